@@ -1,0 +1,206 @@
+import {
+  type Clipboard,
+  type DocumentsDirectory,
+  type FetchFunction,
+  type FileEntry,
+  FileNotFoundError,
+  type Lifecycle,
+  type LifecycleState,
+  type PickedFile,
+  type Platform,
+  type Preferences,
+  type SecureStore,
+} from "../types";
+import { MemoryDatabases } from "./memory_database";
+
+type PrefValue =
+  { type: "bool"; value: boolean } | { type: "int"; value: number } | { type: "string"; value: string };
+
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, PrefValue>();
+
+  private get<T extends PrefValue["type"]>(key: string, type: T) {
+    const entry = this.values.get(key);
+    return entry && entry.type === type ? entry.value : null;
+  }
+  async getBool(key: string) {
+    return this.get(key, "bool") as boolean | null;
+  }
+  async getInt(key: string) {
+    return this.get(key, "int") as number | null;
+  }
+  async getString(key: string) {
+    return this.get(key, "string") as string | null;
+  }
+  async setBool(key: string, value: boolean) {
+    this.values.set(key, { type: "bool", value });
+  }
+  async setInt(key: string, value: number) {
+    if (!Number.isInteger(value)) throw new TypeError(`Not an integer: ${value}`);
+    this.values.set(key, { type: "int", value });
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, { type: "string", value });
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  /** Set by tests: every call fails with this error, as a broken key store would. */
+  failWith: Error | null = null;
+
+  private check() {
+    if (this.failWith) throw this.failWith;
+  }
+  async read(key: string) {
+    this.check();
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.check();
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.check();
+    this.values.delete(key);
+  }
+}
+
+interface StoredFile {
+  data: Uint8Array;
+  modifiedAt: number;
+}
+
+function toBytes(data: Uint8Array | string): Uint8Array {
+  return typeof data === "string" ? new TextEncoder().encode(data) : new Uint8Array(data);
+}
+
+function checkName(name: string): void {
+  // A flat folder: a name never climbs out of it.
+  if (!name || name.includes("/") || name.includes("\\") || name === "." || name === "..") {
+    throw new Error(`Invalid file name: ${name}`);
+  }
+}
+
+export class MemoryDocuments implements DocumentsDirectory {
+  readonly path = "/documents";
+  readonly files = new Map<string, StoredFile>();
+
+  async list(): Promise<FileEntry[]> {
+    return [...this.files.entries()].map(([name, file]) => ({
+      name,
+      path: `${this.path}/${name}`,
+      size: file.data.byteLength,
+      modifiedAt: file.modifiedAt,
+    }));
+  }
+  async read(name: string) {
+    checkName(name);
+    const file = this.files.get(name);
+    if (!file) throw new FileNotFoundError(`${this.path}/${name}`);
+    return new Uint8Array(file.data);
+  }
+  async write(name: string, data: Uint8Array | string) {
+    checkName(name);
+    this.files.set(name, { data: toBytes(data), modifiedAt: Date.now() });
+  }
+  async delete(name: string) {
+    checkName(name);
+    if (!this.files.delete(name)) throw new FileNotFoundError(`${this.path}/${name}`);
+  }
+  async exists(name: string) {
+    checkName(name);
+    return this.files.has(name);
+  }
+  /** Tests: sets a file's modification time. */
+  touch(name: string, modifiedAt: number) {
+    const file = this.files.get(name);
+    if (file) file.modifiedAt = modifiedAt;
+  }
+}
+
+export class MemoryClipboard implements Clipboard {
+  text: string | null = null;
+  async readText() {
+    return this.text;
+  }
+  async writeText(text: string) {
+    this.text = text;
+  }
+}
+
+export class MemoryLifecycle implements Lifecycle {
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+  subscribe(listener: (state: LifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** Tests: the app goes to the background or comes back. */
+  emit(state: LifecycleState) {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export interface MemoryPlatform extends Platform {
+  readonly name: "memory";
+  preferences: MemoryPreferences;
+  secureStore: MemorySecureStore;
+  documents: MemoryDocuments;
+  clipboard: MemoryClipboard;
+  lifecycle: MemoryLifecycle;
+  databases: MemoryDatabases;
+  /** Tests: the next `pickFile` answer (null: the user cancels). */
+  nextPickedFile: { name: string; data: Uint8Array | string } | null;
+  /** Tests: what `saveFile` was given; `saveAnswer` is what it answers. */
+  savedFiles: { name: string; data: Uint8Array; mimeType?: string }[];
+  saveAnswer: boolean;
+}
+
+export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): MemoryPlatform {
+  const documents = new MemoryDocuments();
+  const databases = new MemoryDatabases();
+  const picked = new Map<string, Uint8Array>();
+  let pickCount = 0;
+  const platform: MemoryPlatform = {
+    name: "memory",
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    documents,
+    clipboard: new MemoryClipboard(),
+    lifecycle: new MemoryLifecycle(),
+    databases,
+    nextPickedFile: null,
+    savedFiles: [],
+    saveAnswer: true,
+    fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+    getDatabasesPath: async () => "/databases",
+    openDatabase: (path, openOptions) => databases.openDatabase(path, openOptions),
+    async readFile(path: string) {
+      const pickedData = picked.get(path);
+      if (pickedData) return new Uint8Array(pickedData);
+      const prefix = `${documents.path}/`;
+      if (path.startsWith(prefix)) return documents.read(path.slice(prefix.length));
+      throw new FileNotFoundError(path);
+    },
+    async pickFile(): Promise<PickedFile | null> {
+      const next = platform.nextPickedFile;
+      platform.nextPickedFile = null;
+      if (!next) return null;
+      pickCount += 1;
+      const path = `/picked/${pickCount}/${next.name}`;
+      const data = toBytes(next.data);
+      picked.set(path, data);
+      return { name: next.name, path, size: data.byteLength };
+    },
+    async saveFile(name: string, data: Uint8Array, mimeType?: string) {
+      platform.savedFiles.push({ name, data: new Uint8Array(data), mimeType });
+      return platform.saveAnswer;
+    },
+  };
+  return platform;
+}

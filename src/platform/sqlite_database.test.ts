@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryPlatform } from "./index";
+
+describe("SqliteDatabase on the memory platform", () => {
+  it("binds values, reports rowids and changes, and refuses odd identifiers", async () => {
+    const platform = createMemoryPlatform();
+    const db = await platform.openDatabase("/databases/t.db", {
+      version: 1,
+      onCreate: async (d) => d.execute("CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT)"),
+    });
+    const hostile = "x'); DROP TABLE t; --";
+    expect(await db.insert("t", { name: hostile })).toBe(1);
+    expect(await db.query("t", { where: "name = ?", whereArgs: [hostile] })).toEqual([
+      { id: 1, name: hostile },
+    ]);
+    expect(await db.update("t", { name: "b" }, { where: "id = ?", whereArgs: [1] })).toBe(1);
+    expect(await db.delete("t", { where: "id = ?", whereArgs: [9] })).toBe(0);
+    await expect(db.insert("t; DROP TABLE t", { name: "a" })).rejects.toThrow("Invalid SQL identifier");
+    expect(await db.getVersion()).toBe(1);
+  });
+
+  it("rolls a failed creation back, so the next opening creates again", async () => {
+    const platform = createMemoryPlatform();
+    let calls = 0;
+    const options = {
+      version: 1,
+      onCreate: async (d: import("./types").Database) => {
+        calls += 1;
+        await d.execute("CREATE TABLE a (x)");
+        if (calls === 1) throw new Error("disk full");
+      },
+    };
+    await expect(platform.openDatabase("/databases/f.db", options)).rejects.toThrow("disk full");
+    const db = await platform.openDatabase("/databases/f.db", options);
+    expect(calls).toBe(2);
+    expect(await db.getVersion()).toBe(1);
+  });
+
+  it("makes outside calls wait for a running transaction", async () => {
+    const platform = createMemoryPlatform();
+    const db = await platform.openDatabase("/databases/x.db", {
+      version: 1,
+      onCreate: async (d) => d.execute("CREATE TABLE t (v INTEGER)"),
+    });
+    const order: string[] = [];
+    const txn = db.transaction(async (t) => {
+      await t.insert("t", { v: 1 });
+      await new Promise((r) => setTimeout(r, 10));
+      order.push("txn");
+      throw new Error("undo");
+    });
+    const outside = db.query("t").then((rows) => {
+      order.push(`outside:${rows.length}`);
+    });
+    await expect(txn).rejects.toThrow("undo");
+    await outside;
+    expect(order).toEqual(["txn", "outside:0"]);
+  });
+});
