@@ -1,0 +1,219 @@
+import { gcm } from "@noble/ciphers/aes.js";
+import { sha256 } from "@noble/hashes/sha2.js";
+import { base64 } from "@scure/base";
+import { DEFAULT_KEY_SEED } from "../build_settings";
+import { getPlatform, onPlatformChange } from "../platform/index";
+
+declare const brand: unique symbol;
+type Brand<T, B extends string> = T & { readonly [brand]: B };
+
+/** A plain Base32 secret: never stored, logged or kept past the call that needs it. */
+export type PlainSecret = Brand<string, "PlainSecret">;
+/** AES-256-GCM under the master key: account secrets, sync password and token. */
+export type SecretCiphertext = Brand<string, "SecretCiphertext">;
+/** AES-GCM under a caller's key: backup files. */
+export type KeyedCiphertext = Brand<string, "KeyedCiphertext">;
+/** AES-256-CBC under the master key: device-to-device migration codes. */
+export type TransportCiphertext = Brand<string, "TransportCiphertext">;
+
+const MASTER_KEY_ENTRY = "vexo_master_key";
+const HAS_PASSWORD_KEY = "vexo_has_password";
+const IV_LENGTH = 16;
+
+/** The tag check of both GCM paths fails with this text (WebCrypto itself gives none). */
+export const GCM_TAG_ERROR = "aes-gcm: invalid tag";
+export const PAD_BLOCK_ERROR = "Invalid or corrupted pad block";
+
+const utf8Encoder = new TextEncoder();
+// Lenient: invalid sequences become U+FFFD instead of failing.
+const utf8Decoder = new TextDecoder("utf-8", { fatal: false });
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+function isOperationError(error: unknown): boolean {
+  return error instanceof Error && error.name === "OperationError";
+}
+
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  return diff === 0;
+}
+
+function splitTwo(text: string, formatError: string): [string, string] {
+  const parts = text.split(":");
+  if (parts.length !== 2) throw new Error(formatError);
+  return [parts[0] ?? "", parts[1] ?? ""];
+}
+
+function randomIv(): Uint8Array<ArrayBuffer> {
+  return globalThis.crypto.getRandomValues(new Uint8Array(IV_LENGTH));
+}
+
+interface Keys {
+  raw: Uint8Array;
+  gcm: CryptoKey;
+  cbc: CryptoKey;
+}
+
+/** Holds the vault's master key and performs every encryption of the app. */
+export class EncryptionService {
+  private static shared: EncryptionService | null = null;
+
+  static get instance(): EncryptionService {
+    EncryptionService.shared ??= new EncryptionService();
+    return EncryptionService.shared;
+  }
+
+  private keys: Keys | null = null;
+
+  /** True while a master key is in memory. */
+  get isUnlocked(): boolean {
+    return this.keys !== null;
+  }
+
+  deriveKeyFromPassword(password: string): Uint8Array {
+    return sha256(utf8Encoder.encode(password));
+  }
+
+  private async useKey(raw: Uint8Array): Promise<void> {
+    const bytes = new Uint8Array(raw);
+    const subtle = globalThis.crypto.subtle;
+    const [gcmKey, cbcKey] = await Promise.all([
+      subtle.importKey("raw", bytes, "AES-GCM", false, ["encrypt", "decrypt"]),
+      subtle.importKey("raw", bytes, "AES-CBC", false, ["encrypt", "decrypt"]),
+    ]);
+    this.keys = { raw: bytes, gcm: gcmKey, cbc: cbcKey };
+  }
+
+  async initialize(): Promise<void> {
+    if (this.keys) return;
+    const store = getPlatform().secureStore;
+    const stored = await store.read(MASTER_KEY_ENTRY);
+    let raw: Uint8Array;
+    if (stored === null) {
+      raw = this.deriveKeyFromPassword(DEFAULT_KEY_SEED);
+      await store.write(MASTER_KEY_ENTRY, base64.encode(raw));
+    } else {
+      raw = base64.decode(stored);
+    }
+    await this.useKey(raw);
+  }
+
+  async hasPassword(): Promise<boolean> {
+    return (await getPlatform().preferences.getBool(HAS_PASSWORD_KEY)) ?? false;
+  }
+
+  async setPassword(password: string): Promise<void> {
+    const raw = this.deriveKeyFromPassword(password);
+    const platform = getPlatform();
+    await platform.secureStore.write(MASTER_KEY_ENTRY, base64.encode(raw));
+    await platform.preferences.setBool(HAS_PASSWORD_KEY, true);
+    await this.useKey(raw);
+  }
+
+  async unlockWithPassword(password: string): Promise<boolean> {
+    try {
+      const derived = this.deriveKeyFromPassword(password);
+      const store = getPlatform().secureStore;
+      const stored = await store.read(MASTER_KEY_ENTRY);
+      if (stored !== null && !equalBytes(base64.decode(stored), derived)) return false;
+      await this.useKey(derived);
+      await store.write(MASTER_KEY_ENTRY, base64.encode(derived));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  lock(): void {
+    this.keys = null;
+  }
+
+  private async ready(): Promise<Keys> {
+    if (!this.keys) await this.initialize();
+    if (!this.keys) throw new Error("Master key unavailable");
+    return this.keys;
+  }
+
+  async encryptText(plain: string): Promise<SecretCiphertext> {
+    const keys = await this.ready();
+    const iv = randomIv();
+    const sealed = await globalThis.crypto.subtle.encrypt(
+      { name: "AES-GCM", iv, tagLength: 128 },
+      keys.gcm,
+      utf8Encoder.encode(plain),
+    );
+    return `${base64.encode(iv)}:${base64.encode(new Uint8Array(sealed))}` as SecretCiphertext;
+  }
+
+  async decryptText(ciphertext: SecretCiphertext | string): Promise<string> {
+    const keys = await this.ready();
+    try {
+      const [ivText, sealedText] = splitTwo(ciphertext, "Invalid ciphertext format");
+      const iv = base64.decode(ivText);
+      const sealed = base64.decode(sealedText);
+      let plain: ArrayBuffer;
+      try {
+        plain = await globalThis.crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: new Uint8Array(iv), tagLength: 128 },
+          keys.gcm,
+          new Uint8Array(sealed),
+        );
+      } catch (error) {
+        throw isOperationError(error) ? new Error(GCM_TAG_ERROR) : error;
+      }
+      return utf8Decoder.decode(plain);
+    } catch (error) {
+      throw new Error(`Decryption failed: ${errorText(error)}`);
+    }
+  }
+
+  encryptWithKey(plain: string, key: Uint8Array, iv: Uint8Array): KeyedCiphertext {
+    const sealed = gcm(key, iv).encrypt(utf8Encoder.encode(plain));
+    return `${base64.encode(iv)}:${base64.encode(sealed)}` as KeyedCiphertext;
+  }
+
+  decryptWithKey(ciphertext: KeyedCiphertext | string, key: Uint8Array): string {
+    const [ivText, sealedText] = splitTwo(ciphertext, "Invalid ciphertext format");
+    const iv = base64.decode(ivText);
+    const sealed = base64.decode(sealedText);
+    return utf8Decoder.decode(gcm(key, iv).decrypt(sealed));
+  }
+
+  async encryptForTransport(plain: string): Promise<TransportCiphertext> {
+    const keys = await this.ready();
+    const iv = randomIv();
+    const sealed = await globalThis.crypto.subtle.encrypt(
+      { name: "AES-CBC", iv },
+      keys.cbc,
+      utf8Encoder.encode(plain),
+    );
+    return `${base64.encode(iv)}:${base64.encode(new Uint8Array(sealed))}` as TransportCiphertext;
+  }
+
+  async decryptFromTransport(ciphertext: TransportCiphertext | string): Promise<string> {
+    const keys = await this.ready();
+    const [ivText, sealedText] = splitTwo(ciphertext, "Invalid transport format");
+    const iv = base64.decode(ivText);
+    const sealed = base64.decode(sealedText);
+    try {
+      const plain = await globalThis.crypto.subtle.decrypt(
+        { name: "AES-CBC", iv: new Uint8Array(iv) },
+        keys.cbc,
+        new Uint8Array(sealed),
+      );
+      return utf8Decoder.decode(plain);
+    } catch (error) {
+      throw isOperationError(error) ? new Error(PAD_BLOCK_ERROR) : error;
+    }
+  }
+}
+
+onPlatformChange(() => {
+  EncryptionService.instance.lock();
+});
