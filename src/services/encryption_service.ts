@@ -80,7 +80,7 @@ export class EncryptionService {
     return sha256(utf8Encoder.encode(password));
   }
 
-  private async useKey(raw: Uint8Array): Promise<void> {
+  private async installKey(raw: Uint8Array): Promise<void> {
     const bytes = new Uint8Array(raw);
     const subtle = globalThis.crypto.subtle;
     const [gcmKey, cbcKey] = await Promise.all([
@@ -101,7 +101,7 @@ export class EncryptionService {
     } else {
       raw = base64.decode(stored);
     }
-    await this.useKey(raw);
+    await this.installKey(raw);
   }
 
   async hasPassword(): Promise<boolean> {
@@ -113,7 +113,7 @@ export class EncryptionService {
     const platform = getPlatform();
     await platform.secureStore.write(MASTER_KEY_ENTRY, base64.encode(raw));
     await platform.preferences.setBool(HAS_PASSWORD_KEY, true);
-    await this.useKey(raw);
+    await this.installKey(raw);
   }
 
   async unlockWithPassword(password: string): Promise<boolean> {
@@ -122,7 +122,7 @@ export class EncryptionService {
       const store = getPlatform().secureStore;
       const stored = await store.read(MASTER_KEY_ENTRY);
       if (stored !== null && !equalBytes(base64.decode(stored), derived)) return false;
-      await this.useKey(derived);
+      await this.installKey(derived);
       await store.write(MASTER_KEY_ENTRY, base64.encode(derived));
       return true;
     } catch {
