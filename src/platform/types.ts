@@ -35,7 +35,10 @@ export interface Database {
   /** Gives the number of deleted rows. */
   delete(table: string, options?: WhereOptions): Promise<number>;
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
-  /** Runs `action` inside one transaction; other calls wait until it ends. */
+  /**
+   * Runs `action` inside one transaction; other calls wait until it ends, so `action` must
+   * use only `txn` (a call on the outer connection from inside would wait for ever).
+   */
   transaction<T>(action: (txn: Database) => Promise<T>): Promise<T>;
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
@@ -126,5 +129,13 @@ export class FileNotFoundError extends Error {
   constructor(path: string) {
     super(`File not found: ${path}`);
     this.name = "FileNotFoundError";
+  }
+}
+
+/** The database is held by another tab of the app; it can be tried again once that tab closes. */
+export class DatabaseInUseError extends Error {
+  constructor(path: string) {
+    super(`Database in use by another tab: ${path}`);
+    this.name = "DatabaseInUseError";
   }
 }

@@ -69,6 +69,13 @@ export class EncryptionService {
     return EncryptionService.shared;
   }
 
+  static {
+    // Keys belong to the platform's key store: a new platform starts locked.
+    onPlatformChange(() => {
+      EncryptionService.shared?.lock();
+    });
+  }
+
   private keys: Keys | null = null;
 
   /** True while a master key is in memory. */
@@ -213,7 +220,3 @@ export class EncryptionService {
     }
   }
 }
-
-onPlatformChange(() => {
-  EncryptionService.instance.lock();
-});

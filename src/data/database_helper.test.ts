@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { DatabaseHelper } from "./database_helper";
+
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  setPlatform(platform);
+});
+
+const now = Date.now();
+const accountRow = (id: string, groupId: string | null) => [id, "GitHub", "me", "iv:ct", groupId, now, now];
+const insertAccount =
+  "INSERT INTO accounts (id, issuer, account, secret_encrypted, group_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)";
+
+describe("DatabaseHelper", () => {
+  it("creates vexo.db with the version 1 schema, declarations as given", async () => {
+    const db = await DatabaseHelper.instance.database;
+    expect(db.path).toBe("/databases/vexo.db");
+    expect(await db.getVersion()).toBe(1);
+    const objects = await db.rawQuery(
+      "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    );
+    expect(objects).toEqual([
+      { type: "table", name: "groups" },
+      { type: "table", name: "accounts" },
+      { type: "table", name: "sync_config" },
+      { type: "index", name: "idx_accounts_issuer_account" },
+      { type: "index", name: "idx_accounts_group_id" },
+      { type: "table", name: "sync_logs" },
+    ]);
+    const columns = await db.rawQuery(
+      "SELECT name, type, \"notnull\", dflt_value, pk FROM pragma_table_info('accounts')",
+    );
+    expect(columns.map((c) => [c.name, c.type, c.notnull, c.dflt_value])).toEqual([
+      ["id", "TEXT", 0, null],
+      ["issuer", "TEXT", 1, null],
+      ["account", "TEXT", 1, null],
+      ["secret_encrypted", "TEXT", 1, null],
+      ["algorithm", "TEXT", 1, "'SHA1'"],
+      ["digits", "INTEGER", 1, "6"],
+      ["period", "INTEGER", 1, "30"],
+      ["group_id", "TEXT", 0, null],
+      ["created_at", "INTEGER", 1, null],
+      ["updated_at", "INTEGER", 1, null],
+      ["synced", "INTEGER", 1, "0"],
+    ]);
+    const indexes = await db.rawQuery(
+      "SELECT name, \"unique\" FROM pragma_index_list('accounts') WHERE origin = 'c' ORDER BY name",
+    );
+    expect(indexes).toEqual([
+      { name: "idx_accounts_group_id", unique: 0 },
+      { name: "idx_accounts_issuer_account", unique: 0 },
+    ]);
+    expect(await db.rawQuery("PRAGMA foreign_keys")).toEqual([{ foreign_keys: 0 }]);
+  });
+
+  it("shares one connection, also between overlapping first calls", async () => {
+    const helper = DatabaseHelper.instance;
+    const [a, b] = await Promise.all([helper.database, helper.database]);
+    expect(a).toBe(b);
+    expect(await helper.database).toBe(a);
+    expect(platform.databases.opened).toBe(1);
+  });
+
+  it("does not keep a failed opening", async () => {
+    platform.databases.failNextOpen = new Error("cannot open");
+    const helper = new DatabaseHelper();
+    await expect(helper.database).rejects.toThrow("cannot open");
+    expect(await (await helper.database).getVersion()).toBe(1);
+  });
+
+  it("keeps the CHECK on sync_config and ignores foreign keys", async () => {
+    const db = await DatabaseHelper.instance.database;
+    await expect(db.insert("sync_config", { id: 2, sync_enabled: 0 })).rejects.toThrow(/CHECK constraint/);
+    await db.execute("INSERT INTO groups (id, name, created_at, updated_at) VALUES ('g1', 'Work', 1, 1)");
+    await db.execute(insertAccount, accountRow("a1", "g1"));
+    await db.execute(insertAccount, accountRow("a2", "__ALL_ACCOUNTS__"));
+    await db.delete("groups", { where: "id = ?", whereArgs: ["g1"] });
+    const rows = await db.rawQuery("SELECT id, group_id FROM accounts ORDER BY id");
+    expect(rows).toEqual([
+      { id: "a1", group_id: "g1" },
+      { id: "a2", group_id: "__ALL_ACCOUNTS__" },
+    ]);
+  });
+
+  it("never reuses sync_logs ids (AUTOINCREMENT)", async () => {
+    const db = await DatabaseHelper.instance.database;
+    const log = { id: null, level: "INFO", action: "a", message: "m", created_at: 1 };
+    expect(await db.insert("sync_logs", log)).toBe(1);
+    expect(await db.insert("sync_logs", log)).toBe(2);
+    await db.delete("sync_logs", { where: "id = ?", whereArgs: [2] });
+    expect(await db.insert("sync_logs", log)).toBe(3);
+  });
+});

@@ -1,0 +1,98 @@
+import { type Database, getPlatform, onPlatformChange } from "../platform/index";
+
+export const DATABASE_NAME = "vexo.db";
+export const DATABASE_VERSION = 1;
+
+// The schema of version 1, one statement at a time, in creation order.
+export const SCHEMA_STATEMENTS: readonly string[] = [
+  `CREATE TABLE groups (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    icon TEXT,
+    color INTEGER,
+    sort_order INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE accounts (
+    id TEXT PRIMARY KEY,
+    issuer TEXT NOT NULL,
+    account TEXT NOT NULL,
+    secret_encrypted TEXT NOT NULL,
+    algorithm TEXT NOT NULL DEFAULT 'SHA1',
+    digits INTEGER NOT NULL DEFAULT 6,
+    period INTEGER NOT NULL DEFAULT 30,
+    group_id TEXT,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    synced INTEGER NOT NULL DEFAULT 0,
+    FOREIGN KEY (group_id) REFERENCES groups (id) ON DELETE SET NULL
+  )`,
+  `CREATE TABLE sync_config (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    server_url TEXT,
+    email TEXT,
+    password_encrypted TEXT,
+    auth_token_encrypted TEXT,
+    sync_enabled INTEGER NOT NULL DEFAULT 0,
+    last_sync_at INTEGER
+  )`,
+  "CREATE INDEX idx_accounts_issuer_account ON accounts(issuer, account)",
+  "CREATE INDEX idx_accounts_group_id ON accounts(group_id)",
+  `CREATE TABLE sync_logs (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    level TEXT NOT NULL,
+    action TEXT NOT NULL,
+    message TEXT NOT NULL,
+    details TEXT,
+    created_at INTEGER NOT NULL
+  )`,
+];
+
+/** Owns the app's one SQLite database and the connection all repositories share. */
+export class DatabaseHelper {
+  private static shared: DatabaseHelper | null = null;
+
+  static get instance(): DatabaseHelper {
+    DatabaseHelper.shared ??= new DatabaseHelper();
+    return DatabaseHelper.shared;
+  }
+
+  static {
+    // A new platform has its own files: the next call opens its database.
+    onPlatformChange(() => {
+      DatabaseHelper.shared = null;
+    });
+  }
+
+  private opening: Promise<Database> | null = null;
+
+  /** The open connection; the first call opens it, a failed opening is not kept. */
+  get database(): Promise<Database> {
+    if (!this.opening) {
+      const opening = this._initDB();
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = null;
+      });
+    }
+    return this.opening;
+  }
+
+  async _initDB(): Promise<Database> {
+    const platform = getPlatform();
+    const directory = await platform.getDatabasesPath();
+    const path = `${directory.replace(/\/+$/, "")}/${DATABASE_NAME}`;
+    return platform.openDatabase(path, {
+      version: DATABASE_VERSION,
+      onCreate: (db, version) => this._createDB(db, version),
+      onUpgrade: (db, oldVersion, newVersion) => this._upgradeDB(db, oldVersion, newVersion),
+    });
+  }
+
+  async _createDB(db: Database, _version: number): Promise<void> {
+    for (const statement of SCHEMA_STATEMENTS) await db.execute(statement);
+  }
+
+  async _upgradeDB(_db: Database, _oldVersion: number, _newVersion: number): Promise<void> {}
+}

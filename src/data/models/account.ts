@@ -1,0 +1,202 @@
+import type { Row } from "../../platform/index";
+import type { EncryptionService, SecretCiphertext } from "../../services/encryption_service";
+import {
+  type AnyMap,
+  boolToInt,
+  optionalInt,
+  optionalString,
+  requireBool,
+  requireString,
+  requireTime,
+} from "./map_readers";
+
+export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
+
+export interface AccountInit {
+  id: string;
+  issuer: string;
+  account: string;
+  secretEncrypted: SecretCiphertext;
+  algorithm?: string;
+  digits?: number;
+  period?: number;
+  groupId?: string | null;
+  createdAt: Date;
+  updatedAt: Date;
+  synced?: boolean;
+}
+
+export interface AccountChanges {
+  updatedAt: Date;
+  groupId?: string | null;
+  issuer?: string;
+  account?: string;
+  algorithm?: string;
+  digits?: number;
+  period?: number;
+}
+
+/** The account entry of the sync JSON. */
+export type AccountJson = {
+  issuer: string;
+  account: string;
+  secret_encrypted: string;
+  algorithm: string;
+  digits: number;
+  period: number;
+  group_id: string | null;
+};
+
+/** The account entry of a backup file: the secret in plain Base32. */
+export type AccountBackupEntry = {
+  issuer: string;
+  account: string;
+  secret: string;
+  algorithm: string;
+  digits: number;
+  period: number;
+  group_id: string | null;
+};
+
+/** One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. */
+export class Account {
+  readonly id: string;
+  readonly issuer: string;
+  readonly account: string;
+  readonly secretEncrypted: SecretCiphertext;
+  readonly algorithm: string;
+  readonly digits: number;
+  readonly period: number;
+  readonly groupId: string | null;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly synced: boolean;
+
+  constructor(init: AccountInit) {
+    this.id = init.id;
+    this.issuer = init.issuer;
+    this.account = init.account;
+    this.secretEncrypted = init.secretEncrypted;
+    this.algorithm = init.algorithm ?? "SHA1";
+    this.digits = init.digits ?? 6;
+    this.period = init.period ?? 30;
+    this.groupId = init.groupId ?? null;
+    this.createdAt = init.createdAt;
+    this.updatedAt = init.updatedAt;
+    this.synced = init.synced ?? false;
+  }
+
+  toMap(): Row {
+    return {
+      id: this.id,
+      issuer: this.issuer,
+      account: this.account,
+      secret_encrypted: this.secretEncrypted,
+      algorithm: this.algorithm,
+      digits: this.digits,
+      period: this.period,
+      group_id: this.groupId,
+      created_at: this.createdAt.getTime(),
+      updated_at: this.updatedAt.getTime(),
+      synced: boolToInt(this.synced),
+    };
+  }
+
+  static fromMap(map: AnyMap): Account {
+    return new Account({
+      id: requireString(map, "id"),
+      issuer: requireString(map, "issuer"),
+      account: requireString(map, "account"),
+      secretEncrypted: requireString(map, "secret_encrypted") as SecretCiphertext,
+      algorithm: optionalString(map, "algorithm") ?? "SHA1",
+      digits: optionalInt(map, "digits") ?? 6,
+      period: optionalInt(map, "period") ?? 30,
+      groupId: optionalString(map, "group_id"),
+      createdAt: requireTime(map, "created_at"),
+      updatedAt: requireTime(map, "updated_at"),
+      synced: requireBool(map, "synced"),
+    });
+  }
+
+  toJson(): AccountJson {
+    return {
+      issuer: this.issuer,
+      account: this.account,
+      secret_encrypted: this.secretEncrypted,
+      algorithm: this.algorithm,
+      digits: this.digits,
+      period: this.period,
+      group_id: this.groupId,
+    };
+  }
+
+  static fromJson(json: AnyMap): Account {
+    const now = new Date();
+    return new Account({
+      id: "",
+      issuer: requireString(json, "issuer"),
+      account: requireString(json, "account"),
+      secretEncrypted: requireString(json, "secret_encrypted") as SecretCiphertext,
+      algorithm: optionalString(json, "algorithm") ?? "SHA1",
+      digits: optionalInt(json, "digits") ?? 6,
+      period: optionalInt(json, "period") ?? 30,
+      groupId: optionalString(json, "group_id"),
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+
+  async toBackupMap(encryption: EncryptionService): Promise<AccountBackupEntry> {
+    const secret = await encryption.decryptText(this.secretEncrypted);
+    return {
+      issuer: this.issuer,
+      account: this.account,
+      secret,
+      algorithm: this.algorithm,
+      digits: this.digits,
+      period: this.period,
+      group_id: this.groupId,
+    };
+  }
+
+  static async fromBackupMap(entry: AnyMap, id: string, encryption: EncryptionService): Promise<Account> {
+    const secret = optionalString(entry, "secret") ?? (await Account._tryDecryptOldSecret(entry, encryption));
+    const secretEncrypted = await encryption.encryptText(secret);
+    const now = new Date();
+    return new Account({
+      id,
+      issuer: requireString(entry, "issuer"),
+      account: requireString(entry, "account"),
+      secretEncrypted,
+      algorithm: optionalString(entry, "algorithm") ?? "SHA1",
+      digits: optionalInt(entry, "digits") ?? 6,
+      period: optionalInt(entry, "period") ?? 30,
+      groupId: optionalString(entry, "group_id"),
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+
+  /** Entries of old backups carry the ciphertext of this device instead of the secret. */
+  static async _tryDecryptOldSecret(entry: AnyMap, encryption: EncryptionService): Promise<string> {
+    const old = optionalString(entry, "secret_encrypted");
+    if (old === null) throw new Error(MISSING_SECRET_MESSAGE);
+    return encryption.decryptText(old);
+  }
+
+  copyWith(changes: AccountChanges): Account {
+    return new Account({
+      id: this.id,
+      issuer: changes.issuer ?? this.issuer,
+      account: changes.account ?? this.account,
+      secretEncrypted: this.secretEncrypted,
+      algorithm: changes.algorithm ?? this.algorithm,
+      digits: changes.digits ?? this.digits,
+      period: changes.period ?? this.period,
+      groupId: changes.groupId ?? this.groupId,
+      createdAt: this.createdAt,
+      updatedAt: changes.updatedAt,
+      synced: this.synced,
+    });
+  }
+}

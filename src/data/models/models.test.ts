@@ -1,0 +1,223 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createMemoryPlatform, setPlatform } from "../../platform/index";
+import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
+import { Account, MISSING_SECRET_MESSAGE } from "./account";
+import { AccountGroup } from "./account_group";
+import { SyncConfig } from "./sync_config";
+import { SyncLog } from "./sync_log";
+
+let encryption: EncryptionService;
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+  encryption = new EncryptionService();
+});
+
+const t1 = new Date(1_700_000_000_000);
+const t2 = new Date(1_700_000_500_000);
+const sample = () =>
+  new Account({
+    id: "0b8e1d3a-1111-4222-8333-444455556666",
+    issuer: "GitHub",
+    account: "me@example.com",
+    secretEncrypted: "iv:ct" as SecretCiphertext,
+    algorithm: "SHA256",
+    digits: 8,
+    period: 60,
+    groupId: "g1",
+    createdAt: t1,
+    updatedAt: t2,
+  });
+
+describe("Account rows and JSON", () => {
+  it("maps to a row with keys in order and back", () => {
+    const map = sample().toMap();
+    expect(Object.keys(map)).toEqual([
+      "id",
+      "issuer",
+      "account",
+      "secret_encrypted",
+      "algorithm",
+      "digits",
+      "period",
+      "group_id",
+      "created_at",
+      "updated_at",
+      "synced",
+    ]);
+    expect(map.created_at).toBe(1_700_000_000_000);
+    expect(map.synced).toBe(0);
+    expect(Account.fromMap(map)).toEqual(sample());
+  });
+
+  it("reads defaults, and only 1 as true", () => {
+    const row = {
+      id: "x",
+      issuer: "i",
+      account: "a",
+      secret_encrypted: "s",
+      created_at: 1,
+      updated_at: 2,
+      synced: 2,
+    };
+    const account = Account.fromMap({ ...row, algorithm: null, digits: null });
+    expect([account.algorithm, account.digits, account.period, account.groupId, account.synced]).toEqual([
+      "SHA1",
+      6,
+      30,
+      null,
+      false,
+    ]);
+    expect(Account.fromMap({ ...row, synced: 1 }).synced).toBe(true);
+  });
+
+  it.each([
+    ["missing id", { id: undefined }],
+    ["numeric issuer", { issuer: 5 }],
+    ["text digits", { digits: "6" }],
+    ["missing synced", { synced: undefined }],
+    ["null created_at", { created_at: null }],
+  ])("raises a type error for %s", (_name, change) => {
+    const row = {
+      id: "x",
+      issuer: "i",
+      account: "a",
+      secret_encrypted: "s",
+      created_at: 1,
+      updated_at: 2,
+      synced: 0,
+    };
+    expect(() => Account.fromMap({ ...row, ...change })).toThrow(TypeError);
+  });
+
+  it("raises a range error for a time a date cannot hold", () => {
+    const row = {
+      id: "x",
+      issuer: "i",
+      account: "a",
+      secret_encrypted: "s",
+      created_at: 9e15,
+      updated_at: 2,
+      synced: 0,
+    };
+    expect(() => Account.fromMap(row)).toThrow(RangeError);
+  });
+
+  it("gives sync JSON without id, times or plain secret, and reads it back with defaults", () => {
+    const json = sample().toJson();
+    expect(JSON.stringify(json)).toBe(
+      '{"issuer":"GitHub","account":"me@example.com","secret_encrypted":"iv:ct","algorithm":"SHA256","digits":8,"period":60,"group_id":"g1"}',
+    );
+    const back = Account.fromJson({ issuer: "A", account: "b", secret_encrypted: "c", digits: null });
+    expect([back.id, back.algorithm, back.digits, back.period, back.groupId, back.synced]).toEqual([
+      "",
+      "SHA1",
+      6,
+      30,
+      null,
+      false,
+    ]);
+    expect(back.createdAt).toEqual(back.updatedAt);
+    expect(() => Account.fromJson({ issuer: "A", account: "b" })).toThrow(TypeError);
+  });
+
+  it("copies with changes but never out of its group", () => {
+    const later = new Date(1_800_000_000_000);
+    const copy = sample().copyWith({ updatedAt: later, issuer: "GitLab", groupId: null });
+    expect(copy).toEqual(new Account({ ...sample(), issuer: "GitLab", updatedAt: later }));
+  });
+});
+
+describe("Account backup entries", () => {
+  it("holds the plain secret, never the ciphertext, and re-encrypts on reading", async () => {
+    const sealed = await encryption.encryptText("JBSWY3DPEHPK3PXP");
+    const account = new Account({ ...sample(), secretEncrypted: sealed });
+    const entry = await account.toBackupMap(encryption);
+    expect(Object.keys(entry)).toEqual([
+      "issuer",
+      "account",
+      "secret",
+      "algorithm",
+      "digits",
+      "period",
+      "group_id",
+    ]);
+    expect(entry.secret).toBe("JBSWY3DPEHPK3PXP");
+    expect(JSON.stringify(entry)).not.toContain(sealed);
+
+    const a = await Account.fromBackupMap(entry, "id-a", encryption);
+    const b = await Account.fromBackupMap(entry, "id-b", encryption);
+    expect(a.secretEncrypted).not.toBe(b.secretEncrypted);
+    expect(await encryption.decryptText(a.secretEncrypted)).toBe("JBSWY3DPEHPK3PXP");
+    expect(await encryption.decryptText(b.secretEncrypted)).toBe("JBSWY3DPEHPK3PXP");
+    expect([a.id, a.issuer, a.digits, a.groupId, a.synced]).toEqual(["id-a", "GitHub", 8, "g1", false]);
+  });
+
+  it("prefers the secret, falls back to an old ciphertext, and names a missing secret", async () => {
+    const old = await encryption.encryptText("OLDSECRET234");
+    const both = await Account.fromBackupMap(
+      { issuer: "i", account: "a", secret: "NEWSECRET234", secret_encrypted: old },
+      "1",
+      encryption,
+    );
+    expect(await encryption.decryptText(both.secretEncrypted)).toBe("NEWSECRET234");
+    const legacy = await Account.fromBackupMap(
+      { issuer: "i", account: "a", secret_encrypted: old },
+      "2",
+      encryption,
+    );
+    expect(await encryption.decryptText(legacy.secretEncrypted)).toBe("OLDSECRET234");
+    expect([legacy.algorithm, legacy.digits, legacy.period]).toEqual(["SHA1", 6, 30]);
+    await expect(Account.fromBackupMap({ issuer: "i", account: "a" }, "3", encryption)).rejects.toThrow(
+      MISSING_SECRET_MESSAGE,
+    );
+  });
+});
+
+describe("AccountGroup, SyncConfig, SyncLog", () => {
+  it("maps groups in order, with JSON and copies", () => {
+    const group = new AccountGroup({ id: "g", name: "Work", createdAt: t1, updatedAt: t1 });
+    expect(Object.keys(group.toMap())).toEqual([
+      "id",
+      "name",
+      "icon",
+      "color",
+      "sort_order",
+      "created_at",
+      "updated_at",
+    ]);
+    expect(JSON.stringify(group.toJson())).toBe(
+      '{"id":"g","name":"Work","icon":null,"color":null,"sort_order":0}',
+    );
+    expect(AccountGroup.fromMap({ ...group.toMap(), sort_order: null })).toEqual(group);
+    expect(group.copyWith({ name: "Home" })).toEqual(new AccountGroup({ ...group, name: "Home" }));
+  });
+
+  it("maps the sync config with id 1 and a missing last-sync time as NULL", () => {
+    const config = new SyncConfig({ serverUrl: "https://pb", email: "e", syncEnabled: true });
+    const map = config.toMap();
+    expect(Object.keys(map)).toEqual([
+      "id",
+      "server_url",
+      "email",
+      "password_encrypted",
+      "auth_token_encrypted",
+      "sync_enabled",
+      "last_sync_at",
+    ]);
+    expect([map.id, map.sync_enabled, map.last_sync_at]).toEqual([1, 1, null]);
+    const back = SyncConfig.fromMap(map);
+    expect(back.lastSyncAt).toBeNull();
+    expect(back.toMap()).toEqual(map);
+    expect(back.copyWith({ syncEnabled: false }).serverUrl).toBe("https://pb");
+    expect(() => SyncConfig.fromMap({ ...map, sync_enabled: null })).toThrow(TypeError);
+  });
+
+  it("builds sync logs with the current time and reads them back", () => {
+    const before = Date.now();
+    const log = new SyncLog({ level: "INFO", action: "login", message: "登录成功" });
+    expect(log.createdAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(Object.keys(log.toMap())).toEqual(["id", "level", "action", "message", "details", "created_at"]);
+    expect(SyncLog.fromMap({ ...log.toMap(), id: 7 })).toEqual(new SyncLog({ ...log, id: 7 }));
+  });
+});

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createMemoryPlatform, setPlatform } from "../../platform/index";
+import type { SecretCiphertext } from "../../services/encryption_service";
+import { DatabaseHelper } from "../database_helper";
+import { Account } from "../models/account";
+import { AccountGroup } from "../models/account_group";
+import { SyncConfig } from "../models/sync_config";
+import { SyncLog } from "../models/sync_log";
+import { AccountRepository } from "./account_repository";
+import { GroupRepository } from "./group_repository";
+import { SyncConfigRepository } from "./sync_config_repository";
+import { SyncLogRepository } from "./sync_log_repository";
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+});
+
+const account = (id: string, createdMs: number, issuer = "GitHub", name = "me") =>
+  new Account({
+    id,
+    issuer,
+    account: name,
+    secretEncrypted: `iv-${id}:ct` as SecretCiphertext,
+    createdAt: new Date(createdMs),
+    updatedAt: new Date(createdMs),
+  });
+
+describe("AccountRepository", () => {
+  it("lists newest first, replaces on create, updates and deletes by id", async () => {
+    const repo = new AccountRepository();
+    await repo.create(account("a", 1000));
+    await repo.create(account("b", 3000));
+    await repo.create(account("c", 2000));
+    expect((await repo.getAll()).map((a) => a.id)).toEqual(["b", "c", "a"]);
+
+    await repo.create(account("a", 5000, "GitLab"));
+    const all = await repo.getAll();
+    expect(all).toHaveLength(3);
+    expect(all[0]).toEqual(account("a", 5000, "GitLab"));
+
+    const [first] = all;
+    if (!first) throw new Error("no account");
+    await repo.update(first.copyWith({ updatedAt: new Date(6000), account: "you" }));
+    expect((await repo.getAll())[0]?.account).toBe("you");
+    await repo.update(account("nobody", 1));
+    await repo.delete("nobody");
+    await repo.delete("b");
+    expect((await repo.getAll()).map((a) => a.id)).toEqual(["a", "c"]);
+  });
+
+  it("finds duplicates exactly as SQLite compares text", async () => {
+    const repo = new AccountRepository();
+    await repo.create(account("a", 1, "GitHub", "me"));
+    expect(await repo.exists("GitHub", "me")).toBe(true);
+    expect(await repo.exists("github", "me")).toBe(false);
+    expect(await repo.exists("GitHub", " me")).toBe(false);
+    expect(await repo.exists("x' OR '1'='1", "me")).toBe(false);
+  });
+
+  it("passes on a row it cannot read", async () => {
+    const db = await DatabaseHelper.instance.database;
+    await db.execute(
+      "INSERT INTO accounts (id, issuer, account, secret_encrypted, created_at, updated_at) VALUES ('x', 'i', 'a', 's', 'soon', 1)",
+    );
+    await expect(new AccountRepository().getAll()).rejects.toThrow(TypeError);
+  });
+});
+
+describe("GroupRepository", () => {
+  it("orders by sort_order and writes through", async () => {
+    const repo = new GroupRepository();
+    const make = (id: string, sortOrder: number) =>
+      new AccountGroup({ id, name: id, sortOrder, createdAt: new Date(1), updatedAt: new Date(1) });
+    await repo.create(make("late", 5));
+    await repo.create(make("early", 1));
+    await repo.update(make("early", 1).copyWith({ name: "First" }));
+    expect((await repo.getAll()).map((g) => g.name)).toEqual(["First", "late"]);
+    await repo.delete("late");
+    expect((await repo.getAll()).map((g) => g.id)).toEqual(["early"]);
+  });
+});
+
+describe("SyncConfigRepository", () => {
+  it("has none at first and keeps exactly one row", async () => {
+    const repo = new SyncConfigRepository();
+    expect(await repo.getConfig()).toBeNull();
+    await repo.saveConfig(new SyncConfig({ serverUrl: "https://a" }));
+    await repo.saveConfig(new SyncConfig({ serverUrl: "https://b", syncEnabled: true }));
+    const db = await DatabaseHelper.instance.database;
+    expect(await db.rawQuery("SELECT COUNT(*) AS n FROM sync_config")).toEqual([{ n: 1 }]);
+    expect((await repo.getConfig())?.serverUrl).toBe("https://b");
+  });
+});
+
+describe("SyncLogRepository", () => {
+  it("gives the 100 newest of 250, newest first, and keeps counting after a clear", async () => {
+    const repo = new SyncLogRepository();
+    let lastId = 0;
+    for (let i = 0; i < 250; i++) {
+      lastId = await repo.addLog(
+        new SyncLog({ level: "INFO", action: "sync", message: `m${i}`, createdAt: new Date(1000 + i) }),
+      );
+    }
+    expect(lastId).toBe(250);
+    const logs = await repo.getLogs();
+    expect(logs).toHaveLength(100);
+    expect(logs[0]?.message).toBe("m249");
+    expect(logs[99]?.message).toBe("m150");
+    await repo.clearLogs();
+    expect(await repo.getLogs()).toEqual([]);
+    expect(await repo.addLog(new SyncLog({ level: "ERROR", action: "sync", message: "x" }))).toBe(251);
+  });
+});
