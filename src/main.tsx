@@ -3,13 +3,18 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from "@ionic/react";
+import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
+import { IonReactRouter } from "@ionic/react-router";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { Navigate, Route } from "react-router-dom";
 import { DatabaseHelper } from "./data/database_helper";
 import { resolveSystemLocalizations } from "./l10n/app_localizations";
+import { HomePage } from "./pages/home_page";
 import { setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
+import { accountRoutes } from "./ui/account_routes";
+import { L10nScope } from "./ui/app_state";
 import { VaultGate } from "./ui/vault_gate";
 
 // Chromium on Linux would otherwise get the iOS look.
@@ -26,14 +31,15 @@ async function start(): Promise<void> {
     <StrictMode>
       <IonApp>
         <VaultGate open={openVault} l10n={l10n}>
-          <IonPage>
-            <IonHeader>
-              <IonToolbar>
-                <IonTitle>{l10n.appTitle}</IonTitle>
-              </IonToolbar>
-            </IonHeader>
-            <IonContent className="ion-padding" />
-          </IonPage>
+          <L10nScope l10n={l10n}>
+            <IonReactRouter>
+              <IonRouterOutlet>
+                <Route path="/home" element={<HomePage />} />
+                {accountRoutes(l10n)}
+                <Route path="/" element={<Navigate to="/home" replace />} />
+              </IonRouterOutlet>
+            </IonReactRouter>
+          </L10nScope>
         </VaultGate>
       </IonApp>
     </StrictMode>,

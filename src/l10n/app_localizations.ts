@@ -13,6 +13,84 @@ export interface AppLocalizations {
   readonly databaseInUseTitle: string;
   readonly databaseInUseMessage: string;
   readonly retry: string;
+
+  // --- Accounts: shared words ---
+  readonly all: string;
+  readonly cancel: string;
+  readonly confirm: string;
+  readonly delete: string;
+  readonly save: string;
+  readonly noCode: string;
+
+  // --- Home screen ---
+  readonly searchAccounts: string;
+  readonly clearSearch: string;
+  readonly settings: string;
+  readonly groups: string;
+  readonly noAccountsYet: string;
+  readonly noAccountsFound: string;
+  readonly addAccountMenu: string;
+  readonly scanQrCode: string;
+  readonly scanQrCodeSubtitle: string;
+  readonly importFromClipboard: string;
+  readonly importFromClipboardSubtitle: string;
+  readonly enterManually: string;
+  readonly enterManuallySubtitle: string;
+  readonly enterAccountName: string;
+  readonly accountNameHint: string;
+  readonly clipboardEmpty: string;
+  readonly clipboardNotBase32: string;
+  accountAddedNamed(name: string): string;
+  readonly accountAlreadyExists: string;
+  importFailed(error: string): string;
+  readonly comingSoon: string;
+
+  // --- Account card ---
+  readonly otpCopied: string;
+  readonly confirmDelete: string;
+  readonly confirmDeleteAccountMessage: string;
+  secondsLeft(seconds: number): string;
+
+  // --- Add and edit account ---
+  readonly addAccount: string;
+  readonly editAccount: string;
+  readonly group: string;
+  readonly accountDetails: string;
+  readonly issuer: string;
+  readonly issuerHint: string;
+  readonly account: string;
+  readonly accountHint: string;
+  readonly secret: string;
+  readonly secretHint: string;
+  readonly secretLockedHint: string;
+  readonly advancedOptions: string;
+  readonly algorithm: string;
+  readonly digits: string;
+  digitsChoice(digits: number): string;
+  readonly period: string;
+  periodChoice(seconds: number): string;
+  readonly pleaseEnterIssuer: string;
+  readonly pleaseEnterAccount: string;
+  readonly pleaseEnterSecret: string;
+  readonly invalidSecretFormat: string;
+  readonly accountAdded: string;
+  readonly allAccountsExist: string;
+  readonly accountUpdated: string;
+  operationFailed(error: string): string;
+
+  // --- Groups ---
+  readonly selectGroup: string;
+  readonly groupManagement: string;
+  readonly systemDefaultGroup: string;
+  readonly rename: string;
+  readonly deleteGroup: string;
+  readonly newGroup: string;
+  readonly enterGroupName: string;
+  readonly create: string;
+  readonly renameGroup: string;
+  readonly deleteGroupTitle: string;
+  readonly deleteGroupMessage: string;
+  readonly groupManager: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -24,6 +102,97 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly databaseInUseMessage =
     "Your vault can be open in only one tab at a time. Close the other tab, then try again.";
   readonly retry = "Try again";
+
+  // --- Accounts: shared words ---
+  readonly all = "All";
+  readonly cancel = "Cancel";
+  readonly confirm = "Confirm";
+  readonly delete = "Delete";
+  readonly save = "Save";
+  readonly noCode = "------";
+
+  // --- Home screen ---
+  readonly searchAccounts = "Search Accounts";
+  readonly clearSearch = "Clear search";
+  readonly settings = "Settings";
+  readonly groups = "Groups";
+  readonly noAccountsYet = "No accounts yet";
+  readonly noAccountsFound = "No accounts found";
+  readonly addAccountMenu = "Add account";
+  readonly scanQrCode = "Scan QR Code";
+  readonly scanQrCodeSubtitle = "Scan QR code to add account";
+  readonly importFromClipboard = "Import from Clipboard";
+  readonly importFromClipboardSubtitle = "Paste secret key string";
+  readonly enterManually = "Enter Manually";
+  readonly enterManuallySubtitle = "Enter account info manually";
+  readonly enterAccountName = "Enter Account Name";
+  readonly accountNameHint = "e.g. Google, GitHub";
+  readonly clipboardEmpty = "Clipboard is empty";
+  readonly clipboardNotBase32 = "Clipboard content is not a valid Base32 secret";
+  accountAddedNamed(name: string): string {
+    return `Account added: ${name}`;
+  }
+  readonly accountAlreadyExists = "Account already exists";
+  importFailed(error: string): string {
+    return `Import failed: ${error}`;
+  }
+  readonly comingSoon = "This screen is coming soon.";
+
+  // --- Account card ---
+  readonly otpCopied = "OTP copied";
+  readonly confirmDelete = "Confirm Delete";
+  readonly confirmDeleteAccountMessage = "Are you sure you want to delete this account?";
+  secondsLeft(seconds: number): string {
+    return `${seconds} seconds left`;
+  }
+
+  // --- Add and edit account ---
+  readonly addAccount = "Add Account";
+  readonly editAccount = "Edit Account";
+  readonly group = "Group";
+  readonly accountDetails = "Account Details";
+  readonly issuer = "Issuer";
+  readonly issuerHint = "e.g., Google, GitHub";
+  readonly account = "Account";
+  readonly accountHint = "e.g., user@example.com";
+  readonly secret = "Secret";
+  readonly secretHint = "Base32 encoded secret";
+  readonly secretLockedHint = "Secret cannot be changed in edit mode";
+  readonly advancedOptions = "Advanced Options";
+  readonly algorithm = "Algorithm";
+  readonly digits = "Digits";
+  digitsChoice(digits: number): string {
+    return `${digits} Digits`;
+  }
+  readonly period = "Period (seconds)";
+  periodChoice(seconds: number): string {
+    return `${seconds} Seconds`;
+  }
+  readonly pleaseEnterIssuer = "Please enter issuer";
+  readonly pleaseEnterAccount = "Please enter account";
+  readonly pleaseEnterSecret = "Please enter secret";
+  readonly invalidSecretFormat = "Invalid secret format";
+  readonly accountAdded = "Account added";
+  readonly allAccountsExist = "All accounts already exist";
+  readonly accountUpdated = "Account updated";
+  operationFailed(error: string): string {
+    return `Operation failed: ${error}`;
+  }
+
+  // --- Groups ---
+  readonly selectGroup = "Select Group";
+  readonly groupManagement = "Group Management";
+  readonly systemDefaultGroup = "System default group, cannot be deleted";
+  readonly rename = "Rename";
+  readonly deleteGroup = "Delete Group";
+  readonly newGroup = "New Group";
+  readonly enterGroupName = "Enter group name";
+  readonly create = "Create";
+  readonly renameGroup = "Rename Group";
+  readonly deleteGroupTitle = "Delete Group?";
+  readonly deleteGroupMessage =
+    'Deleting a group will not delete its accounts; they will be moved to the "All" group.';
+  readonly groupManager = "Group Manager";
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -34,6 +203,96 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly databaseInUseTitle = "VEXO 已在另一个标签页中打开";
   readonly databaseInUseMessage = "保险库同一时间只能在一个标签页中打开。请关闭另一个标签页后重试。";
   readonly retry = "重试";
+
+  // --- Accounts: shared words ---
+  readonly all = "全部";
+  readonly cancel = "取消";
+  readonly confirm = "确定";
+  readonly delete = "删除";
+  readonly save = "保存";
+  readonly noCode = "------";
+
+  // --- Home screen ---
+  readonly searchAccounts = "搜索账户";
+  readonly clearSearch = "清除搜索";
+  readonly settings = "设置";
+  readonly groups = "分组";
+  readonly noAccountsYet = "暂无账户";
+  readonly noAccountsFound = "未找到匹配账户";
+  readonly addAccountMenu = "添加账户";
+  readonly scanQrCode = "扫码添加";
+  readonly scanQrCodeSubtitle = "扫描二维码快速添加";
+  readonly importFromClipboard = "从剪贴板导入";
+  readonly importFromClipboardSubtitle = "粘贴秘钥字符串";
+  readonly enterManually = "手动填写";
+  readonly enterManuallySubtitle = "手动输入账户信息";
+  readonly enterAccountName = "输入账户名称";
+  readonly accountNameHint = "例如：Google、GitHub";
+  readonly clipboardEmpty = "剪贴板为空";
+  readonly clipboardNotBase32 = "剪贴板内容不是有效的 Base32 秘钥";
+  accountAddedNamed(name: string): string {
+    return `成功添加账户: ${name}`;
+  }
+  readonly accountAlreadyExists = "该账户已存在";
+  importFailed(error: string): string {
+    return `导入失败: ${error}`;
+  }
+  readonly comingSoon = "此页面即将推出。";
+
+  // --- Account card ---
+  readonly otpCopied = "验证码已复制";
+  readonly confirmDelete = "确认删除";
+  readonly confirmDeleteAccountMessage = "确定要删除这个账户吗?";
+  secondsLeft(seconds: number): string {
+    return `剩余 ${seconds} 秒`;
+  }
+
+  // --- Add and edit account ---
+  readonly addAccount = "添加账户";
+  readonly editAccount = "编辑账户";
+  readonly group = "所属分组";
+  readonly accountDetails = "账户详情";
+  readonly issuer = "发行者";
+  readonly issuerHint = "例如: Google, GitHub";
+  readonly account = "账户";
+  readonly accountHint = "例如: user@example.com";
+  readonly secret = "秘钥";
+  readonly secretHint = "Base32 编码的秘钥";
+  readonly secretLockedHint = "编辑模式下不可修改秘钥";
+  readonly advancedOptions = "高级选项";
+  readonly algorithm = "算法";
+  readonly digits = "验证码位数";
+  digitsChoice(digits: number): string {
+    return `${digits} 位`;
+  }
+  readonly period = "时间步长(秒)";
+  periodChoice(seconds: number): string {
+    return `${seconds} 秒`;
+  }
+  readonly pleaseEnterIssuer = "请输入发行者";
+  readonly pleaseEnterAccount = "请输入账户";
+  readonly pleaseEnterSecret = "请输入秘钥";
+  readonly invalidSecretFormat = "秘钥格式不正确";
+  readonly accountAdded = "账户已添加";
+  readonly allAccountsExist = "所有账户均已存在";
+  readonly accountUpdated = "账户已更新";
+  operationFailed(error: string): string {
+    return `操作失败: ${error}`;
+  }
+
+  // --- Groups ---
+  readonly selectGroup = "选择分组";
+  readonly groupManagement = "分组管理";
+  readonly systemDefaultGroup = "系统默认分组，不可删除";
+  readonly rename = "重命名";
+  readonly deleteGroup = "删除分组";
+  readonly newGroup = "新建分组";
+  readonly enterGroupName = "输入分组名称";
+  readonly create = "创建";
+  readonly renameGroup = "重命名分组";
+  readonly deleteGroupTitle = "删除分组?";
+  readonly deleteGroupMessage = '删除分组不会删除其中的账户，这些账户将被移至"全部"分组。';
+  readonly groupManager = "分组管理";
 }
 
 const english = new AppLocalizationsEn();

@@ -1,0 +1,287 @@
+import "./add_account_page.css";
+
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
+import { useState } from "react";
+import { Account } from "../data/models/account";
+import type { AccountGroup } from "../data/models/account_group";
+import type { AppLocalizations } from "../l10n/app_localizations";
+import { ALL_ACCOUNTS } from "../providers/account_provider";
+import { useAccountProvider, useL10n } from "../ui/app_state";
+import { BusyButton } from "../ui/busy_button";
+import { errorText } from "../ui/error_text";
+import { useMessageBar } from "../ui/message_bar";
+import { useMountedRef, useScreen, useScreens } from "../ui/screens";
+import { isValidBase32, normalizeSecret } from "../ui/secret_format";
+import { useNotifier } from "../ui/use_notifier";
+
+const ALGORITHMS = ["SHA1", "SHA256", "SHA512"];
+const DIGITS = [6, 8];
+const PERIODS = [30, 60];
+
+/** The choices of a drop-down, with a stored value that is not among them kept as one more. */
+export function choicesWith<T>(choices: readonly T[], value: T): T[] {
+  return choices.includes(value) ? [...choices] : [...choices, value];
+}
+
+/** The name the group row shows: "All" for the pseudo group, none, or an id no group has. */
+export function groupName(
+  groupId: string | null,
+  groups: readonly AccountGroup[],
+  l10n: AppLocalizations,
+): string {
+  if (groupId === null || groupId === ALL_ACCOUNTS) return l10n.all;
+  return groups.find((group) => group.id === groupId)?.name ?? l10n.all;
+}
+
+interface FieldErrors {
+  issuer: string | null;
+  account: string | null;
+  secret: string | null;
+}
+
+const NO_ERRORS: FieldErrors = { issuer: null, account: null, secret: null };
+
+/** The form that adds an account, or edits one (without its secret) when opened with it. */
+export function AddAccountPage() {
+  const screen = useScreen<Account>();
+  const existing = screen.args;
+  const editing = existing !== undefined;
+  const provider = useAccountProvider();
+  const l10n = useL10n();
+  const screens = useScreens();
+  const showMessage = useMessageBar();
+  const mounted = useMountedRef();
+  const groups = useNotifier(provider, (p) => p.groups);
+
+  const [issuer, setIssuer] = useState(existing?.issuer ?? "");
+  const [account, setAccount] = useState(existing?.account ?? "");
+  const [secret, setSecret] = useState("");
+  const [algorithm, setAlgorithm] = useState(existing?.algorithm ?? "SHA1");
+  const [digits, setDigits] = useState(existing?.digits ?? 6);
+  const [period, setPeriod] = useState(existing?.period ?? 30);
+  const [groupId, setGroupId] = useState<string | null>(existing ? existing.groupId : ALL_ACCOUNTS);
+  const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+
+  const pickGroup = async () => {
+    const picked = await screens.pickGroup(groupId);
+    if (mounted.current && picked !== undefined) setGroupId(picked);
+  };
+
+  const check = (): FieldErrors => ({
+    issuer: issuer === "" ? l10n.pleaseEnterIssuer : null,
+    account: account === "" ? l10n.pleaseEnterAccount : null,
+    secret: editing
+      ? null
+      : secret === ""
+        ? l10n.pleaseEnterSecret
+        : !isValidBase32(secret)
+          ? l10n.invalidSecretFormat
+          : null,
+  });
+
+  const submit = async () => {
+    const found = check();
+    setErrors(found);
+    if (found.issuer || found.account || found.secret) return;
+    setSaving(true);
+    try {
+      if (!existing) {
+        const added = await provider.addAccount({
+          issuer: issuer.trim(),
+          account: account.trim(),
+          secret: normalizeSecret(secret),
+          algorithm,
+          digits,
+          period,
+          groupId,
+        });
+        if (!mounted.current) return;
+        if (added) {
+          screen.close();
+          showMessage(l10n.accountAdded);
+        } else {
+          showMessage(l10n.allAccountsExist);
+        }
+      } else {
+        await provider.updateAccount(
+          new Account({
+            id: existing.id,
+            issuer: issuer.trim(),
+            account: account.trim(),
+            secretEncrypted: existing.secretEncrypted,
+            algorithm,
+            digits,
+            period,
+            groupId,
+            createdAt: existing.createdAt,
+            updatedAt: new Date(),
+            synced: existing.synced,
+          }),
+        );
+        if (!mounted.current) return;
+        screen.close();
+        showMessage(l10n.accountUpdated);
+      }
+    } catch (error) {
+      if (mounted.current) showMessage(l10n.operationFailed(errorText(error)));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const fieldClass = (error: string | null) => (error ? "ion-invalid ion-touched" : "");
+  const title = editing ? l10n.editAccount : l10n.addAccount;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        className="ion-padding add-account"
+        scrollEvents
+        onIonScrollStart={() => (document.activeElement as HTMLElement | null)?.blur()}
+      >
+        <IonList lines="none" className="add-account-group">
+          <IonItem button detail onClick={() => void pickGroup()}>
+            <IonIcon slot="start" icon={folderOutline} aria-hidden="true" />
+            <IonLabel>
+              <h3>{l10n.group}</h3>
+              <p>{groupName(groupId, groups, l10n)}</p>
+            </IonLabel>
+          </IonItem>
+        </IonList>
+
+        <h2 className="add-account-heading">{l10n.accountDetails}</h2>
+
+        <IonInput
+          className={`add-account-field ${fieldClass(errors.issuer)}`}
+          fill="outline"
+          label={l10n.issuer}
+          labelPlacement="floating"
+          placeholder={l10n.issuerHint}
+          value={issuer}
+          errorText={errors.issuer ?? undefined}
+          onIonInput={(event) => setIssuer(String(event.detail.value ?? ""))}
+        >
+          <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
+        </IonInput>
+        <IonInput
+          className={`add-account-field ${fieldClass(errors.account)}`}
+          fill="outline"
+          label={l10n.account}
+          labelPlacement="floating"
+          placeholder={l10n.accountHint}
+          value={account}
+          errorText={errors.account ?? undefined}
+          onIonInput={(event) => setAccount(String(event.detail.value ?? ""))}
+        >
+          <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+        </IonInput>
+        <IonTextarea
+          className={`add-account-field add-account-secret ${fieldClass(errors.secret)}`}
+          fill="outline"
+          label={l10n.secret}
+          labelPlacement="floating"
+          placeholder={editing ? l10n.secretLockedHint : l10n.secretHint}
+          helperText={editing ? l10n.secretLockedHint : undefined}
+          disabled={editing}
+          value={editing ? "" : secret}
+          rows={1}
+          autoGrow
+          autocapitalize="off"
+          spellcheck={false}
+          errorText={errors.secret ?? undefined}
+          onIonInput={(event) => setSecret(String(event.detail.value ?? ""))}
+        >
+          <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+        </IonTextarea>
+
+        <IonAccordionGroup className="add-account-advanced">
+          <IonAccordion value="advanced">
+            <IonItem slot="header">
+              <IonLabel>{l10n.advancedOptions}</IonLabel>
+            </IonItem>
+            <div slot="content" className="add-account-advanced-content">
+              <IonSelect
+                fill="outline"
+                label={l10n.algorithm}
+                labelPlacement="floating"
+                interface="popover"
+                value={algorithm}
+                onIonChange={(event) => setAlgorithm(String(event.detail.value))}
+              >
+                {choicesWith(ALGORITHMS, algorithm).map((choice) => (
+                  <IonSelectOption key={choice} value={choice}>
+                    {choice}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+              <IonSelect
+                fill="outline"
+                label={l10n.digits}
+                labelPlacement="floating"
+                interface="popover"
+                value={digits}
+                onIonChange={(event) => setDigits(Number(event.detail.value))}
+              >
+                {choicesWith(DIGITS, digits).map((choice) => (
+                  <IonSelectOption key={choice} value={choice}>
+                    {l10n.digitsChoice(choice)}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+              <IonSelect
+                fill="outline"
+                label={l10n.period}
+                labelPlacement="floating"
+                interface="popover"
+                value={period}
+                onIonChange={(event) => setPeriod(Number(event.detail.value))}
+              >
+                {choicesWith(PERIODS, period).map((choice) => (
+                  <IonSelectOption key={choice} value={choice}>
+                    {l10n.periodChoice(choice)}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            </div>
+          </IonAccordion>
+        </IonAccordionGroup>
+
+        <BusyButton
+          className="add-account-submit"
+          expand="block"
+          busy={saving}
+          label={editing ? l10n.save : l10n.addAccount}
+          onClick={() => void submit()}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,80 @@
+import "./group_pages.css";
+
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { add, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
+import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useGroupDialogs } from "../ui/group_dialogs";
+import { useNotifier } from "../ui/use_notifier";
+
+/** The plain list of groups with rename and delete buttons; "All" has neither. */
+export function GroupManagerPage() {
+  const provider = useAccountProvider();
+  const l10n = useL10n();
+  const groups = useNotifier(provider, (p) => p.groups);
+  const dialogs = useGroupDialogs();
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" />
+          </IonButtons>
+          <IonTitle>{l10n.groupManagement}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={l10n.newGroup} onClick={() => void dialogs.showAddGroupDialog()}>
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          <IonItem>
+            <IonIcon slot="start" icon={folderOutline} aria-hidden="true" />
+            <IonLabel>
+              <h2 className="group-all-name">{l10n.all}</h2>
+              <p>{l10n.systemDefaultGroup}</p>
+            </IonLabel>
+          </IonItem>
+          {groups.map((group) => (
+            <IonItem key={group.id}>
+              <IonIcon slot="start" icon={folderOutline} aria-hidden="true" />
+              <IonLabel>{group.name}</IonLabel>
+              <IonButton
+                slot="end"
+                fill="clear"
+                aria-label={`${l10n.rename} ${group.name}`}
+                onClick={() => void dialogs.showEditGroupDialog(group)}
+              >
+                <IonIcon slot="icon-only" icon={pencilOutline} aria-hidden="true" />
+              </IonButton>
+              <IonButton
+                slot="end"
+                fill="clear"
+                color="danger"
+                aria-label={`${l10n.deleteGroup} ${group.name}`}
+                onClick={() => void dialogs.showDeleteConfirm(group)}
+              >
+                <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+              </IonButton>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,295 @@
+import "./home_page.css";
+
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+  type RefresherEventDetail,
+} from "@ionic/react";
+import {
+  add,
+  clipboardOutline,
+  close,
+  createOutline,
+  folderOutline,
+  optionsOutline,
+  qrCodeOutline,
+  searchOutline,
+  shieldOutline,
+} from "ionicons/icons";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import type { Account } from "../data/models/account";
+import { getPlatform } from "../platform/index";
+import { ALL_ACCOUNTS } from "../providers/account_provider";
+import { useAccountProvider, useL10n } from "../ui/app_state";
+import { usePromptDialog } from "../ui/dialogs";
+import { errorText } from "../ui/error_text";
+import { useMessageBar } from "../ui/message_bar";
+import { useMountedRef, useScreens } from "../ui/screens";
+import { isValidBase32, normalizeSecret } from "../ui/secret_format";
+import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
+import { useNotifier } from "../ui/use_notifier";
+import { AccountCard } from "../widgets/account_card";
+
+const INVALID_CLIPBOARD_MS = 3000;
+
+const CardItem = memo(function CardItem({ account }: { account: Account }) {
+  const provider = useAccountProvider();
+  const onDelete = useCallback(() => void provider.deleteAccount(account.id), [provider, account.id]);
+  return (
+    <div className="home-card-item">
+      <AccountCard account={account} onDelete={onDelete} />
+    </div>
+  );
+});
+
+const ListTop = () => <div className="home-list-top" />;
+const ListBottom = () => <div className="home-list-bottom" />;
+const cardKey = (_: number, account: Account) => account.id;
+const cardContent = (_: number, account: Account) => <CardItem account={account} />;
+
+function GroupTabBar(props: { shown: boolean }) {
+  const provider = useAccountProvider();
+  const l10n = useL10n();
+  const groups = useNotifier(provider, (p) => p.groups);
+  const selected = useNotifier(provider, (p) => p.selectedGroupId);
+  if (groups.length === 0) return null;
+  const tabs = [{ id: ALL_ACCOUNTS, name: l10n.all }, ...groups.map((g) => ({ id: g.id, name: g.name }))];
+  return (
+    <div className={`home-tabs${props.shown ? "" : " home-tabs-hidden"}`} inert={!props.shown}>
+      <IonIcon className="home-tabs-icon" icon={folderOutline} aria-hidden="true" />
+      <div className="home-tabs-row" role="tablist" aria-label={l10n.groups}>
+        {tabs.map((tab) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={tab.id === selected}
+            className={`home-tab${tab.id === selected ? " home-tab-selected" : ""}`}
+            onClick={() => void provider.setGroupId(tab.id)}
+          >
+            {tab.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AccountList(props: { scrollParent: HTMLElement | null }) {
+  const provider = useAccountProvider();
+  const l10n = useL10n();
+  const accounts = useNotifier(provider, (p) => p.filteredAccounts);
+  const isLoading = useNotifier(provider, (p) => p.isLoading);
+  const searchQuery = useNotifier(provider, (p) => p.searchQuery);
+
+  if (accounts.length > 0) {
+    if (!props.scrollParent) return null;
+    return (
+      <Virtuoso
+        customScrollParent={props.scrollParent}
+        data={accounts}
+        computeItemKey={cardKey}
+        itemContent={cardContent}
+        components={{ Header: ListTop, Footer: ListBottom }}
+        increaseViewportBy={160}
+      />
+    );
+  }
+  if (isLoading) {
+    return (
+      <div className="home-center">
+        <IonSpinner aria-label={l10n.appTitle} />
+      </div>
+    );
+  }
+  return (
+    <div className="home-center home-empty">
+      <IonIcon icon={shieldOutline} aria-hidden="true" />
+      <p>{searchQuery !== "" ? l10n.noAccountsFound : l10n.noAccountsYet}</p>
+    </div>
+  );
+}
+
+export function HomePage() {
+  const provider = useAccountProvider();
+  const l10n = useL10n();
+  const screens = useScreens();
+  const prompt = usePromptDialog();
+  const showMessage = useMessageBar();
+  const mounted = useMountedRef();
+  const [text, setText] = useState(() => provider.searchQuery);
+  const [tabsShown, setTabsShown] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const menu = useRef<HTMLIonModalElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => live && setScrollParent(element));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scrollParent) return;
+    const rule = new TabBarScrollRule();
+    const onScroll = () => setTabsShown(rule.onScroll(scrollParent.scrollTop));
+    scrollParent.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollParent.removeEventListener("scroll", onScroll);
+  }, [scrollParent]);
+
+  const onSearch = (value: string) => {
+    setText(value);
+    provider.search(value);
+  };
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await provider.syncAccounts();
+    } catch (error) {
+      console.debug("[HomePage] sync on pull failed", error instanceof Error ? error.name : "");
+    }
+    try {
+      await provider.loadAccounts();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const importFromClipboard = async () => {
+    try {
+      const pasted = (await getPlatform().clipboard.readText())?.trim() ?? "";
+      if (!mounted.current) return;
+      if (pasted === "") {
+        showMessage(l10n.clipboardEmpty);
+        return;
+      }
+      const secret = normalizeSecret(pasted);
+      if (!isValidBase32(secret)) {
+        showMessage(l10n.clipboardNotBase32, INVALID_CLIPBOARD_MS);
+        return;
+      }
+      const name = await prompt({
+        header: l10n.enterAccountName,
+        placeholder: l10n.accountNameHint,
+        cancelText: l10n.cancel,
+        confirmText: l10n.confirm,
+        submitOnEnter: true,
+      });
+      if (!mounted.current || !name) return;
+      const added = await provider.addAccount({
+        issuer: name,
+        account: name,
+        secret,
+        algorithm: "SHA1",
+        digits: 6,
+        period: 30,
+        groupId: ALL_ACCOUNTS,
+      });
+      if (!mounted.current) return;
+      showMessage(added ? l10n.accountAddedNamed(name) : l10n.accountAlreadyExists);
+    } catch (error) {
+      console.debug("[HomePage] clipboard import failed", error instanceof Error ? error.name : "");
+      if (mounted.current) showMessage(l10n.importFailed(errorText(error)));
+    }
+  };
+
+  const choose = (action: () => unknown) => async () => {
+    await menu.current?.dismiss();
+    action();
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="home-toolbar">
+          <IonInput
+            className="home-search"
+            fill="outline"
+            shape="round"
+            aria-label={l10n.searchAccounts}
+            placeholder={l10n.searchAccounts}
+            value={text}
+            onIonInput={(event) => onSearch(String(event.detail.value ?? ""))}
+          >
+            <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+            {text !== "" && (
+              <IonButton slot="end" fill="clear" aria-label={l10n.clearSearch} onClick={() => onSearch("")}>
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              </IonButton>
+            )}
+          </IonInput>
+          <IonButtons slot="end">
+            <IonButton aria-label={l10n.settings} onClick={() => void screens.openSettings()}>
+              <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <GroupTabBar shown={tabsShown} />
+      </IonHeader>
+      <IonContent ref={content}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <AccountList scrollParent={scrollParent} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="home-fab">
+          <IonFabButton aria-label={l10n.addAccountMenu} onClick={() => setMenuOpen(true)}>
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+        <IonModal
+          ref={menu}
+          className="home-add-menu"
+          isOpen={menuOpen}
+          onDidDismiss={() => setMenuOpen(false)}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          handle
+          aria-label={l10n.addAccountMenu}
+        >
+          <IonList lines="none" className="home-add-menu-list">
+            <IonItem button detail={false} onClick={choose(() => void screens.openScan())}>
+              <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
+              <IonLabel>
+                <h2>{l10n.scanQrCode}</h2>
+                <p>{l10n.scanQrCodeSubtitle}</p>
+              </IonLabel>
+            </IonItem>
+            <IonItem button detail={false} onClick={choose(() => void importFromClipboard())}>
+              <IonIcon slot="start" icon={clipboardOutline} aria-hidden="true" />
+              <IonLabel>
+                <h2>{l10n.importFromClipboard}</h2>
+                <p>{l10n.importFromClipboardSubtitle}</p>
+              </IonLabel>
+            </IonItem>
+            <IonItem button detail={false} onClick={choose(() => void screens.openAddAccount())}>
+              <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+              <IonLabel>
+                <h2>{l10n.enterManually}</h2>
+                <p>{l10n.enterManuallySubtitle}</p>
+              </IonLabel>
+            </IonItem>
+          </IonList>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,225 @@
+import "./account_card.css";
+
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@ionic/react";
+import { createOutline, trashOutline } from "ionicons/icons";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import type { Account } from "../data/models/account";
+import { getPlatform } from "../platform/index";
+import type { AccountProvider } from "../providers/account_provider";
+import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useConfirmDialog } from "../ui/dialogs";
+import { useLongPress } from "../ui/long_press";
+import { useMessageBar } from "../ui/message_bar";
+import { useMountedRef, useScreens } from "../ui/screens";
+
+const NO_CODE = "------";
+const COPIED_MS = 1000;
+const RING_SIZE = 44;
+const RING_STROKE = 4;
+const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+/** "123456" → ["123", "456"]; the first half has length ÷ 2 rounded down. */
+export function splitCode(code: string): [string, string] {
+  const half = Math.floor(code.length / 2);
+  return [code.slice(0, half), code.slice(half)];
+}
+
+export type RingTone = "primary" | "warning" | "error";
+
+export function progressTone(progress: number): RingTone {
+  if (progress > 0.5) return "primary";
+  if (progress > 0.3) return "warning";
+  return "error";
+}
+
+interface Countdown {
+  /** Null when the account's period has no countdown (a period below 1). */
+  progress: number | null;
+  seconds: number | null;
+  /** False for the first drawing and at a new period: the ring jumps instead of sweeping. */
+  animate: boolean;
+}
+
+function readCountdown(provider: AccountProvider, account: Account, drawnLast: number | null): Countdown {
+  try {
+    const progress = provider.getProgress(account);
+    const seconds = provider.getRemainingSeconds(account);
+    const animate = drawnLast !== null && !(progress > drawnLast + 0.5);
+    return { progress, seconds, animate };
+  } catch {
+    return { progress: null, seconds: null, animate: false };
+  }
+}
+
+function spaced(code: string): string {
+  return code.split("").join(" ");
+}
+
+/**
+ * The part of the card that follows the refresh tick: the code, the ring and the seconds. At
+ * every notification it asks for a fresh code; the newest request that completes wins.
+ */
+function CodeRow({ account }: { account: Account }) {
+  const provider = useAccountProvider();
+  const l10n = useL10n();
+  const [code, setCode] = useState(NO_CODE);
+  const [countdown, setCountdown] = useState<Countdown>(() => readCountdown(provider, account, null));
+
+  useEffect(() => {
+    let live = true;
+    let requested = 0;
+    let shown = 0;
+    let drawnLast: number | null = 1;
+    const refresh = () => {
+      const request = ++requested;
+      provider.getTotpCode(account).then((next) => {
+        if (!live || request < shown) return;
+        shown = request;
+        setCode(next);
+      });
+      const next = readCountdown(provider, account, drawnLast);
+      drawnLast = next.progress;
+      setCountdown((previous) =>
+        previous.progress === next.progress && previous.seconds === next.seconds ? previous : next,
+      );
+    };
+    refresh();
+    provider.addListener(refresh);
+    return () => {
+      live = false;
+      provider.removeListener(refresh);
+    };
+  }, [provider, account]);
+
+  const [first, second] = splitCode(code);
+  const { progress, seconds, animate } = countdown;
+  const tone = progress === null ? "none" : progressTone(progress);
+  return (
+    <div className="account-card-code-row">
+      <span className="account-card-code" role="img" aria-label={spaced(code)}>
+        <span className="account-card-code-half">{first}</span>
+        <span className="account-card-code-half">{second}</span>
+      </span>
+      <span
+        className={`account-card-ring account-card-ring-${tone}`}
+        role="img"
+        aria-label={seconds === null ? NO_CODE : l10n.secondsLeft(seconds)}
+      >
+        <svg
+          width={RING_SIZE}
+          height={RING_SIZE}
+          viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+          aria-hidden="true"
+        >
+          <circle
+            className="account-card-ring-track"
+            cx="22"
+            cy="22"
+            r={RING_RADIUS}
+            strokeWidth={RING_STROKE}
+          />
+          {progress !== null && (
+            <circle
+              className="account-card-ring-value"
+              cx="22"
+              cy="22"
+              r={RING_RADIUS}
+              strokeWidth={RING_STROKE}
+              strokeDasharray={RING_LENGTH}
+              strokeDashoffset={RING_LENGTH * (1 - progress)}
+              style={{ transition: animate ? "stroke-dashoffset 50ms linear" : "none" }}
+            />
+          )}
+        </svg>
+        <span className="account-card-seconds" aria-hidden="true">
+          {seconds ?? "–"}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+interface AccountCardProps {
+  account: Account;
+  /** Runs once the user has swiped the card away and confirmed the deletion. */
+  onDelete: () => void;
+}
+
+/** One account in the home list. Re-renders only when its account changes, not on ticks. */
+export const AccountCard = memo(function AccountCard({ account, onDelete }: AccountCardProps) {
+  const provider = useAccountProvider();
+  const l10n = useL10n();
+  const screens = useScreens();
+  const confirm = useConfirmDialog();
+  const showMessage = useMessageBar();
+  const mounted = useMountedRef();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const deciding = useRef(false);
+
+  const copyCode = useCallback(async () => {
+    const code = await provider.getTotpCode(account);
+    try {
+      await getPlatform().clipboard.writeText(code);
+    } catch (error) {
+      console.debug("[AccountCard] copy failed", error instanceof Error ? error.name : "");
+      return;
+    }
+    if (mounted.current) showMessage(l10n.otpCopied, COPIED_MS);
+  }, [provider, account, mounted, showMessage, l10n]);
+
+  const pressHandlers = useLongPress(
+    () => void copyCode(),
+    () => void copyCode(),
+  );
+
+  const edit = useCallback(() => {
+    void sliding.current?.close();
+    void screens.openEditAccount(account);
+  }, [screens, account]);
+
+  const askDelete = useCallback(async () => {
+    if (deciding.current) return;
+    deciding.current = true;
+    const confirmed = await confirm({
+      header: l10n.confirmDelete,
+      message: l10n.confirmDeleteAccountMessage,
+      cancelText: l10n.cancel,
+      confirmText: l10n.delete,
+      destructive: "filled",
+    });
+    deciding.current = false;
+    if (confirmed) onDelete();
+    else void sliding.current?.close();
+  }, [confirm, l10n, onDelete]);
+
+  return (
+    <IonItemSliding ref={sliding} className="account-card-sliding">
+      <IonItemOptions side="start" onIonSwipe={edit}>
+        <IonItemOption className="account-card-edit" expandable onClick={edit} aria-label={l10n.editAccount}>
+          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="none" className="account-card">
+        <button type="button" className="account-card-body" {...pressHandlers}>
+          <span className="account-card-names">
+            <span className="account-card-issuer">{account.issuer}</span>
+            <span className="account-card-account">{account.account}</span>
+          </span>
+          <CodeRow account={account} />
+        </button>
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={() => void askDelete()}>
+        <IonItemOption
+          className="account-card-delete"
+          color="danger"
+          expandable
+          onClick={() => void askDelete()}
+          aria-label={l10n.delete}
+        >
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+});
