@@ -11,6 +11,10 @@ for (const [variable, global] of [
   const value = process.env[variable];
   if (value !== undefined) buildSettings[global] = JSON.stringify(value);
 }
+const seed = process.env.VEXO_DEFAULT_KEY_SEED;
+if (seed !== undefined && !/^[\x20-\x7e]{33}$/.test(seed)) {
+  throw new Error("VEXO_DEFAULT_KEY_SEED must be 33 printable ASCII characters");
+}
 
 // The e2e harness page is built only when the test command asks for it (see e2e/harness).
 const withE2eHarness = process.env.VEXO_E2E_HARNESS === "1";

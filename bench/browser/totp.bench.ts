@@ -1,3 +1,4 @@
+import { decryptCodeSuite } from "../cases/decrypt_code";
 import { totpSuite } from "../cases/totp";
 
-export const suites = [totpSuite];
+export const suites = [totpSuite, decryptCodeSuite];

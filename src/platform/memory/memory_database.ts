@@ -1,15 +1,14 @@
-import sqlite3InitModule, {
-  type Sqlite3Static,
-  type Database as WasmDatabase,
-} from "@sqlite.org/sqlite-wasm";
+import type { Sqlite3Static, Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
 import { prepareDatabase, SqliteDatabase } from "../sqlite_database";
 import { execOnWasm } from "../sqlite_engine";
 import type { Database, OpenDatabaseOptions } from "../types";
 
 let engine: Promise<Sqlite3Static> | null = null;
 
+// Loaded on first use, so that a browser bundle that never opens a memory database does
+// not carry the engine on its page.
 function loadEngine(): Promise<Sqlite3Static> {
-  engine ??= sqlite3InitModule();
+  engine ??= import("@sqlite.org/sqlite-wasm").then((module) => module.default());
   return engine;
 }
 
@@ -26,6 +25,9 @@ interface Opened {
 export class MemoryDatabases {
   private readonly open = new Map<string, Promise<Opened>>();
   private readonly images = new Map<string, Uint8Array>();
+  // Openings of one path are prepared one after the other, so two overlapping first
+  // openings do not both run the creation step.
+  private readonly preparing = new Map<string, Promise<unknown>>();
   /** Set by tests to make the next opening fail, as a broken disk would. */
   failNextOpen: Error | null = null;
   opened = 0;
@@ -78,7 +80,10 @@ export class MemoryDatabases {
       connection.catch(() => this.open.delete(path));
     }
     const { db } = await connection;
-    await prepareDatabase(db, options);
+    const previous = this.preparing.get(path) ?? Promise.resolve();
+    const prepared = previous.catch(() => {}).then(() => prepareDatabase(db, options));
+    this.preparing.set(path, prepared);
+    await prepared;
     return db;
   }
 }
