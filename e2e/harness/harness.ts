@@ -1,13 +1,16 @@
 // A page of the test build only (VEXO_E2E_HARNESS=1): it hands the real web platform and the
 // shared instances to Playwright's page.evaluate, under the app's own origin and policy.
 import { DatabaseHelper } from "../../src/data/database_helper";
+import { Account } from "../../src/data/models/account";
+import { AccountRepository } from "../../src/data/repositories/account_repository";
 import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
+import { EncryptionService } from "../../src/services/encryption_service";
 
 const platform = await createWebPlatform();
 setPlatform(platform);
 
-const hook = { platform, DatabaseHelper };
+const hook = { platform, DatabaseHelper, EncryptionService, AccountRepository, Account };
 export type VexoTestHook = typeof hook;
 
 (globalThis as { __vexoTest?: VexoTestHook }).__vexoTest = hook;

@@ -163,7 +163,7 @@ export function AddAccountPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent
-        className="ion-padding add-account"
+        className="add-account"
         scrollEvents
         onIonScrollStart={() => (document.activeElement as HTMLElement | null)?.blur()}
       >

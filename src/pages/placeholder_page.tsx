@@ -1,3 +1,5 @@
+import "./placeholder_page.css";
+
 import {
   IonBackButton,
   IonButtons,
@@ -29,7 +31,7 @@ export function PlaceholderPage(props: { title: string; withGroupManager?: boole
           <IonTitle>{props.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
+      <IonContent className="placeholder-page">
         {props.withGroupManager && (
           <IonList>
             <IonItem button onClick={() => void screens.openGroupManager()}>

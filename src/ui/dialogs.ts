@@ -73,7 +73,8 @@ export function usePromptDialog(): (options: PromptOptions) => Promise<string | 
             const input = alert.querySelector("input");
             if (!input) return;
             input.setAttribute("aria-label", options.header);
-            input.focus();
+            // The alert moves the focus to itself as it finishes opening; take it after that.
+            requestAnimationFrame(() => input.focus());
             if (options.submitOnEnter) {
               input.addEventListener("keydown", (key) => {
                 if (key.key !== "Enter") return;

@@ -1,0 +1,124 @@
+import { expect, test } from "@playwright/test";
+import {
+  addAccountByHand,
+  card,
+  codeHalves,
+  expectCodeOf,
+  expectedCodes,
+  openHome,
+  storedAccounts,
+  swipe,
+  tapOutsideDialog,
+} from "./support/home";
+
+const SECRET = "JBSWY3DPEHPK3PXP";
+const toast = (page: import("@playwright/test").Page, text: string) =>
+  page.locator("ion-toast").getByText(text, { exact: true });
+
+test("an account typed in shows the independent TOTP code in two halves, and a tap copies it", async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByText("No accounts yet")).toBeVisible();
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice@example.com", secret: SECRET });
+
+  const github = card(page, "alice@example.com");
+  await expect(github.locator(".account-card-issuer")).toHaveText("GitHub");
+  const [first, second] = await codeHalves(github);
+  expect([first.length, second.length]).toEqual([3, 3]);
+  await expectCodeOf(page, github, { secret: SECRET });
+  // The code is read out digit by digit.
+  await expect(github.getByRole("img").first()).toHaveAttribute("aria-label", /^\d \d \d \d \d \d$/);
+
+  await github.click();
+  await expect(toast(page, "OTP copied")).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(await expectedCodes(page, { secret: SECRET })).toContain(copied);
+});
+
+test("8-digit accounts show two groups of four", async ({ page }) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "Bank", account: "bob", secret: SECRET, digits: 8 });
+  const bank = card(page, "bob");
+  const [first, second] = await codeHalves(bank);
+  expect([first.length, second.length]).toEqual([4, 4]);
+  await expectCodeOf(page, bank, { secret: SECRET, digits: 8 });
+});
+
+test("clipboard import stores a spaced lower-case secret normalised and refuses the same name twice", async ({
+  page,
+}) => {
+  const importClipboard = async (text: string) => {
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.getByRole("button", { name: "Add account", exact: true }).click();
+    await page.getByText("Import from Clipboard").click();
+  };
+  await openHome(page);
+
+  await importClipboard("otpauth://totp/Acme:alice?secret=JBSWY3DPEHPK3PXP");
+  await expect(toast(page, "Clipboard content is not a valid Base32 secret")).toBeVisible();
+  await importClipboard("   ");
+  await expect(toast(page, "Clipboard is empty")).toBeVisible();
+
+  await importClipboard(" jbsw y3dp ehpk 3pxp ");
+  const name = page.getByRole("textbox", { name: "Enter Account Name" });
+  await expect(name).toBeFocused();
+  await expect(name).toHaveAttribute("placeholder", "e.g. Google, GitHub");
+  await name.fill("  Acme  ");
+  await name.press("Enter");
+  await expect(toast(page, "Account added: Acme")).toBeVisible();
+  await expectCodeOf(page, card(page, "Acme"), { secret: SECRET });
+
+  await importClipboard("JBSWY3DPEHPK3PXP");
+  await page.getByRole("textbox", { name: "Enter Account Name" }).fill("Acme");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(toast(page, "Account already exists")).toBeVisible();
+
+  // Cancelling the name dialog adds nothing.
+  await importClipboard("JBSWY3DPEHPK3PXP");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.locator("ion-alert")).toHaveCount(0);
+  await expect(page.locator(".account-card-body")).toHaveCount(1);
+
+  expect(await storedAccounts(page)).toEqual([
+    { issuer: "Acme", account: "Acme", secret: SECRET, digits: 6, period: 30, groupId: "__ALL_ACCOUNTS__" },
+  ]);
+});
+
+test("search finds part of an account name typed in upper case with blanks, and clearing shows all", async ({
+  page,
+}) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice@example.com", secret: SECRET });
+  await addAccountByHand(page, { issuer: "Google", account: "bob@example.com", secret: SECRET });
+
+  const search = page.getByRole("textbox", { name: "Search Accounts" });
+  await search.fill("  ALICE@EX  ");
+  await expect(page.locator(".account-card-body")).toHaveCount(1);
+  await expect(card(page, "alice@example.com")).toBeVisible();
+
+  await search.fill("nobody");
+  await expect(page.getByText("No accounts found")).toBeVisible();
+  await page.getByRole("button", { name: "Clear search" }).click();
+  await expect(search).toHaveValue("");
+  await expect(page.locator(".account-card-body")).toHaveCount(2);
+});
+
+test("swiping towards the start deletes only after the confirmation", async ({ page }) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET });
+  const alice = card(page, "alice");
+
+  await swipe(page, alice, "start");
+  const dialog = page.locator("ion-alert");
+  await expect(dialog.getByText("Are you sure you want to delete this account?")).toBeVisible();
+  // Tapping outside the dialog keeps the card.
+  await tapOutsideDialog(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(alice).toBeVisible();
+
+  await swipe(page, alice, "start");
+  await dialog.getByRole("button", { name: "Delete" }).click();
+  await expect(alice).toHaveCount(0);
+  await expect(page.getByText("No accounts yet")).toBeVisible();
+});

@@ -1,0 +1,193 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import * as OTPAuth from "otpauth";
+import { type HarnessGlobal, openHarness } from "./harness";
+
+/** Opens the app on its home screen with an unlocked vault. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("textbox", { name: "Search Accounts" })).toBeVisible();
+}
+
+/** The card of the account whose issuer or account name matches `name`. */
+export function card(page: Page, name: string | RegExp): Locator {
+  return page.locator(".account-card-body").filter({ hasText: name });
+}
+
+/** The two halves of the code a card shows, once it shows a code. */
+export async function codeHalves(cardLocator: Locator): Promise<[string, string]> {
+  const halves = cardLocator.locator(".account-card-code-half");
+  await expect(halves.first()).not.toHaveText("---");
+  const [first, second] = await halves.allInnerTexts();
+  return [first ?? "", second ?? ""];
+}
+
+export interface TotpParams {
+  secret: string;
+  digits?: number;
+  period?: number;
+  algorithm?: string;
+}
+
+/**
+ * The codes an independent TOTP implementation gives around the page's current time: the
+ * shown code was computed within the last tick, so the moment before counts as well.
+ */
+export async function expectedCodes(page: Page, params: TotpParams): Promise<string[]> {
+  const now = await page.evaluate(() => Date.now());
+  const totp = new OTPAuth.TOTP({
+    secret: OTPAuth.Secret.fromBase32(params.secret),
+    digits: params.digits ?? 6,
+    period: params.period ?? 30,
+    algorithm: params.algorithm ?? "SHA1",
+  });
+  return [...new Set([now - 1000, now, now + 200].map((timestamp) => totp.generate({ timestamp })))];
+}
+
+/** Reads a card's code and checks it against the independent computation. */
+export async function expectCodeOf(page: Page, cardLocator: Locator, params: TotpParams): Promise<string> {
+  const [first, second] = await codeHalves(cardLocator);
+  const expected = await expectedCodes(page, params);
+  expect(expected).toContain(first + second);
+  return first + second;
+}
+
+export interface ManualAccount {
+  issuer: string;
+  account: string;
+  secret: string;
+  digits?: 6 | 8;
+}
+
+/** Adds an account through the add menu's "Enter Manually" form. */
+export async function addAccountByHand(page: Page, account: ManualAccount): Promise<void> {
+  await page.getByRole("button", { name: "Add account", exact: true }).click();
+  await page.getByText("Enter Manually").click();
+  await fillAccountForm(page, account);
+  if (account.digits === 8) await chooseOption(page, "Digits", "8 Digits");
+  await page.getByRole("button", { name: "Add Account", exact: true }).click();
+  await expect(page.locator("ion-toast").getByText("Account added", { exact: true })).toBeVisible();
+  await expect(card(page, account.account)).toBeVisible();
+  await settled(page);
+}
+
+/** Waits until the navigation stack shows exactly one page, its transition over. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await expect(page.locator("ion-router-outlet > .ion-page.ion-page-invisible")).toHaveCount(0);
+}
+
+export async function fillAccountForm(page: Page, account: Partial<ManualAccount>): Promise<void> {
+  await expect(page.locator("ion-title", { hasText: "Add Account" })).toBeVisible();
+  if (account.issuer !== undefined) await page.getByLabel("Issuer").fill(account.issuer);
+  if (account.account !== undefined) await page.getByLabel("Account", { exact: true }).fill(account.account);
+  if (account.secret !== undefined) await page.getByLabel("Secret").fill(account.secret);
+}
+
+/** Opens "Advanced Options" if closed and picks `choice` in the drop-down labelled `label`. */
+export async function chooseOption(page: Page, label: string, choice: string): Promise<void> {
+  const select = page.locator("ion-select").filter({ hasText: label });
+  if (!(await select.isVisible())) await page.getByText("Advanced Options").click();
+  await select.click();
+  await page.locator("ion-popover").getByRole("radio", { name: choice }).click();
+  await expect(page.locator("ion-popover")).toHaveCount(0);
+}
+
+/**
+ * Swipes a card sideways with a finger (the list's swipe gesture follows touches): "end"
+ * towards the end (to the right), "start" towards the start.
+ */
+export async function swipe(page: Page, cardLocator: Locator, towards: "end" | "start"): Promise<void> {
+  // A card still sliding back from the last swipe takes no new one.
+  await expect(page.locator("ion-item-sliding.item-sliding-active-slide")).toHaveCount(0);
+  const box = await cardLocator.boundingBox();
+  if (!box) throw new Error("card not on screen");
+  const y = box.y + box.height / 2;
+  const from = towards === "end" ? box.x + 20 : box.x + box.width - 20;
+  const to = towards === "end" ? box.x + box.width - 10 : box.x + 10;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", from);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await touch("touchMove", from + ((to - from) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", to);
+  await cdp.detach();
+}
+
+export interface StoredAccount {
+  issuer: string;
+  account: string;
+  secret: string;
+  digits: number;
+  period: number;
+  groupId: string | null;
+}
+
+/**
+ * The stored accounts with their secrets decrypted, read through the harness page; it takes
+ * the vault over from the app, so the app is not usable in this page afterwards.
+ */
+export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
+  await openHarness(page);
+  return page.evaluate(async () => {
+    const { AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const accounts = await new AccountRepository().getAll();
+    return Promise.all(
+      accounts.map(async (a) => ({
+        issuer: a.issuer,
+        account: a.account,
+        secret: await EncryptionService.instance.decryptText(a.secretEncrypted),
+        digits: a.digits,
+        period: a.period,
+        groupId: a.groupId,
+      })),
+    );
+  });
+}
+
+/** Stores accounts the way an import would, through the harness page, before the app opens. */
+export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promise<void> {
+  await openHarness(page);
+  await page.evaluate(async (list) => {
+    const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
+      .__vexoTest;
+    const repository = new AccountRepository();
+    for (const entry of list) {
+      const now = new Date();
+      await repository.create(
+        new Account({
+          id: crypto.randomUUID(),
+          issuer: entry.issuer,
+          account: entry.account,
+          secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
+          digits: entry.digits,
+          period: entry.period,
+          groupId: entry.groupId,
+          createdAt: now,
+          updatedAt: now,
+        }),
+      );
+    }
+  }, accounts);
+}
+
+/** Waits until the open dialog has finished appearing; taps outside it count only then. */
+export async function dialogShown(page: Page): Promise<Locator> {
+  const dialog = page.locator("ion-alert");
+  await expect(dialog.locator(".alert-wrapper")).toBeVisible();
+  await dialog.evaluate((element) =>
+    Promise.all(
+      [element, ...element.querySelectorAll("*")].flatMap((e) => e.getAnimations()).map((a) => a.finished),
+    ),
+  );
+  return dialog;
+}
+
+/** Taps the backdrop of the open dialog, outside the dialog itself. */
+export async function tapOutsideDialog(page: Page): Promise<void> {
+  await dialogShown(page);
+  await page.touchscreen.tap(10, 10);
+}
