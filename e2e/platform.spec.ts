@@ -134,8 +134,7 @@ test("the app starts under its content security policy without errors", async ({
   });
   page.on("pageerror", (error) => problems.push(error.message));
   await page.goto("/");
-  await expect(page.locator("ion-title")).toHaveText("VEXO");
-  await expect(page.locator("ion-spinner")).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: "Search Accounts" })).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toContain("'unsafe-inline' 'self'");

@@ -13,7 +13,6 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonActionSheet,
 } from "@ionic/react";
 import { add, checkmark, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
 import type { AccountGroup } from "../data/models/account_group";
@@ -21,6 +20,7 @@ import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useGroupDialogs } from "../ui/group_dialogs";
 import { useLongPress } from "../ui/long_press";
+import { presentActionSheet, useOverlayElements } from "../ui/overlays";
 import { useScreen } from "../ui/screens";
 import { useNotifier } from "../ui/use_notifier";
 
@@ -48,10 +48,10 @@ export function GroupSelectionPage() {
   const l10n = useL10n();
   const groups = useNotifier(provider, (p) => p.groups);
   const dialogs = useGroupDialogs();
-  const [presentSheet] = useIonActionSheet();
+  useOverlayElements();
 
   const showGroupOptions = (group: AccountGroup) => {
-    void presentSheet({
+    void presentActionSheet({
       buttons: [
         { text: l10n.rename, icon: pencilOutline, handler: () => void dialogs.showEditGroupDialog(group) },
         {

@@ -1,7 +1,8 @@
 import "./dialogs.css";
 
-import { type AlertButton, useIonAlert } from "@ionic/react";
+import type { AlertButton } from "@ionic/react";
 import { useCallback } from "react";
+import { presentAlert, useOverlayElements } from "./overlays";
 
 export interface ConfirmOptions {
   header: string;
@@ -14,26 +15,22 @@ export interface ConfirmOptions {
 
 /** A yes/no dialog; tapping outside it or "cancel" answers false. */
 export function useConfirmDialog(): (options: ConfirmOptions) => Promise<boolean> {
-  const [present] = useIonAlert();
-  return useCallback(
-    (options: ConfirmOptions) =>
-      new Promise<boolean>((resolve) => {
-        void present({
-          header: options.header,
-          message: options.message,
-          buttons: [
-            { text: options.cancelText, role: "cancel" },
-            {
-              text: options.confirmText,
-              role: "confirm",
-              cssClass: options.destructive ? `vexo-alert-danger-${options.destructive}` : "",
-            },
-          ],
-          onDidDismiss: (event: CustomEvent<{ role?: string }>) => resolve(event.detail.role === "confirm"),
-        });
-      }),
-    [present],
-  );
+  useOverlayElements();
+  return useCallback(async (options: ConfirmOptions) => {
+    const { role } = await presentAlert({
+      header: options.header,
+      message: options.message,
+      buttons: [
+        { text: options.cancelText, role: "cancel" },
+        {
+          text: options.confirmText,
+          role: "confirm",
+          cssClass: options.destructive ? `vexo-alert-danger-${options.destructive}` : "",
+        },
+      ],
+    });
+    return role === "confirm";
+  }, []);
 }
 
 export interface PromptOptions {
@@ -53,46 +50,37 @@ const FIELD = "text";
  * when cancelled; the confirming button does nothing while the trimmed text is empty.
  */
 export function usePromptDialog(): (options: PromptOptions) => Promise<string | null> {
-  const [present] = useIonAlert();
-  return useCallback(
-    (options: PromptOptions) =>
-      new Promise<string | null>((resolve) => {
-        const confirm: AlertButton = {
-          text: options.confirmText,
-          role: "confirm",
-          handler: (values: Record<string, unknown>) => String(values[FIELD] ?? "").trim() !== "",
-        };
-        void present({
-          header: options.header,
-          inputs: [
-            { name: FIELD, type: "text", placeholder: options.placeholder, value: options.value ?? "" },
-          ],
-          buttons: [{ text: options.cancelText, role: "cancel" }, confirm],
-          onDidPresent: (event: CustomEvent) => {
-            const alert = event.target as HTMLIonAlertElement;
-            const input = alert.querySelector("input");
-            if (!input) return;
-            input.setAttribute("aria-label", options.header);
-            // The alert moves the focus to itself as it finishes opening; take it after that.
-            requestAnimationFrame(() => input.focus());
-            if (options.submitOnEnter) {
-              input.addEventListener("keydown", (key) => {
-                if (key.key !== "Enter") return;
-                key.preventDefault();
-                const text = input.value.trim();
-                if (text) void alert.dismiss({ values: { [FIELD]: text } }, "confirm");
-              });
-            }
-          },
-          onDidDismiss: (
-            event: CustomEvent<{ role?: string; data?: { values?: Record<string, unknown> } }>,
-          ) => {
-            if (event.detail.role !== "confirm") return resolve(null);
-            const text = String(event.detail.data?.values?.[FIELD] ?? "").trim();
-            resolve(text === "" ? null : text);
-          },
+  useOverlayElements();
+  return useCallback(async (options: PromptOptions) => {
+    const confirm: AlertButton = {
+      text: options.confirmText,
+      role: "confirm",
+      handler: (values: Record<string, unknown>) => String(values[FIELD] ?? "").trim() !== "",
+    };
+    const { role, data } = await presentAlert(
+      {
+        header: options.header,
+        inputs: [{ name: FIELD, type: "text", placeholder: options.placeholder, value: options.value ?? "" }],
+        buttons: [{ text: options.cancelText, role: "cancel" }, confirm],
+      },
+      (alert) => {
+        const input = alert.querySelector("input");
+        if (!input) return;
+        input.setAttribute("aria-label", options.header);
+        // The alert moves the focus to itself as it finishes opening; take it after that.
+        requestAnimationFrame(() => input.focus());
+        if (!options.submitOnEnter) return;
+        input.addEventListener("keydown", (key) => {
+          if (key.key !== "Enter") return;
+          key.preventDefault();
+          const text = input.value.trim();
+          if (text) void alert.dismiss({ values: { [FIELD]: text } }, "confirm");
         });
-      }),
-    [present],
-  );
+      },
+    );
+    if (role !== "confirm") return null;
+    const values = (data as { values?: Record<string, unknown> } | undefined)?.values;
+    const text = String(values?.[FIELD] ?? "").trim();
+    return text === "" ? null : text;
+  }, []);
 }

@@ -1,10 +1,13 @@
 import { useIonRouter } from "@ionic/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useLocation } from "react-router-dom";
+import { useParams } from "react-router-dom";
 import type { Account } from "../data/models/account";
 
 // Screens opened on the navigation stack with arguments and an answer, the way a picker needs:
-// the arguments wait here under a random token that the route carries in its query.
+// the arguments wait here under a random token that the route carries as its last segment.
+// The token also makes every opening a route of its own: the stack then builds a fresh screen
+// each time and drops it when it is left, instead of keeping a left screen (and what was typed
+// into it) alive for a browser "forward".
 
 export const SCREEN_PATHS = {
   addAccount: "/account/add",
@@ -21,7 +24,11 @@ interface Pending {
 }
 
 const pending = new Map<string, Pending>();
-const TOKEN = "screen";
+
+/** The route pattern of a screen opened through `useScreens`. */
+export function screenRoute(path: string): string {
+  return `${path}/:screen`;
+}
 
 export interface Screens {
   openAddAccount(): Promise<void>;
@@ -41,7 +48,7 @@ export function useScreens(): Screens {
       new Promise<T | undefined>((resolve) => {
         const token = crypto.randomUUID();
         pending.set(token, { args, resolve: resolve as (result: unknown) => void });
-        push(`${path}?${TOKEN}=${token}`, "forward");
+        push(`${path}/${token}`, "forward");
       }),
     [push],
   );
@@ -68,8 +75,8 @@ export interface ScreenHandle<A, R> {
 /** For a screen opened through `useScreens`. Leaving it by the back control answers undefined. */
 export function useScreen<A, R = void>(): ScreenHandle<A, R> {
   const router = useIonRouter();
-  const location = useLocation();
-  const [token] = useState(() => new URLSearchParams(location.search).get(TOKEN));
+  const { screen } = useParams();
+  const [token] = useState(() => screen ?? null);
   const [entry] = useState(() => (token ? pending.get(token) : undefined));
   const answered = useRef(false);
   const live = useRef(false);

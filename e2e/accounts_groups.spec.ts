@@ -1,0 +1,220 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  addAccountByHand,
+  card,
+  dialogShown,
+  expectCodeOf,
+  openHome,
+  seedAccounts,
+  settled,
+  storedAccounts,
+  swipe,
+  tapOutsideDialog,
+} from "./support/home";
+
+const SECRET = "JBSWY3DPEHPK3PXP";
+const cards = (page: Page) => page.locator(".account-card-body");
+const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator("ion-title", { hasText: text });
+/** The screen on top of the navigation stack. */
+const top = (page: Page) => page.locator("ion-router-outlet > .ion-page").last();
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+async function newGroup(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: "New Group" }).click();
+  const field = page.getByRole("textbox", { name: "New Group" });
+  await expect(field).toBeFocused();
+  await field.fill(name);
+  await page.getByRole("button", { name: "Create" }).click();
+  await expect(page.locator("ion-alert")).toHaveCount(0);
+}
+
+test("a group made on the edit screen takes an account; deleting it moves the account back to All", async ({
+  page,
+}) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET });
+  await addAccountByHand(page, { issuer: "Google", account: "bob", secret: SECRET });
+  // Without groups there is no tab bar.
+  await expect(page.getByRole("tablist")).toHaveCount(0);
+
+  await swipe(page, card(page, "alice"), "end");
+  await expect(title(page, "Edit Account")).toBeVisible();
+  await expect(page.getByLabel("Secret")).toBeDisabled();
+  await top(page).getByText("Group", { exact: true }).click();
+  await expect(title(page, "Select Group")).toBeVisible();
+
+  // Blanks only: the dialog stays; blanks around a name are trimmed.
+  await page.getByRole("button", { name: "New Group" }).click();
+  await page.getByRole("textbox", { name: "New Group" }).fill("   ");
+  await page.getByRole("button", { name: "Create" }).click();
+  await expect(page.locator("ion-alert")).toHaveCount(1);
+  await page.getByRole("textbox", { name: "New Group" }).fill("  Work  ");
+  await page.getByRole("button", { name: "Create" }).click();
+  await top(page).getByText("Work", { exact: true }).click();
+
+  await expect(title(page, "Edit Account")).toBeVisible();
+  await expect(top(page).locator("ion-item", { hasText: "Group" }).getByText("Work")).toBeVisible();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(toast(page, "Account updated")).toBeVisible();
+  await settled(page);
+
+  // The edited card stays in place after the swipe and the save, and still shows its code.
+  await expectCodeOf(page, card(page, "alice"), { secret: SECRET });
+  await tab(page, "Work").click();
+  await expect(tab(page, "Work")).toHaveAttribute("aria-selected", "true");
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, "alice")).toBeVisible();
+
+  // Deleting the selected group from the picker: the account goes back to All only.
+  await swipe(page, card(page, "alice"), "end");
+  await top(page).getByText("Group", { exact: true }).click();
+  const work = top(page).locator("ion-item", { hasText: "Work" });
+  await work.click({ delay: 800 });
+  await page.locator("ion-action-sheet").getByRole("button", { name: "Delete Group" }).click();
+  await dialogShown(page);
+  await expect(page.getByText('they will be moved to the "All" group.')).toBeVisible();
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(work).toHaveCount(0);
+  // The picker stays open; nothing is marked chosen now.
+  await expect(title(page, "Select Group")).toBeVisible();
+  await expect(top(page).locator('ion-item ion-icon[slot="end"]')).toHaveCount(0);
+  await top(page).locator("ion-back-button").click();
+  await expect(title(page, "Select Group")).toHaveCount(0);
+  await top(page).locator("ion-back-button").click();
+  await settled(page);
+
+  await expect(page.getByRole("tablist")).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+  const stored = await storedAccounts(page);
+  expect(stored.find((a) => a.account === "alice")?.groupId).toBe("__ALL_ACCOUNTS__");
+});
+
+test("the group manager creates, renames and deletes groups, never All; a clipboard import lands in All", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Settings" }).click();
+  await top(page).getByText("Group Manager").click();
+  await expect(title(page, "Group Management")).toBeVisible();
+  const allRow = top(page).locator("ion-item", { hasText: "System default group, cannot be deleted" });
+  await expect(allRow.getByRole("button")).toHaveCount(0);
+
+  await newGroup(page, "Work");
+  await newGroup(page, "Home");
+  const rows = top(page).locator("ion-item");
+  await expect(rows).toHaveCount(3);
+
+  await top(page).getByRole("button", { name: "Rename Home" }).click();
+  const field = page.getByRole("textbox", { name: "Rename Group" });
+  await expect(field).toHaveValue("Home");
+  await expect(field).toBeFocused();
+  await field.fill("  Family ");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(top(page).getByText("Family", { exact: true })).toBeVisible();
+
+  await top(page).getByRole("button", { name: "Delete Group Family" }).click();
+  await tapOutsideDialog(page);
+  await expect(page.locator("ion-alert")).toHaveCount(0);
+  await expect(top(page).getByText("Family", { exact: true })).toBeVisible();
+  await top(page).getByRole("button", { name: "Delete Group Family" }).click();
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(rows).toHaveCount(2);
+
+  await top(page).locator("ion-back-button").click();
+  await expect(title(page, "Group Management")).toHaveCount(0);
+  await top(page).locator("ion-back-button").click();
+  await settled(page);
+
+  await tab(page, "Work").click();
+  await expect(page.getByText("No accounts found")).toHaveCount(0);
+  await expect(page.getByText("No accounts yet")).toBeVisible();
+  await page.evaluate(() => navigator.clipboard.writeText("JBSWY3DPEHPK3PXP"));
+  await page.getByRole("button", { name: "Add account", exact: true }).click();
+  await page.getByText("Import from Clipboard").click();
+  await page.getByRole("textbox", { name: "Enter Account Name" }).fill("Acme");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(toast(page, "Account added: Acme")).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await tab(page, "All").click();
+  await expect(card(page, "Acme")).toBeVisible();
+  // The chosen tab survives a reload.
+  await tab(page, "Work").click();
+  await page.reload();
+  await expect(tab(page, "Work")).toHaveAttribute("aria-selected", "true");
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test("the tab bar hides after more than 5 pixels towards the end and comes back after more than 5 back", async ({
+  page,
+}) => {
+  await seedAccounts(
+    page,
+    Array.from({ length: 12 }, (_, i) => ({
+      issuer: `Issuer ${i}`,
+      account: `user${i}`,
+      secret: SECRET,
+      digits: 6,
+      period: 30,
+      groupId: null,
+    })),
+  );
+  await openHome(page);
+  await newGroupFromManager(page, "Work");
+  const bar = page.locator(".home-tabs");
+  const scrollTo = (offset: number) =>
+    page.evaluate(async (y) => {
+      const element = await document.querySelector("ion-content")?.getScrollElement();
+      if (!element) throw new Error("no list");
+      element.scrollTop = y;
+      await new Promise((done) => element.addEventListener("scroll", done, { once: true }));
+    }, offset);
+
+  // Each row: the offset scrolled to, then whether the bar is shown.
+  const steps: [number, boolean][] = [
+    [5, true],
+    [11, false],
+    [7, false],
+    [5, true],
+    [40, false],
+    [0, true],
+  ];
+  for (const [offset, shown] of steps) {
+    await scrollTo(offset);
+    if (shown) await expect(bar).not.toHaveClass(/home-tabs-hidden/);
+    else await expect(bar).toHaveClass(/home-tabs-hidden/);
+  }
+  await expect(bar).toHaveCSS("height", "36px");
+});
+
+test("a short list can be pulled down to refresh", async ({ page }) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET });
+  await addAccountByHand(page, { issuer: "Google", account: "bob", secret: SECRET });
+  const box = await page.locator("ion-content").boundingBox();
+  if (!box) throw new Error("no list");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", box.y + 20);
+  for (let i = 1; i <= 20; i++) {
+    await touch("touchMove", box.y + 20 + i * 15);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", box.y + 320);
+  const refresher = page.locator("ion-refresher");
+  await expect(refresher).toHaveClass(/refresher-refreshing|refresher-completing/);
+  await expect(refresher).not.toHaveClass(/refresher-refreshing|refresher-completing/);
+  await expect(cards(page)).toHaveCount(2);
+});
+
+async function newGroupFromManager(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: "Settings" }).click();
+  await top(page).getByText("Group Manager").click();
+  await newGroup(page, name);
+  await top(page).locator("ion-back-button").click();
+  await expect(title(page, "Group Management")).toHaveCount(0);
+  await top(page).locator("ion-back-button").click();
+  await settled(page);
+}
