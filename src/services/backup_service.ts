@@ -137,16 +137,23 @@ export class BackupService {
     const entries = payload.accounts;
     if (!Array.isArray(entries)) throw new TypeError('"accounts" must be a list');
 
+    // Encrypting is independent per entry and runs concurrently; storing stays in file order,
+    // so a name that comes twice is stored once and then skipped.
+    const built = await Promise.allSettled(
+      entries.map(async (entry) =>
+        Account.fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
+      ),
+    );
     let success = 0;
     let skipped = 0;
     let failed = 0;
-    for (const entry of entries) {
+    for (const outcome of built) {
+      if (outcome.status === "rejected") {
+        failed += 1;
+        continue;
+      }
+      const account = outcome.value;
       try {
-        const account = await Account.fromBackupMap(
-          asObject(entry, "An account entry"),
-          this.newId(),
-          this.encryption,
-        );
         if (await this.accounts.exists(account.issuer, account.account)) {
           skipped += 1;
         } else {
