@@ -4,7 +4,12 @@
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
-import { createMemoryPlatform, getPlatform, type MemoryPlatform, setPlatform } from "../../src/platform/index";
+import {
+  createMemoryPlatform,
+  getPlatform,
+  type MemoryPlatform,
+  setPlatform,
+} from "../../src/platform/index";
 import { BackupService } from "../../src/services/backup_service";
 import { EncryptionService } from "../../src/services/encryption_service";
 import { QrExportService } from "../../src/services/qr_export_service";
@@ -90,7 +95,8 @@ function migrationCase(count: number) {
       use(device.platform);
       const service = new QrExportService();
       const batches: Account[][] = [];
-      for (let i = 0; i < device.accounts.length; i += BATCH) batches.push(device.accounts.slice(i, i + BATCH));
+      for (let i = 0; i < device.accounts.length; i += BATCH)
+        batches.push(device.accounts.slice(i, i + BATCH));
       await Promise.all(batches.map((batch) => service.exportAccountsAsync(batch)));
     },
   };
@@ -107,7 +113,8 @@ function referenceCase() {
     run: async () => {
       if (!device) throw new Error("setup did not run");
       use(device);
-      for (let i = 0; i < 1000; i++) await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP");
+      for (let i = 0; i < 1000; i++)
+        await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP");
     },
   };
 }

@@ -138,6 +138,14 @@ describe("QrExportService round trip", () => {
     await expect(other.importAccounts(textOf(mixed))).rejects.toThrow(DECRYPT_MESSAGE);
   });
 
+  it("treats a transport secret that decrypts to broken UTF-8 as the wrong password", async () => {
+    // What a foreign key yields on the rare occasions its padding happens to check out.
+    const secretTransport = await encryption.encryptForTransport("AB\uFFFDCD");
+    expect(await failureOf(textOf({ version: 2, timestamp: 1, accounts: [{ secretTransport }] }))).toBe(
+      DECRYPT_MESSAGE,
+    );
+  });
+
   it("writes and reads an empty batch", async () => {
     const { accounts } = await service.importAccounts(await service.exportAccountsAsync([]));
     expect(accounts).toEqual([]);
