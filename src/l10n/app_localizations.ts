@@ -13,6 +13,12 @@ export interface AppLocalizations {
   readonly databaseInUseTitle: string;
   readonly databaseInUseMessage: string;
   readonly retry: string;
+
+  // --- Backup ---
+  readonly backupFileNotFound: string;
+  readonly backupWrongPassword: string;
+  backupUnsupportedVersion(version: string): string;
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -24,6 +30,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly databaseInUseMessage =
     "Your vault can be open in only one tab at a time. Close the other tab, then try again.";
   readonly retry = "Try again";
+
+  // --- Backup ---
+  readonly backupFileNotFound = "Backup file does not exist";
+  readonly backupWrongPassword = "Incorrect password or corrupted file";
+  backupUnsupportedVersion(version: string): string {
+    return `Unsupported backup version: ${version}`;
+  }
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
+    return `Total: ${total}, Success: ${success}, Skipped: ${skipped}, Failed: ${failed}`;
+  }
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -34,6 +50,16 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly databaseInUseTitle = "VEXO 已在另一个标签页中打开";
   readonly databaseInUseMessage = "保险库同一时间只能在一个标签页中打开。请关闭另一个标签页后重试。";
   readonly retry = "重试";
+
+  // --- Backup ---
+  readonly backupFileNotFound = "备份文件不存在";
+  readonly backupWrongPassword = "密码错误或文件已损坏";
+  backupUnsupportedVersion(version: string): string {
+    return `不支持的备份文件版本: ${version}`;
+  }
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
+    return `总计: ${total}, 成功: ${success}, 跳过: ${skipped}, 失败: ${failed}`;
+  }
 }
 
 const english = new AppLocalizationsEn();
