@@ -13,6 +13,7 @@ import {
 import { BackupService } from "../../src/services/backup_service";
 import { EncryptionService } from "../../src/services/encryption_service";
 import { QrExportService } from "../../src/services/qr_export_service";
+import type { BenchSuite } from "../harness";
 
 const PASSWORD = "bench-backup-pw";
 const MASTER = "bench-master-pw";
@@ -119,17 +120,17 @@ function referenceCase() {
   };
 }
 
-export const suite: {
-  name: string;
-  cases: Array<{ name: string; reference?: boolean; setup?: () => Promise<void>; run: () => Promise<void> }>;
-} = {
-  name: "backup and migration",
-  cases: [
-    referenceCase(),
-    exportCase(1_000),
-    exportCase(10_000),
-    restoreCase(1_000),
-    restoreCase(10_000),
-    migrationCase(100),
-  ],
-};
+export const suites: BenchSuite[] = [
+  {
+    name: "backup and migration",
+    samples: 5,
+    cases: [
+      referenceCase(),
+      exportCase(1_000),
+      exportCase(10_000),
+      restoreCase(1_000),
+      restoreCase(10_000),
+      migrationCase(100),
+    ],
+  },
+];
