@@ -209,9 +209,7 @@ describe("codes", () => {
     expect([provider.getProgress(zero), provider.getRemainingSeconds(zero)]).toEqual([0, 0]);
   });
 
-  it("decrypts once per time step and follows edits, deletions and step boundaries", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(Date.UTC(2030, 0, 1, 0, 0, 1));
+  it("decrypts afresh for every code and follows edits", async () => {
     const provider = await started();
     await provider.addAccount(entry("GitHub", "alice"));
     const [account] = provider.accounts;
@@ -219,24 +217,13 @@ describe("codes", () => {
     const decrypt = vi.spyOn(EncryptionService.instance, "decryptText");
     const expected = (digits: number) => new TotpService().generateCode("SHA1", digits, 30, SECRET);
 
-    expect(provider.peekTotpCode(account)).toBeNull();
-    const first = await provider.getTotpCode(account);
-    expect(await provider.getTotpCode(account)).toBe(first);
-    expect(provider.peekTotpCode(account)).toBe(first);
-    expect(decrypt).toHaveBeenCalledTimes(1);
-
-    vi.setSystemTime(Date.UTC(2030, 0, 1, 0, 0, 30));
-    expect(provider.peekTotpCode(account)).toBeNull();
-    expect(await provider.getTotpCode(account)).toBe(expected(6));
+    await provider.getTotpCode(account);
+    await provider.getTotpCode(account);
     expect(decrypt).toHaveBeenCalledTimes(2);
 
     await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));
     const edited = provider.accounts[0] as Account;
-    expect(provider.peekTotpCode(edited)).toBeNull();
     expect(await provider.getTotpCode(edited)).toBe(expected(8));
-
-    await provider.deleteAccount(edited.id);
-    expect(provider.peekTotpCode(edited)).toBeNull();
   });
 });
 

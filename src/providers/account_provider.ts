@@ -38,15 +38,6 @@ export interface NewAccount {
   groupId: string | null;
 }
 
-interface CachedCode {
-  secretEncrypted: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-  step: number;
-  code: string;
-}
-
 type Timer = ReturnType<typeof setInterval>;
 
 function sameAccount(a: Account, b: Account): boolean {
@@ -98,10 +89,6 @@ function reconcile<T extends { id: string }>(
   return sameItems(previous, merged) ? previous : merged;
 }
 
-function timeStep(period: number): number {
-  return Math.floor(Math.floor(Date.now() / 1000) / period);
-}
-
 /** The one observable account state behind every account and group screen. */
 export class AccountProvider extends ChangeNotifier {
   private _accounts: readonly Account[] = [];
@@ -114,7 +101,6 @@ export class AccountProvider extends ChangeNotifier {
   private _syncTimer: Timer | null = null;
   private _syncTimerVersion = 0;
   private _syncRun: Promise<void> | null = null;
-  private readonly _codes = new Map<string, CachedCode>();
 
   private readonly accountRepository: AccountRepository;
   private readonly groupRepository: GroupRepository;
@@ -182,7 +168,6 @@ export class AccountProvider extends ChangeNotifier {
     try {
       const fresh = await this.accountRepository.getAll();
       this._accounts = reconcile(this._accounts, fresh, sameAccount);
-      this._dropCodesOfGoneAccounts();
       this._applyFilter();
     } catch (error) {
       debugLog(`Loading accounts failed: ${errorText(error)}`);
@@ -256,7 +241,6 @@ export class AccountProvider extends ChangeNotifier {
     try {
       const remaining = this._accounts.filter((account) => account.id !== id);
       if (remaining.length !== this._accounts.length) this._accounts = remaining;
-      this._codes.delete(id);
       this._applyFilter();
       await this.accountRepository.delete(id);
     } catch (error) {
@@ -319,48 +303,17 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   /**
-   * The account's current code, or "------" when it cannot be computed. A code is kept
-   * for the rest of its time step (never the plain secret), so a redraw costs no decryption.
+   * The account's current code, or "------" when it cannot be computed. Each call decrypts
+   * afresh and drops the plain secret when it ends; no code is kept between calls.
    */
   async getTotpCode(account: Account): Promise<string> {
     try {
-      const cached = this.peekTotpCode(account);
-      if (cached !== null) return cached;
       const secret = await this.encryption.decryptText(account.secretEncrypted);
-      const before = timeStep(account.period);
-      const code = this.totp.generateCode(account.algorithm, account.digits, account.period, secret);
-      if (timeStep(account.period) === before && !this.isDisposed) {
-        this._codes.set(account.id, {
-          secretEncrypted: account.secretEncrypted,
-          algorithm: account.algorithm,
-          digits: account.digits,
-          period: account.period,
-          step: before,
-          code,
-        });
-      }
-      return code;
+      return this.totp.generateCode(account.algorithm, account.digits, account.period, secret);
     } catch (error) {
       debugLog(`No code for an account: ${errorText(error)}`);
       return NO_CODE;
     }
-  }
-
-  /** The code of the current time step if one was computed already, else null; never decrypts. */
-  peekTotpCode(account: Account): string | null {
-    const entry = this._codes.get(account.id);
-    if (
-      !entry ||
-      entry.secretEncrypted !== account.secretEncrypted ||
-      entry.algorithm !== account.algorithm ||
-      entry.digits !== account.digits ||
-      entry.period !== account.period ||
-      !(account.period >= 1) ||
-      entry.step !== timeStep(account.period)
-    ) {
-      return null;
-    }
-    return entry.code;
   }
 
   /** 1 at the start of a period, falling towards 0; 0 for a period the code cannot have. */
@@ -410,7 +363,6 @@ export class AccountProvider extends ChangeNotifier {
     this._refreshTimer = null;
     this._syncTimer = null;
     this._syncTimerVersion += 1;
-    this._codes.clear();
     super.dispose();
   }
 
@@ -457,11 +409,5 @@ export class AccountProvider extends ChangeNotifier {
     } catch (error) {
       debugLog(`Selected group not saved: ${errorText(error)}`);
     }
-  }
-
-  private _dropCodesOfGoneAccounts(): void {
-    if (this._codes.size === 0) return;
-    const ids = new Set(this._accounts.map((account) => account.id));
-    for (const id of this._codes.keys()) if (!ids.has(id)) this._codes.delete(id);
   }
 }
