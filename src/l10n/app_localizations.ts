@@ -91,6 +91,12 @@ export interface AppLocalizations {
   readonly deleteGroupTitle: string;
   readonly deleteGroupMessage: string;
   readonly groupManager: string;
+
+  // --- Backup ---
+  readonly backupFileNotFound: string;
+  readonly backupWrongPassword: string;
+  backupUnsupportedVersion(version: string): string;
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -193,6 +199,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteGroupMessage =
     'Deleting a group will not delete its accounts; they will be moved to the "All" group.';
   readonly groupManager = "Group Manager";
+
+  // --- Backup ---
+  readonly backupFileNotFound = "Backup file does not exist";
+  readonly backupWrongPassword = "Incorrect password or corrupted file";
+  backupUnsupportedVersion(version: string): string {
+    return `Unsupported backup version: ${version}`;
+  }
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
+    return `Total: ${total}, Success: ${success}, Skipped: ${skipped}, Failed: ${failed}`;
+  }
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -293,6 +309,16 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly deleteGroupTitle = "删除分组?";
   readonly deleteGroupMessage = '删除分组不会删除其中的账户，这些账户将被移至"全部"分组。';
   readonly groupManager = "分组管理";
+
+  // --- Backup ---
+  readonly backupFileNotFound = "备份文件不存在";
+  readonly backupWrongPassword = "密码错误或文件已损坏";
+  backupUnsupportedVersion(version: string): string {
+    return `不支持的备份文件版本: ${version}`;
+  }
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
+    return `总计: ${total}, 成功: ${success}, 跳过: ${skipped}, 失败: ${failed}`;
+  }
 }
 
 const english = new AppLocalizationsEn();

@@ -25,12 +25,12 @@ import { Account } from "../data/models/account";
 import type { AccountGroup } from "../data/models/account_group";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
+import { errorText } from "../services/error_text";
+import { QrService } from "../services/qr_service";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
-import { errorText } from "../ui/error_text";
 import { useMessageBar } from "../ui/message_bar";
 import { useMountedRef, useScreen, useScreens } from "../ui/screens";
-import { isValidBase32, normalizeSecret } from "../ui/secret_format";
 import { useNotifier } from "../ui/use_notifier";
 
 const ALGORITHMS = ["SHA1", "SHA256", "SHA512"];
@@ -71,6 +71,7 @@ export function AddAccountPage() {
   const showMessage = useMessageBar();
   const mounted = useMountedRef();
   const groups = useNotifier(provider, (p) => p.groups);
+  const [qrService] = useState(() => new QrService());
 
   const [issuer, setIssuer] = useState(existing?.issuer ?? "");
   const [account, setAccount] = useState(existing?.account ?? "");
@@ -94,7 +95,7 @@ export function AddAccountPage() {
       ? null
       : secret === ""
         ? l10n.pleaseEnterSecret
-        : !isValidBase32(secret)
+        : !qrService._isValidBase32(secret)
           ? l10n.invalidSecretFormat
           : null,
   });
@@ -109,7 +110,7 @@ export function AddAccountPage() {
         const added = await provider.addAccount({
           issuer: issuer.trim(),
           account: account.trim(),
-          secret: normalizeSecret(secret),
+          secret: qrService.normalizeSecret(secret),
           algorithm,
           digits,
           period,

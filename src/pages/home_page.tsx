@@ -36,12 +36,13 @@ import { Virtuoso } from "react-virtuoso";
 import type { Account } from "../data/models/account";
 import { getPlatform } from "../platform/index";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
+import { debugLog } from "../services/debug_log";
+import { errorText } from "../services/error_text";
+import { QrService } from "../services/qr_service";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { usePromptDialog } from "../ui/dialogs";
-import { errorText } from "../ui/error_text";
 import { useMessageBar } from "../ui/message_bar";
 import { useMountedRef, useScreens } from "../ui/screens";
-import { isValidBase32, normalizeSecret } from "../ui/secret_format";
 import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
 import { useNotifier } from "../ui/use_notifier";
 import { AccountCard } from "../widgets/account_card";
@@ -133,6 +134,7 @@ export function HomePage() {
   const prompt = usePromptDialog();
   const showMessage = useMessageBar();
   const mounted = useMountedRef();
+  const [qrService] = useState(() => new QrService());
   const [text, setText] = useState(() => provider.searchQuery);
   const [tabsShown, setTabsShown] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -165,7 +167,7 @@ export function HomePage() {
     try {
       await provider.syncAccounts();
     } catch (error) {
-      console.debug("[HomePage] sync on pull failed", error instanceof Error ? error.name : "");
+      debugLog(`Sync on pull to refresh failed: ${errorText(error)}`);
     }
     try {
       await provider.loadAccounts();
@@ -182,8 +184,8 @@ export function HomePage() {
         showMessage(l10n.clipboardEmpty);
         return;
       }
-      const secret = normalizeSecret(pasted);
-      if (!isValidBase32(secret)) {
+      const secret = qrService.normalizeSecret(pasted);
+      if (!qrService._isValidBase32(secret)) {
         showMessage(l10n.clipboardNotBase32, INVALID_CLIPBOARD_MS);
         return;
       }
@@ -207,7 +209,7 @@ export function HomePage() {
       if (!mounted.current) return;
       showMessage(added ? l10n.accountAddedNamed(name) : l10n.accountAlreadyExists);
     } catch (error) {
-      console.debug("[HomePage] clipboard import failed", error instanceof Error ? error.name : "");
+      debugLog(`Clipboard import failed: ${error instanceof Error ? error.name : typeof error}`);
       if (mounted.current) showMessage(l10n.importFailed(errorText(error)));
     }
   };

@@ -5,14 +5,15 @@ import { createOutline, trashOutline } from "ionicons/icons";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "../data/models/account";
 import { getPlatform } from "../platform/index";
-import type { AccountProvider } from "../providers/account_provider";
+import { type AccountProvider, NO_CODE } from "../providers/account_provider";
+import { debugLog } from "../services/debug_log";
+import { errorText } from "../services/error_text";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs";
 import { useLongPress } from "../ui/long_press";
 import { useMessageBar } from "../ui/message_bar";
 import { useMountedRef, useScreens } from "../ui/screens";
 
-const NO_CODE = "------";
 const COPIED_MS = 1000;
 const RING_SIZE = 44;
 const RING_STROKE = 4;
@@ -34,7 +35,7 @@ export function progressTone(progress: number): RingTone {
 }
 
 interface Countdown {
-  /** Null when the account's period has no countdown (a period below 1). */
+  /** Null when the account's period has no countdown (a period below 1 second). */
   progress: number | null;
   seconds: number | null;
   /** False for the first drawing and at a new period: the ring jumps instead of sweeping. */
@@ -45,6 +46,10 @@ function readCountdown(provider: AccountProvider, account: Account, drawnLast: n
   try {
     const progress = provider.getProgress(account);
     const seconds = provider.getRemainingSeconds(account);
+    // A usable period always has at least one second left; the state answers 0 (or the TOTP
+    // service fails) for a period that has none.
+    if (!(seconds >= 1) || !Number.isFinite(progress))
+      return { progress: null, seconds: null, animate: false };
     const animate = drawnLast !== null && !(progress > drawnLast + 0.5);
     return { progress, seconds, animate };
   } catch {
@@ -162,7 +167,7 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
     try {
       await getPlatform().clipboard.writeText(code);
     } catch (error) {
-      console.debug("[AccountCard] copy failed", error instanceof Error ? error.name : "");
+      debugLog(`Copying a code failed: ${errorText(error)}`);
       return;
     }
     if (mounted.current) showMessage(l10n.otpCopied, COPIED_MS);
