@@ -154,7 +154,10 @@ test("the ring follows the period: primary, then orange, then the error colour, 
     await expect(ring.locator(".account-card-seconds")).toHaveText(left);
   }
   // One tick at a time into the next period: the ring is redrawn full at once, not swept.
-  while ((await page.evaluate(() => Date.now())) < period + 30_000) await page.clock.runFor(50);
+  await runTo(29_990);
+  for (let tick = 0; tick < 5 && (await ring.getAttribute("aria-label")) !== "30 seconds left"; tick++) {
+    await page.clock.runFor(50);
+  }
   await expect(ring).toHaveClass(/account-card-ring-primary/);
   await expect(ring.locator(".account-card-seconds")).toHaveText("30");
   await expect(ring.locator(".account-card-ring-value")).toHaveCSS("transition", /^none/);
