@@ -153,18 +153,15 @@ test("the ring follows the period: primary, then orange, then the error colour, 
     await expect(ring).toHaveClass(new RegExp(`account-card-ring-${tone}`));
     await expect(ring.locator(".account-card-seconds")).toHaveText(left);
   }
-  // One tick at a time into the next period: the ring is redrawn full at once, not swept.
+  // One tick at a time into the next period: the ring is drawn full at once, not swept back.
   await runTo(29_990);
   for (let tick = 0; tick < 5 && (await ring.getAttribute("aria-label")) !== "30 seconds left"; tick++) {
     await page.clock.runFor(50);
   }
   await expect(ring).toHaveClass(/account-card-ring-primary/);
   await expect(ring.locator(".account-card-seconds")).toHaveText("30");
-  await expect(ring.locator(".account-card-ring-value")).toHaveCSS("transition", /^none/);
-  await page.clock.runFor(50);
-  await expect(ring.locator(".account-card-ring-value")).toHaveCSS(
-    "transition",
-    /stroke-dashoffset 0.05s linear/,
-  );
+  const arc = ring.locator(".account-card-ring-value");
+  expect(Number(await arc.getAttribute("stroke-dashoffset"))).toBeLessThan(0.5);
+  await expect(arc).toHaveCSS("transition-duration", "0s");
   await expectCodeOf(page, card(page, "dave"), { secret: SECRET });
 });

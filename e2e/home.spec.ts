@@ -6,6 +6,7 @@ import {
   expectCodeOf,
   expectedCodes,
   openHome,
+  seedAccounts,
   storedAccounts,
   swipe,
   tapOutsideDialog,
@@ -121,4 +122,34 @@ test("swiping towards the start deletes only after the confirmation", async ({ p
   await dialog.getByRole("button", { name: "Delete" }).click();
   await expect(alice).toHaveCount(0);
   await expect(page.getByText("No accounts yet")).toBeVisible();
+});
+
+test("a large vault renders only the cards in view, also while scrolling and searching", async ({ page }) => {
+  await seedAccounts(
+    page,
+    Array.from({ length: 300 }, (_, i) => ({
+      issuer: `Issuer ${i}`,
+      account: `user${i}@example.com`,
+      secret: SECRET,
+      digits: 6,
+      period: 30,
+      groupId: null,
+    })),
+  );
+  await openHome(page);
+  const cards = page.locator(".account-card-body");
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(20);
+
+  await page.evaluate(async () => {
+    const element = await document.querySelector("ion-content")?.getScrollElement();
+    if (element) element.scrollTop = element.scrollHeight / 2;
+  });
+  await expect(card(page, /user1\d\d@/).first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(20);
+  await expectCodeOf(page, card(page, /user1\d\d@/).first(), { secret: SECRET });
+
+  await page.getByRole("textbox", { name: "Search Accounts" }).fill("user299@");
+  await expect(cards).toHaveCount(1);
+  await expect(card(page, "user299@example.com")).toBeVisible();
 });

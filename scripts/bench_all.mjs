@@ -140,6 +140,8 @@ async function main(filters) {
 
   if (browserNames.length || appNames.length) {
     console.log("Building the app and the browser bench page…");
+    // With the harness page of the test build: app benches store their data through it.
+    process.env.VEXO_E2E_HARNESS = "1";
     await build({ root, logLevel: "warn", build: { outDir: join(root, "dist"), emptyOutDir: true } });
     if (browserNames.length) {
       await build({

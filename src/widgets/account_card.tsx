@@ -38,23 +38,37 @@ interface Countdown {
   /** Null when the account's period has no countdown (a period below 1 second). */
   progress: number | null;
   seconds: number | null;
-  /** False for the first drawing and at a new period: the ring jumps instead of sweeping. */
-  animate: boolean;
 }
 
-function readCountdown(provider: AccountProvider, account: Account, drawnLast: number | null): Countdown {
+const NO_COUNTDOWN: Countdown = { progress: null, seconds: null };
+
+/**
+ * The ring is redrawn at the tick's value without a tween: a tick moves the arc by about a
+ * fifth of a pixel, and a running CSS transition would repaint every card at every frame.
+ * A new period therefore shows a full ring at once, never a sweep back.
+ */
+function readCountdown(provider: AccountProvider, account: Account): Countdown {
   try {
     const progress = provider.getProgress(account);
     const seconds = provider.getRemainingSeconds(account);
     // A usable period always has at least one second left; the state answers 0 (or the TOTP
     // service fails) for a period that has none.
-    if (!(seconds >= 1) || !Number.isFinite(progress))
-      return { progress: null, seconds: null, animate: false };
-    const animate = drawnLast !== null && !(progress > drawnLast + 0.5);
-    return { progress, seconds, animate };
+    if (!(seconds >= 1) || !Number.isFinite(progress)) return NO_COUNTDOWN;
+    return { progress, seconds };
   } catch {
-    return { progress: null, seconds: null, animate: false };
+    return NO_COUNTDOWN;
   }
+}
+
+/** Arc lengths closer than this draw the same ring: a quarter of a pixel. */
+const ARC_STEP = 0.25;
+
+function sameDrawing(a: Countdown, b: Countdown): boolean {
+  if (a.seconds !== b.seconds) return false;
+  if (a.progress === null || b.progress === null) return a.progress === b.progress;
+  return (
+    Math.round((a.progress * RING_LENGTH) / ARC_STEP) === Math.round((b.progress * RING_LENGTH) / ARC_STEP)
+  );
 }
 
 function spaced(code: string): string {
@@ -69,13 +83,12 @@ function CodeRow({ account }: { account: Account }) {
   const provider = useAccountProvider();
   const l10n = useL10n();
   const [code, setCode] = useState(NO_CODE);
-  const [countdown, setCountdown] = useState<Countdown>(() => readCountdown(provider, account, null));
+  const [countdown, setCountdown] = useState<Countdown>(() => readCountdown(provider, account));
 
   useEffect(() => {
     let live = true;
     let requested = 0;
     let shown = 0;
-    let drawnLast: number | null = 1;
     const refresh = () => {
       const request = ++requested;
       provider.getTotpCode(account).then((next) => {
@@ -83,11 +96,8 @@ function CodeRow({ account }: { account: Account }) {
         shown = request;
         setCode(next);
       });
-      const next = readCountdown(provider, account, drawnLast);
-      drawnLast = next.progress;
-      setCountdown((previous) =>
-        previous.progress === next.progress && previous.seconds === next.seconds ? previous : next,
-      );
+      const next = readCountdown(provider, account);
+      setCountdown((previous) => (sameDrawing(previous, next) ? previous : next));
     };
     refresh();
     provider.addListener(refresh);
@@ -98,7 +108,7 @@ function CodeRow({ account }: { account: Account }) {
   }, [provider, account]);
 
   const [first, second] = splitCode(code);
-  const { progress, seconds, animate } = countdown;
+  const { progress, seconds } = countdown;
   const tone = progress === null ? "none" : progressTone(progress);
   return (
     <div className="account-card-code-row">
@@ -133,7 +143,6 @@ function CodeRow({ account }: { account: Account }) {
               strokeWidth={RING_STROKE}
               strokeDasharray={RING_LENGTH}
               strokeDashoffset={RING_LENGTH * (1 - progress)}
-              style={{ transition: animate ? "stroke-dashoffset 50ms linear" : "none" }}
             />
           )}
         </svg>
