@@ -13,6 +13,28 @@ export interface AppLocalizations {
   readonly databaseInUseTitle: string;
   readonly databaseInUseMessage: string;
   readonly retry: string;
+
+  // --- Password screen ---
+  readonly setPasswordTitle: string;
+  readonly unlockTitle: string;
+  readonly rememberPasswordWarning: string;
+  readonly unlockSubtitle: string;
+  readonly enterPassword: string;
+  readonly confirmPassword: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  enableBiometric(label: string): string;
+  readonly biometricSubtitle: string;
+  useBiometric(label: string): string;
+  readonly passwordTooShort: string;
+  readonly passwordsDoNotMatch: string;
+  readonly incorrectPassword: string;
+  readonly operationFailed: string;
+  readonly biometricReason: string;
+  readonly biometricFaceId: string;
+  readonly biometricFingerprint: string;
+  readonly biometricIris: string;
+  readonly biometricDefault: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -24,6 +46,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly databaseInUseMessage =
     "Your vault can be open in only one tab at a time. Close the other tab, then try again.";
   readonly retry = "Try again";
+
+  // --- Password screen ---
+  readonly setPasswordTitle = "Set Password";
+  readonly unlockTitle = "Unlock";
+  readonly rememberPasswordWarning = "Please remember this password! Forgotten passwords cannot be recovered";
+  readonly unlockSubtitle = "Authenticate to access your accounts";
+  readonly enterPassword = "Please enter password";
+  readonly confirmPassword = "Confirm Password";
+  readonly showPassword = "Show password";
+  readonly hidePassword = "Hide password";
+  enableBiometric(label: string): string {
+    return `Enable ${label}`;
+  }
+  readonly biometricSubtitle = "Use biometric for faster unlock next time";
+  useBiometric(label: string): string {
+    return `Use ${label}`;
+  }
+  readonly passwordTooShort = "Password must be at least 8 characters";
+  readonly passwordsDoNotMatch = "Passwords do not match";
+  readonly incorrectPassword = "Incorrect password";
+  readonly operationFailed = "Operation failed: ";
+  readonly biometricReason = "Authenticate to unlock VEXO";
+  readonly biometricFaceId = "Face ID";
+  readonly biometricFingerprint = "Fingerprint";
+  readonly biometricIris = "Iris";
+  readonly biometricDefault = "Biometrics";
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -34,6 +82,32 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly databaseInUseTitle = "VEXO 已在另一个标签页中打开";
   readonly databaseInUseMessage = "保险库同一时间只能在一个标签页中打开。请关闭另一个标签页后重试。";
   readonly retry = "重试";
+
+  // --- Password screen ---
+  readonly setPasswordTitle = "设置密码";
+  readonly unlockTitle = "解锁";
+  readonly rememberPasswordWarning = "请牢记此密码!忘记密码将无法恢复数据";
+  readonly unlockSubtitle = "验证身份以访问您的账户";
+  readonly enterPassword = "请输入密码";
+  readonly confirmPassword = "确认密码";
+  readonly showPassword = "显示密码";
+  readonly hidePassword = "隐藏密码";
+  enableBiometric(label: string): string {
+    return `启用${label}`;
+  }
+  readonly biometricSubtitle = "下次可使用生物识别快速解锁";
+  useBiometric(label: string): string {
+    return `使用${label}`;
+  }
+  readonly passwordTooShort = "密码至少8位";
+  readonly passwordsDoNotMatch = "两次密码不一致";
+  readonly incorrectPassword = "密码错误";
+  readonly operationFailed = "操作失败: ";
+  readonly biometricReason = "验证身份以解锁 VEXO";
+  readonly biometricFaceId = "面容 ID";
+  readonly biometricFingerprint = "指纹";
+  readonly biometricIris = "虹膜";
+  readonly biometricDefault = "生物识别";
 }
 
 const english = new AppLocalizationsEn();
