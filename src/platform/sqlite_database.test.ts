@@ -57,3 +57,23 @@ describe("SqliteDatabase on the memory platform", () => {
     expect(order).toEqual(["txn", "outside:0"]);
   });
 });
+
+describe("memory databases", () => {
+  it("runs the creation step once for overlapping first openings", async () => {
+    const platform = createMemoryPlatform();
+    let creations = 0;
+    const options = {
+      version: 1,
+      onCreate: async (d: import("./types").Database) => {
+        creations += 1;
+        await d.execute("CREATE TABLE t (x)");
+      },
+    };
+    const [a, b] = await Promise.all([
+      platform.openDatabase("/databases/r.db", options),
+      platform.openDatabase("/databases/r.db", options),
+    ]);
+    expect(a).toBe(b);
+    expect(creations).toBe(1);
+  });
+});

@@ -3,36 +3,44 @@ import { sha1 } from "@noble/hashes/legacy.js";
 import { sha256, sha512 } from "@noble/hashes/sha2.js";
 
 const BASE32_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
-const BASE32_VALUES = new Map([...BASE32_ALPHABET].map((c, i) => [c, i]));
+const PAD = 61; // "="
+// Character code → 5-bit value; -1 outside the alphabet. Lower case maps like upper case.
+const BASE32_VALUES = new Int8Array(128).fill(-1);
+for (let i = 0; i < BASE32_ALPHABET.length; i++) {
+  const code = BASE32_ALPHABET.charCodeAt(i);
+  BASE32_VALUES[code] = i;
+  if (code >= 65 && code <= 90) BASE32_VALUES[code + 32] = i;
+}
 
 export const INVALID_BASE32 = "Invalid Base32 characters";
 
 /**
- * RFC 4648 Base32, leniently: upper-cased, missing "=" padding tolerated, decoding stops at
- * the first "=", trailing bits of a partial group dropped. Other characters fail.
+ * RFC 4648 Base32, leniently: any letter case, missing "=" padding tolerated, decoding stops
+ * at the first "=", trailing bits of a partial group dropped. Other characters fail.
  */
 export function decodeBase32(secret: string): Uint8Array {
-  const text = secret.toUpperCase();
-  const out: number[] = [];
+  const out = new Uint8Array((secret.length * 5) >> 3);
+  let length = 0;
   let buffer = 0;
   let bits = 0;
   let ended = false;
-  for (const char of text) {
-    if (char === "=") {
+  for (let i = 0; i < secret.length; i++) {
+    const code = secret.charCodeAt(i);
+    if (code === PAD) {
       ended = true;
       continue;
     }
-    const value = BASE32_VALUES.get(char);
-    if (value === undefined) throw new Error(INVALID_BASE32);
+    const value = code < 128 ? (BASE32_VALUES[code] ?? -1) : -1;
+    if (value < 0) throw new Error(INVALID_BASE32);
     if (ended) continue;
     buffer = ((buffer << 5) | value) & 0xffff;
     bits += 5;
     if (bits >= 8) {
       bits -= 8;
-      out.push((buffer >> bits) & 0xff);
+      out[length++] = (buffer >> bits) & 0xff;
     }
   }
-  return Uint8Array.from(out);
+  return out.subarray(0, length);
 }
 
 function checkPeriod(period: number): void {

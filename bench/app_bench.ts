@@ -1,0 +1,9 @@
+import type { Browser } from "playwright-core";
+
+/** A measurement of the built app driven from Node: each run gives named times in milliseconds. */
+export interface AppBench {
+  name: string;
+  /** Runs of `measure` (default 5); medians are reported. */
+  samples?: number;
+  measure(context: { browser: Browser; baseURL: string }): Promise<Record<string, number>>;
+}

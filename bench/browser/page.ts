@@ -1,0 +1,22 @@
+// Runs the suites of one bench file, named by ?bench=, and leaves the results for the runner.
+import { type BenchSuite, formatSuite, runSuite, type SuiteResult } from "../harness";
+
+const files = import.meta.glob<{ suites: BenchSuite[] }>("./*.bench.ts");
+
+type Outcome = { results: SuiteResult[]; text: string } | { error: string };
+
+async function main(): Promise<Outcome> {
+  const name = new URLSearchParams(location.search).get("bench") ?? "";
+  const load = files[`./${name}.bench.ts`];
+  if (!load) return { error: `No browser bench "${name}"; have: ${Object.keys(files).join(", ")}` };
+  const { suites } = await load();
+  const environment = `Chromium ${/Chrome\/([\d.]+)/.exec(navigator.userAgent)?.[1] ?? "?"}`;
+  const results: SuiteResult[] = [];
+  for (const suite of suites) results.push(await runSuite(suite, environment));
+  return { results, text: results.map(formatSuite).join("\n\n") };
+}
+
+const outcome = await main().catch((error: unknown) => ({ error: String(error) }));
+const out = document.getElementById("out");
+if (out) out.textContent = "text" in outcome ? outcome.text : outcome.error;
+(globalThis as { __benchOutcome?: Outcome }).__benchOutcome = outcome;

@@ -1,0 +1,3 @@
+import { totpSuite } from "../cases/totp";
+
+export const suites = [totpSuite];

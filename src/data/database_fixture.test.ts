@@ -1,0 +1,97 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { beforeEach, describe, expect, it } from "vitest";
+import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { EncryptionService } from "../services/encryption_service";
+import { TotpService } from "../services/totp_service";
+import { DatabaseHelper } from "./database_helper";
+import { Account } from "./models/account";
+import { AccountGroup } from "./models/account_group";
+import { SyncConfig } from "./models/sync_config";
+import { SyncLog } from "./models/sync_log";
+import { AccountRepository } from "./repositories/account_repository";
+import { GroupRepository } from "./repositories/group_repository";
+import { SyncConfigRepository } from "./repositories/sync_config_repository";
+import { SyncLogRepository } from "./repositories/sync_log_repository";
+
+// A database written by the version 1 code, frozen: every later version must read it.
+// Regenerate only on purpose: UPDATE_FIXTURES=1 npx vitest run src/data/database_fixture.test.ts
+const FIXTURE = new URL("./fixtures/vexo_v1.db", import.meta.url);
+const PASSWORD = "fixture-password";
+
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  setPlatform(platform);
+});
+
+async function writeFixture(): Promise<Uint8Array> {
+  const encryption = EncryptionService.instance;
+  await encryption.setPassword(PASSWORD);
+  const time = new Date(1_734_000_000_000);
+  await new GroupRepository().create(
+    new AccountGroup({
+      id: "3f8c2c52-5b0e-4c1e-9a51-0f1e2d3c4b5a",
+      name: "工作",
+      createdAt: time,
+      updatedAt: time,
+    }),
+  );
+  await new AccountRepository().create(
+    new Account({
+      id: "7d1f0b2e-4c3a-4e5f-8a9b-1c2d3e4f5a6b",
+      issuer: "Example",
+      account: "alice@example.com",
+      secretEncrypted: await encryption.encryptText("JBSWY3DPEHPK3PXP"),
+      algorithm: "SHA256",
+      digits: 8,
+      period: 60,
+      groupId: "3f8c2c52-5b0e-4c1e-9a51-0f1e2d3c4b5a",
+      createdAt: time,
+      updatedAt: time,
+    }),
+  );
+  await new SyncConfigRepository().saveConfig(
+    new SyncConfig({
+      serverUrl: "https://pb.example.com",
+      email: "alice@example.com",
+      passwordEncrypted: await encryption.encryptText("sync-pw"),
+      syncEnabled: true,
+    }),
+  );
+  await new SyncLogRepository().addLog(
+    new SyncLog({ level: "INFO", action: "login", message: "登录成功", createdAt: time }),
+  );
+  await (await DatabaseHelper.instance.database).execute("VACUUM");
+  return platform.databases.exportFile("/databases/vexo.db");
+}
+
+describe("the frozen version 1 database", () => {
+  it("reads back every record and secret", async () => {
+    if (process.env.UPDATE_FIXTURES === "1") {
+      writeFileSync(FIXTURE, await writeFixture());
+      platform = createMemoryPlatform();
+      setPlatform(platform);
+    }
+    platform.databases.putFile("/databases/vexo.db", readFileSync(FIXTURE));
+    expect(await EncryptionService.instance.unlockWithPassword(PASSWORD)).toBe(true);
+
+    const [account] = await new AccountRepository().getAll();
+    expect(account).toMatchObject({
+      issuer: "Example",
+      account: "alice@example.com",
+      algorithm: "SHA256",
+      digits: 8,
+      period: 60,
+    });
+    const secret = await EncryptionService.instance.decryptText(account?.secretEncrypted ?? "");
+    expect(secret).toBe("JBSWY3DPEHPK3PXP");
+    expect(new TotpService().generateCode("SHA256", 8, 60, secret)).toMatch(/^\d{8}$/);
+    expect((await new GroupRepository().getAll()).map((g) => g.name)).toEqual(["工作"]);
+    const config = await new SyncConfigRepository().getConfig();
+    expect(config?.syncEnabled).toBe(true);
+    expect(await EncryptionService.instance.decryptText(config?.passwordEncrypted ?? "")).toBe("sync-pw");
+    expect((await new SyncLogRepository().getLogs())[0]?.message).toBe("登录成功");
+    expect(await (await DatabaseHelper.instance.database).getVersion()).toBe(1);
+  });
+});

@@ -1,0 +1,131 @@
+/// <reference lib="webworker" />
+// Owns the SQLite engine and the OPFS database pool for this tab.
+import sqlite3InitModule, {
+  type SAHPoolUtil,
+  type Sqlite3Static,
+  type Database as WasmDatabase,
+} from "@sqlite.org/sqlite-wasm";
+import type { ExecResult } from "../sqlite_database";
+import { execOnWasm } from "../sqlite_engine";
+import type { SqlValue } from "../types";
+import {
+  IN_USE_ERROR_NAME,
+  VAULT_LOCK_NAME,
+  type WorkerError,
+  type WorkerRequest,
+  type WorkerResponse,
+} from "./sqlite_protocol";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+// A reload releases the old page's lock a moment after the new page starts: wait that long.
+const LOCK_WAIT_MS = 2000;
+// Handles can outlive the lock briefly while the previous holder shuts down.
+const INSTALL_RETRY_DELAYS_MS = [50, 100, 200, 400, 800];
+
+let engine: Promise<Sqlite3Static> | null = null;
+let sqlite3: Sqlite3Static | null = null;
+let pool: Promise<SAHPoolUtil> | null = null;
+let lockHeld = false;
+const connections = new Map<string, WasmDatabase>();
+
+function loadEngine(): Promise<Sqlite3Static> {
+  engine ??= sqlite3InitModule().then((loaded) => {
+    sqlite3 = loaded;
+    return loaded;
+  });
+  engine.catch(() => {
+    engine = null;
+  });
+  return engine;
+}
+
+/** Takes the vault lock and keeps it until this worker ends; false if another tab has it. */
+async function acquireLock(): Promise<boolean> {
+  if (lockHeld) return true;
+  return new Promise<boolean>((resolve, reject) => {
+    navigator.locks
+      .request(VAULT_LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        lockHeld = true;
+        resolve(true);
+        return new Promise<never>(() => {});
+      })
+      .catch((error: unknown) => {
+        const name = error instanceof DOMException ? error.name : "";
+        if (name === "TimeoutError" || name === "AbortError") resolve(false);
+        else reject(error);
+      });
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type PoolOptions = Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0] & {
+  forceReinitIfPreviouslyFailed?: boolean;
+};
+
+async function installPool(engine: Sqlite3Static): Promise<SAHPoolUtil> {
+  // preserveOnInitFailure: a failed start must never delete the stored pool;
+  // forceReinit: a retry really tries again instead of repeating the cached failure.
+  const options: PoolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await engine.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      const delay = INSTALL_RETRY_DELAYS_MS[attempt];
+      const name = error instanceof DOMException ? error.name : "";
+      if (delay === undefined || (name !== "NoModificationAllowedError" && name !== "InvalidStateError")) {
+        throw error;
+      }
+      await sleep(delay);
+    }
+  }
+}
+
+async function openPool(): Promise<SAHPoolUtil> {
+  const [granted, loaded] = await Promise.all([acquireLock(), loadEngine()]);
+  if (!granted) {
+    const error = new Error("The vault is open in another tab");
+    error.name = IN_USE_ERROR_NAME;
+    throw error;
+  }
+  return installPool(loaded);
+}
+
+async function open(path: string): Promise<void> {
+  if (connections.has(path)) return;
+  pool ??= openPool();
+  pool.catch(() => {
+    pool = null;
+  });
+  const util = await pool;
+  if (!connections.has(path)) connections.set(path, new util.OpfsSAHPoolDb(path));
+}
+
+// Synchronous, so statements run strictly in the order they arrive.
+function exec(path: string, sql: string, bind: SqlValue[]): ExecResult {
+  const db = connections.get(path);
+  if (!db || !sqlite3) throw new Error(`Database not open: ${path}`);
+  return execOnWasm(sqlite3, db, sql, bind);
+}
+
+function toWorkerError(error: unknown): WorkerError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: "Error", message: String(error) };
+}
+
+self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  let response: WorkerResponse;
+  try {
+    if (request.type === "open") {
+      await open(request.path);
+      response = { id: request.id, ok: true, result: null };
+    } else {
+      response = { id: request.id, ok: true, result: exec(request.path, request.sql, request.bind) };
+    }
+  } catch (error) {
+    response = { id: request.id, ok: false, error: toWorkerError(error) };
+  }
+  self.postMessage(response);
+};

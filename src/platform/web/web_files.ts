@@ -1,0 +1,97 @@
+import type { PickedFile } from "../types";
+
+/** Bytes of the files the user picked, kept for `readFile` under "/picked/N/name". */
+export class PickedFiles {
+  private readonly files = new Map<string, Uint8Array>();
+  private count = 0;
+
+  read(path: string): Uint8Array | null {
+    const data = this.files.get(path);
+    return data ? new Uint8Array(data) : null;
+  }
+
+  /** Opens the browser's file chooser; null when the user cancels it. */
+  pick(options: { accept?: readonly string[] } = {}): Promise<PickedFile | null> {
+    const input = document.createElement("input");
+    input.type = "file";
+    if (options.accept?.length) input.accept = options.accept.join(",");
+    input.style.display = "none";
+    document.body.append(input);
+    return new Promise<PickedFile | null>((resolve, reject) => {
+      const finish = () => input.remove();
+      input.addEventListener(
+        "cancel",
+        () => {
+          finish();
+          resolve(null);
+        },
+        { once: true },
+      );
+      input.addEventListener(
+        "change",
+        () => {
+          const file = input.files?.[0];
+          finish();
+          if (!file) {
+            resolve(null);
+            return;
+          }
+          file.arrayBuffer().then((buffer) => {
+            this.count += 1;
+            const path = `/picked/${this.count}/${file.name}`;
+            const data = new Uint8Array(buffer);
+            this.files.set(path, data);
+            resolve({ name: file.name, path, size: data.byteLength });
+          }, reject);
+        },
+        { once: true },
+      );
+      input.click();
+    });
+  }
+}
+
+interface SaveFilePickerOptions {
+  suggestedName?: string;
+  types?: { description?: string; accept: Record<string, string[]> }[];
+}
+type SaveFilePicker = (options?: SaveFilePickerOptions) => Promise<FileSystemFileHandle>;
+
+function extensionOf(name: string): string | null {
+  const match = /\.[A-Za-z0-9]{1,16}$/.exec(name);
+  return match ? match[0] : null;
+}
+
+/** Offers bytes as a file: the save dialog where the browser has one, else a download. */
+export async function saveFile(name: string, data: Uint8Array, mimeType?: string): Promise<boolean> {
+  const mime = mimeType ?? "application/octet-stream";
+  const picker = (globalThis as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
+  if (picker) {
+    const extension = extensionOf(name);
+    try {
+      const handle = await picker({
+        suggestedName: name,
+        ...(extension ? { types: [{ accept: { [mime]: [extension] } }] } : {}),
+      });
+      const writable = await handle.createWritable();
+      await writable.write(new Uint8Array(data));
+      await writable.close();
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "AbortError") return false;
+      // Without a recent tap the browser refuses the dialog; a download still works then.
+      if (!(error instanceof DOMException && error.name === "SecurityError")) throw error;
+    }
+  }
+  const url = URL.createObjectURL(new Blob([new Uint8Array(data)], { type: mime }));
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = name;
+  link.style.display = "none";
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download reads the blob after this task; let it finish before the URL goes.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
+}
