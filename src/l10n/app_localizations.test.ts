@@ -23,7 +23,7 @@ describe("AppLocalizations", () => {
     const zh = lookupAppLocalizations("zh");
     expect(en.enableBiometric(en.biometricFaceId)).toBe("Enable Face ID");
     expect(zh.enableBiometric(zh.biometricFaceId)).toBe("启用面容 ID");
-    expect(en.useBiometric(en.biometricFingerprint)).toBe("Use Fingerprint");
-    expect(zh.useBiometric(zh.biometricFingerprint)).toBe("使用指纹");
+    expect(en.unlockWithBiometric(en.biometricFingerprint)).toBe("Use Fingerprint");
+    expect(zh.unlockWithBiometric(zh.biometricFingerprint)).toBe("使用指纹");
   });
 });

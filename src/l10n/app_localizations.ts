@@ -14,6 +14,10 @@ export interface AppLocalizations {
   readonly databaseInUseMessage: string;
   readonly retry: string;
 
+  // --- Start-up ---
+  readonly unexpectedError: string;
+  readonly reload: string;
+
   // --- Password screen ---
   readonly setPasswordTitle: string;
   readonly unlockTitle: string;
@@ -25,7 +29,7 @@ export interface AppLocalizations {
   readonly hidePassword: string;
   enableBiometric(label: string): string;
   readonly biometricSubtitle: string;
-  useBiometric(label: string): string;
+  unlockWithBiometric(label: string): string;
   readonly passwordTooShort: string;
   readonly passwordsDoNotMatch: string;
   readonly incorrectPassword: string;
@@ -47,6 +51,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     "Your vault can be open in only one tab at a time. Close the other tab, then try again.";
   readonly retry = "Try again";
 
+  // --- Start-up ---
+  readonly unexpectedError = "Something went wrong";
+  readonly reload = "Reload";
+
   // --- Password screen ---
   readonly setPasswordTitle = "Set Password";
   readonly unlockTitle = "Unlock";
@@ -60,7 +68,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Enable ${label}`;
   }
   readonly biometricSubtitle = "Use biometric for faster unlock next time";
-  useBiometric(label: string): string {
+  unlockWithBiometric(label: string): string {
     return `Use ${label}`;
   }
   readonly passwordTooShort = "Password must be at least 8 characters";
@@ -83,6 +91,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly databaseInUseMessage = "保险库同一时间只能在一个标签页中打开。请关闭另一个标签页后重试。";
   readonly retry = "重试";
 
+  // --- Start-up ---
+  readonly unexpectedError = "出现了问题";
+  readonly reload = "重新加载";
+
   // --- Password screen ---
   readonly setPasswordTitle = "设置密码";
   readonly unlockTitle = "解锁";
@@ -96,7 +108,7 @@ export class AppLocalizationsZh implements AppLocalizations {
     return `启用${label}`;
   }
   readonly biometricSubtitle = "下次可使用生物识别快速解锁";
-  useBiometric(label: string): string {
+  unlockWithBiometric(label: string): string {
     return `使用${label}`;
   }
   readonly passwordTooShort = "密码至少8位";

@@ -1,5 +1,6 @@
 // The crash-report and feedback client. The SDK is loaded only when an endpoint is configured,
 // so the default build neither downloads nor sends anything.
+import { SENTRY_DSN } from "../../build_settings";
 import type { CrashReporter, CrashReportSettings, Feedback } from "../types";
 import { scrubBreadcrumb, scrubEvent, scrubValue } from "./crash_scrubber";
 
@@ -13,7 +14,8 @@ export class WebCrashReporter implements CrashReporter {
   }
 
   async start(settings: CrashReportSettings): Promise<void> {
-    if (!settings.dsn || this.sdk) return;
+    // The build-time constant lets a build without an endpoint drop the SDK altogether.
+    if (!SENTRY_DSN || !settings.dsn || this.sdk) return;
     const sdk = await import("@sentry/react");
     sdk.init({
       dsn: settings.dsn,
