@@ -113,10 +113,21 @@ test("going to the background stacks the unlock screen, back leaves it there, un
   await expect(page.locator('.ion-page[data-marker="first-home"]')).toBeVisible();
   await expect(unlockHeading(page)).toHaveCount(0);
 
-  // Back on the home screen, with nothing above it, goes nowhere inside the app.
+  // Locked again while the unlock is still under way: the new unlock screen holds all the same.
   await sendToBackgroundAndBack(page);
   await unlock(page, PASSWORD);
+  await sendToBackgroundAndBack(page);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(500);
+  await expect(unlockHeading(page)).toBeVisible();
+  await unlock(page, PASSWORD);
   await expect(homeTitle(page)).toBeVisible();
+  await expect(page.locator('.ion-page[data-marker="first-home"]')).toBeVisible();
+  // Nothing above the home screen: no entry of ours is left in the browser's history.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { vexoGuard?: boolean } | null)?.vexoGuard))
+    .toBeFalsy();
 });
 
 test("biometric unlock, switched on at set-up, opens the vault by itself", async ({ page }) => {

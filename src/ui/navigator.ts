@@ -35,9 +35,8 @@ export function pageParams(options: PageOptions): PageParams {
 }
 
 export class AppNavigator {
-  /** Whether our guard entry is the current history entry. */
-  private armed = false;
-  private ignoredPops = 0;
+  /** Set while our own `history.back()` is under way: its popstate is not a user's back. */
+  private ownBackDone: (() => void) | null = null;
   private syncing: Promise<void> = Promise.resolve();
 
   constructor(
@@ -136,34 +135,45 @@ export class AppNavigator {
     void this.sync();
   };
 
-  /** Keeps one history entry of ours on top while a back action has something to do here. */
+  /**
+   * Keeps one history entry of ours on top while a back action has something to do here, so
+   * that the browser's back (or the phone's back gesture) lands here instead of leaving.
+   * Runs one at a time; leaving the entry waits for the browser to get there before the next
+   * step may add one again.
+   */
   private sync(): Promise<void> {
     this.syncing = this.syncing.then(async () => {
       const needsGuard = (await this.nav.canGoBack()) || (await this.topBlocksBack());
-      if (needsGuard && !this.armed) {
-        history.pushState({ [GUARD_STATE]: true }, "");
-        this.armed = true;
-      } else if (!needsGuard && this.armed) {
-        this.armed = false;
-        this.ignoredPops += 1;
-        history.back();
-      }
+      const onGuard = (history.state as Record<string, unknown> | null)?.[GUARD_STATE] === true;
+      if (needsGuard && !onGuard) history.pushState({ [GUARD_STATE]: true }, "");
+      else if (!needsGuard && onGuard) await this.ownBack();
     });
     return this.syncing;
   }
 
-  private readonly onPopState = (event: PopStateEvent) => {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops -= 1;
+  private ownBack(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.ownBackDone = null;
+        resolve();
+      };
+      // Should the browser not move (no entry before ours), do not wait for ever.
+      const timer = setTimeout(done, 1000);
+      this.ownBackDone = done;
+      history.back();
+    });
+  }
+
+  private readonly onPopState = () => {
+    if (this.ownBackDone) {
+      this.ownBackDone();
       return;
     }
-    if ((event.state as Record<string, unknown> | null)?.[GUARD_STATE]) {
-      // Forward onto our own entry again.
-      this.armed = true;
-      return;
-    }
-    this.armed = false;
-    void this.handleBack();
+    // The user went back from our entry (or forward onto one): act on it, then set history right.
+    const onGuard = (history.state as Record<string, unknown> | null)?.[GUARD_STATE] === true;
+    if (onGuard) void this.sync();
+    else void this.handleBack();
   };
 
   private readonly onBackButton = (event: Event) => {

@@ -1,61 +1,20 @@
-// Light and dark themes from the seed colour by Material 3's tonal-spot rule, written to
-// Ionic's CSS variables (and to --vexo-<role> for every Material role).
-import { type DynamicScheme, Hct, SchemeTonalSpot } from "@material/material-color-utilities";
+// The light and dark themes (made from the seed colour, see theme_scheme.ts) written to
+// Ionic's CSS variables and to --vexo-<role> for every Material role.
 import type { ThemeMode } from "../providers/theme_provider";
+import { DARK_SCHEME, LIGHT_SCHEME } from "./theme_colors";
+import { type ColorScheme, ROLES } from "./theme_roles";
 
-export const SEED_COLOR = 0xff2563eb;
 export const THEME_ANIMATION_MS = 200;
 
-const ROLES = [
-  "primary",
-  "onPrimary",
-  "primaryContainer",
-  "onPrimaryContainer",
-  "secondary",
-  "onSecondary",
-  "secondaryContainer",
-  "onSecondaryContainer",
-  "tertiary",
-  "onTertiary",
-  "tertiaryContainer",
-  "onTertiaryContainer",
-  "error",
-  "onError",
-  "errorContainer",
-  "onErrorContainer",
-  "surface",
-  "onSurface",
-  "surfaceVariant",
-  "onSurfaceVariant",
-  "surfaceContainerLowest",
-  "surfaceContainerLow",
-  "surfaceContainer",
-  "surfaceContainerHigh",
-  "surfaceContainerHighest",
-  "inverseSurface",
-  "inverseOnSurface",
-  "inversePrimary",
-  "outline",
-  "outlineVariant",
-  "shadow",
-  "scrim",
-] as const satisfies readonly (keyof DynamicScheme)[];
-
-export type ColorRole = (typeof ROLES)[number];
-export type ColorScheme = Record<ColorRole, string>;
-
 type Rgb = [number, number, number];
-
-function rgbOf(argb: number): Rgb {
-  return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
-}
 
 function hex([r, g, b]: Rgb): string {
   return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, "0")).join("")}`;
 }
 
 function parse(color: string): Rgb {
-  return rgbOf(Number.parseInt(color.slice(1), 16));
+  const value = Number.parseInt(color.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
 /** `amount` of `b` mixed into `a`. */
@@ -66,13 +25,6 @@ function mix(a: string, b: string, amount: number): string {
 }
 
 const rgbList = (color: string) => parse(color).join(", ");
-
-export function colorScheme(isDark: boolean): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), isDark, 0);
-  const colors = {} as ColorScheme;
-  for (const role of ROLES) colors[role] = hex(rgbOf(scheme[role]));
-  return colors;
-}
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -135,10 +87,7 @@ const ANIMATED = [
   "--ion-item-background",
 ];
 
-export function themeCss(
-  light: ColorScheme = colorScheme(false),
-  dark: ColorScheme = colorScheme(true),
-): string {
+export function themeCss(light: ColorScheme = LIGHT_SCHEME, dark: ColorScheme = DARK_SCHEME): string {
   const block = (selector: string, lines: string[]) => `${selector} {\n  ${lines.join("\n  ")}\n}`;
   return [
     ...ANIMATED.map(
@@ -162,7 +111,7 @@ let installed: { light: ColorScheme; dark: ColorScheme } | null = null;
 
 function install(): { light: ColorScheme; dark: ColorScheme } {
   if (installed) return installed;
-  const schemes = { light: colorScheme(false), dark: colorScheme(true) };
+  const schemes = { light: LIGHT_SCHEME, dark: DARK_SCHEME };
   const style = document.createElement("style");
   style.id = "vexo-theme";
   style.textContent = themeCss(schemes.light, schemes.dark);
