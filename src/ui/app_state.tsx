@@ -21,7 +21,20 @@ export class RootStates {
     return state as T;
   }
 
+  private disposeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  scheduleDispose(): void {
+    this.cancelDispose();
+    this.disposeTimer = setTimeout(() => this.dispose(), 0);
+  }
+
+  cancelDispose(): void {
+    if (this.disposeTimer !== null) clearTimeout(this.disposeTimer);
+    this.disposeTimer = null;
+  }
+
   dispose(): void {
+    this.cancelDispose();
     for (const state of this.made.values()) state.dispose();
     this.made.clear();
   }
@@ -33,7 +46,11 @@ const L10nContext = createContext<AppLocalizations | null>(null);
 /** Creates the root's states once and disposes them when the root goes away. */
 export function useCreateRootStates(): RootStates {
   const [states] = useState(() => new RootStates());
-  useEffect(() => () => states.dispose(), [states]);
+  useEffect(() => {
+    // React's development checks unmount and mount again at once: only a lasting unmount disposes.
+    states.cancelDispose();
+    return () => states.scheduleDispose();
+  }, [states]);
   return states;
 }
 

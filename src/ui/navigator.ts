@@ -74,9 +74,14 @@ export class AppNavigator {
   /** Shows the new screen and takes the one that was on top off the stack. */
   async pushReplacement(builder: PageBuilder, options: PageOptions = {}): Promise<void> {
     if (options.name) getPlatform().crashReporter.addBreadcrumb("navigation", options.name);
-    await this.nav.push(builder, pageParams(options));
-    const length = await this.nav.getLength();
-    if (length > 1) await this.nav.removeIndex(length - 2, 1, { animated: false });
+    if ((await this.nav.getLength()) <= 1) {
+      // The only screen: the new one becomes the root, with nothing to go back to.
+      await this.nav.setRoot(builder, pageParams(options), { animated: true, direction: "forward" });
+    } else {
+      await this.nav.push(builder, pageParams(options));
+      const length = await this.nav.getLength();
+      await this.nav.removeIndex(length - 2, 1, { animated: false });
+    }
     await this.sync();
   }
 
