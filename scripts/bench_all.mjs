@@ -106,7 +106,8 @@ async function main(filters) {
     configFile: false,
     root,
     logLevel: "warn",
-    ssr: { noExternal: true, external: ["playwright-core"] },
+    // The engine finds its .wasm beside its own module, so it stays in node_modules.
+    ssr: { noExternal: true, external: ["playwright-core", "@sqlite.org/sqlite-wasm"] },
     build: {
       ssr: true,
       outDir: join(out, "node"),

@@ -16,7 +16,9 @@ import { getPlatform, setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
+import { debugLog } from "./services/debug_log";
 import { EncryptionService } from "./services/encryption_service";
+import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
 import { CrashBoundary } from "./ui/crash_boundary";
 import { observeLifecycleLock } from "./ui/lifecycle_lock";
@@ -103,18 +105,12 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   );
 }
 
-// Loaded only when the automatic backup exists in this build.
-const autoBackup = import.meta.glob<{
-  AutoBackupService: { instance: { startAutoBackup(): Promise<void> } };
-}>("./services/auto_backup_service.ts");
-
+/** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
 function queueAutoBackup(): void {
   setTimeout(() => {
-    for (const load of Object.values(autoBackup)) {
-      load()
-        .then((module) => module.AutoBackupService.instance.startAutoBackup())
-        .catch((error: unknown) => console.debug("Automatic backup did not start", error));
-    }
+    import("./services/auto_backup_service")
+      .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
+      .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
   }, 0);
 }
 

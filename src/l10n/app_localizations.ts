@@ -39,6 +39,12 @@ export interface AppLocalizations {
   readonly biometricFingerprint: string;
   readonly biometricIris: string;
   readonly biometricDefault: string;
+
+  // --- Backup ---
+  readonly backupFileNotFound: string;
+  readonly backupWrongPassword: string;
+  backupUnsupportedVersion(version: string): string;
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -80,6 +86,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly biometricFingerprint = "Fingerprint";
   readonly biometricIris = "Iris";
   readonly biometricDefault = "Biometrics";
+
+  // --- Backup ---
+  readonly backupFileNotFound = "Backup file does not exist";
+  readonly backupWrongPassword = "Incorrect password or corrupted file";
+  backupUnsupportedVersion(version: string): string {
+    return `Unsupported backup version: ${version}`;
+  }
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
+    return `Total: ${total}, Success: ${success}, Skipped: ${skipped}, Failed: ${failed}`;
+  }
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -120,6 +136,16 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly biometricFingerprint = "指纹";
   readonly biometricIris = "虹膜";
   readonly biometricDefault = "生物识别";
+
+  // --- Backup ---
+  readonly backupFileNotFound = "备份文件不存在";
+  readonly backupWrongPassword = "密码错误或文件已损坏";
+  backupUnsupportedVersion(version: string): string {
+    return `不支持的备份文件版本: ${version}`;
+  }
+  backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
+    return `总计: ${total}, 成功: ${success}, 跳过: ${skipped}, 失败: ${failed}`;
+  }
 }
 
 const english = new AppLocalizationsEn();

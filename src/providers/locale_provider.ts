@@ -1,5 +1,7 @@
 import type { LanguageCode } from "../l10n/app_localizations";
 import { getPlatform } from "../platform/index";
+import { debugLog } from "../services/debug_log";
+import { errorText } from "../services/error_text";
 import { ChangeNotifier } from "./change_notifier";
 
 const APP_LOCALE_KEY = "app_locale";
@@ -40,7 +42,7 @@ export class LocaleProvider extends ChangeNotifier {
       if (locale === null) await preferences.remove(APP_LOCALE_KEY);
       else await preferences.setString(APP_LOCALE_KEY, locale);
     } catch (error) {
-      console.debug("Language not saved", error);
+      debugLog(`Language not saved: ${errorText(error)}`);
     } finally {
       this.notifyListeners();
     }

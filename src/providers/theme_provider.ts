@@ -1,4 +1,6 @@
 import { getPlatform } from "../platform/index";
+import { debugLog } from "../services/debug_log";
+import { errorText } from "../services/error_text";
 import { ChangeNotifier } from "./change_notifier";
 
 export type ThemeMode = "system" | "light" | "dark";
@@ -51,7 +53,7 @@ export class ThemeProvider extends ChangeNotifier {
       await getPlatform().preferences.setString(THEME_MODE_KEY, themeModeText(mode));
     } catch (error) {
       // The choice stays in force for this run; it just is not remembered.
-      console.debug("Theme mode not saved", error);
+      debugLog(`Theme mode not saved: ${errorText(error)}`);
     }
   }
 }

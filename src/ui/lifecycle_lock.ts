@@ -1,5 +1,7 @@
 import { getPlatform } from "../platform/index";
+import { debugLog } from "../services/debug_log";
 import { EncryptionService } from "../services/encryption_service";
+import { errorText } from "../services/error_text";
 import { shouldLockOnPause } from "./lock_state";
 import { navigatorKey } from "./navigator";
 
@@ -20,7 +22,7 @@ async function lockVault(): Promise<void> {
   try {
     hasPassword = await encryption.hasPassword();
   } catch (error) {
-    console.debug("Lock on pause: cannot read the password flag", error);
+    debugLog(`Lock on pause: cannot read the password flag: ${errorText(error)}`);
     return;
   }
   if (!hasPassword) return;

@@ -6,7 +6,8 @@ export class AccountRepository {
 
   async getAll(): Promise<Account[]> {
     const db = await this.helper.database;
-    const rows = await db.query("accounts", { orderBy: "created_at DESC" });
+    // Accounts added in the same millisecond (imports) keep newest first by insertion order.
+    const rows = await db.query("accounts", { orderBy: "created_at DESC, rowid DESC" });
     return rows.map((row) => Account.fromMap(row));
   }
 

@@ -48,6 +48,12 @@ describe("AccountRepository", () => {
     expect((await repo.getAll()).map((a) => a.id)).toEqual(["a", "c"]);
   });
 
+  it("lists accounts of the same millisecond newest first by insertion", async () => {
+    const repo = new AccountRepository();
+    for (const id of ["x", "y", "z"]) await repo.create(account(id, 1000));
+    expect((await repo.getAll()).map((a) => a.id)).toEqual(["z", "y", "x"]);
+  });
+
   it("finds duplicates exactly as SQLite compares text", async () => {
     const repo = new AccountRepository();
     await repo.create(account("a", 1, "GitHub", "me"));

@@ -11,7 +11,7 @@ export class SyncLogRepository {
 
   async getLogs(): Promise<SyncLog[]> {
     const db = await this.helper.database;
-    const rows = await db.query("sync_logs", { orderBy: "created_at DESC", limit: 100 });
+    const rows = await db.query("sync_logs", { orderBy: "created_at DESC, id DESC", limit: 100 });
     return rows.map((row) => SyncLog.fromMap(row));
   }
 

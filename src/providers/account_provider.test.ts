@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Account } from "../data/models/account";
+import { SyncConfig } from "../data/models/sync_config";
+import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
+import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { EncryptionService, type SecretCiphertext } from "../services/encryption_service";
+import { PocketBaseService, SyncResult } from "../services/pocketbase_service";
+import { TotpService } from "../services/totp_service";
+import { AccountProvider, ALL_ACCOUNTS, NO_CODE, SELECTED_GROUP_KEY } from "./account_provider";
+
+const SECRET = "JBSWY3DPEHPK3PXP";
+let platform: MemoryPlatform;
+const providers: AccountProvider[] = [];
+
+async function started(
+  options: ConstructorParameters<typeof AccountProvider>[0] = {},
+): Promise<AccountProvider> {
+  const provider = new AccountProvider(options);
+  providers.push(provider);
+  await provider.ready;
+  return provider;
+}
+
+const entry = (issuer: string, account: string, groupId: string | null = null, digits = 6) => ({
+  issuer,
+  account,
+  secret: SECRET,
+  algorithm: "SHA1",
+  digits,
+  period: 30,
+  groupId,
+});
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  setPlatform(platform);
+});
+
+afterEach(() => {
+  for (const provider of providers.splice(0)) provider.dispose();
+  vi.useRealTimers();
+});
+
+describe("filtering", () => {
+  async function withFourAccounts() {
+    const provider = await started();
+    await provider.addAccount(entry("GitHub", "alice", "g1"));
+    await provider.addAccount(entry("GitLab", "bob", "g2"));
+    await provider.addAccount(entry("Mail", "ALICE@example.com", null));
+    await provider.addAccount(entry("Bank", "carol", ALL_ACCOUNTS));
+    return provider;
+  }
+
+  it.each([
+    [ALL_ACCOUNTS, "", ["Bank", "Mail", "GitLab", "GitHub"]],
+    [ALL_ACCOUNTS, "  GIT  ", ["GitLab", "GitHub"]],
+    [ALL_ACCOUNTS, "lic", ["Mail", "GitHub"]],
+    [ALL_ACCOUNTS, "   ", ["Bank", "Mail", "GitLab", "GitHub"]],
+    ["g1", "", ["GitHub"]],
+    ["g1", "bob", []],
+    ["g3", "", []],
+  ])("group %s with query %j", async (groupId, query, issuers) => {
+    const provider = await withFourAccounts();
+    await provider.setGroupId(groupId);
+    provider.search(query);
+    expect(provider.searchQuery).toBe(query);
+    expect(provider.filteredAccounts.map((a) => a.issuer)).toEqual(issuers);
+    expect(provider.accounts).toHaveLength(4);
+    expect(provider.filteredAccounts).not.toBe(provider.accounts);
+  });
+
+  it("keeps list identities while nothing changed, so selectors stay quiet", async () => {
+    const provider = await withFourAccounts();
+    const { accounts, filteredAccounts, groups } = provider;
+    await provider.loadAccounts();
+    await provider.loadGroups();
+    provider.search("");
+    expect(provider.accounts).toBe(accounts);
+    expect(provider.filteredAccounts).toBe(filteredAccounts);
+    expect(provider.groups).toBe(groups);
+
+    const [first] = accounts;
+    if (!first) throw new Error("no account");
+    await provider.updateAccount(first.copyWith({ updatedAt: new Date(), account: "renamed" }));
+    expect(provider.accounts).not.toBe(accounts);
+    expect(provider.accounts.slice(1)).toEqual(accounts.slice(1));
+    expect(provider.accounts[1]).toBe(accounts[1]);
+  });
+
+  it("restores the selected group from the preferences without checking it", async () => {
+    await platform.preferences.setString(SELECTED_GROUP_KEY, "gone");
+    const provider = await started();
+    expect(provider.selectedGroupId).toBe("gone");
+    await provider.setGroupId("g1");
+    expect(await platform.preferences.getString(SELECTED_GROUP_KEY)).toBe("g1");
+  });
+});
+
+describe("accounts", () => {
+  it("refuses an exact duplicate without reloading, stores a pair differing in case", async () => {
+    const provider = await started();
+    expect(await provider.addAccount(entry("GitHub", "alice"))).toBe(true);
+    const load = vi.spyOn(provider, "loadAccounts");
+    expect(await provider.addAccount({ ...entry("GitHub", "alice", "g1", 8), secret: "GEZDGNBV" })).toBe(
+      false,
+    );
+    expect(load).not.toHaveBeenCalled();
+    expect(await provider.addAccount(entry("github", "alice"))).toBe(true);
+    expect(provider.accounts.map((a) => a.issuer)).toEqual(["github", "GitHub"]);
+
+    const [stored] = await new AccountRepository().getAll();
+    expect(stored?.secretEncrypted).not.toContain(SECRET);
+    expect(await EncryptionService.instance.decryptText(stored?.secretEncrypted as SecretCiphertext)).toBe(
+      SECRET,
+    );
+  });
+
+  it("shrinks the lists before the database is touched; an unknown id changes nothing", async () => {
+    const provider = await started();
+    await provider.addAccount(entry("GitHub", "alice"));
+    await provider.addAccount(entry("GitLab", "bob"));
+    const before = provider.accounts;
+    await provider.deleteAccount("no-such-id");
+    expect(provider.accounts).toBe(before);
+
+    const deleting = provider.deleteAccount(before[0]?.id ?? "");
+    expect(provider.filteredAccounts.map((a) => a.issuer)).toEqual(["GitHub"]);
+    await deleting;
+    expect((await new AccountRepository().getAll()).map((a) => a.issuer)).toEqual(["GitHub"]);
+  });
+
+  it("keeps the previous lists when a load fails and passes on an update failure", async () => {
+    class Broken extends AccountRepository {
+      broken = false;
+      override async getAll(): Promise<Account[]> {
+        if (this.broken) throw new Error("disk gone");
+        return super.getAll();
+      }
+      override async update(): Promise<void> {
+        throw new Error("read-only");
+      }
+    }
+    const repository = new Broken();
+    const provider = await started({ accountRepository: repository });
+    await provider.addAccount(entry("GitHub", "alice"));
+    repository.broken = true;
+    await provider.loadAccounts();
+    expect(provider.accounts.map((a) => a.issuer)).toEqual(["GitHub"]);
+    expect(provider.isLoading).toBe(false);
+    const [account] = provider.accounts;
+    await expect(provider.updateAccount(account as Account)).rejects.toThrow("read-only");
+  });
+});
+
+describe("groups", () => {
+  it("moves a deleted group's accounts to all accounts and falls back to all, also after a restart", async () => {
+    const provider = await started();
+    expect(await provider.addGroup("Work")).toBe(true);
+    const group = provider.groups[0];
+    if (!group) throw new Error("no group");
+    expect(group).toMatchObject({ name: "Work", sortOrder: 0, icon: null, color: null });
+    await provider.addAccount(entry("GitHub", "alice", group.id));
+    await provider.addAccount(entry("Mail", "alice", null));
+    await provider.setGroupId(group.id);
+    const [member] = provider.accounts.filter((a) => a.groupId === group.id);
+    if (!member) throw new Error("no member");
+
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await provider.deleteGroup(group.id);
+
+    expect(provider.groups).toEqual([]);
+    expect(provider.selectedGroupId).toBe(ALL_ACCOUNTS);
+    const moved = (await new AccountRepository().getAll()).find((a) => a.id === member.id);
+    expect(moved?.groupId).toBe(ALL_ACCOUNTS);
+    expect(moved?.updatedAt.getTime()).toBeGreaterThan(member.updatedAt.getTime());
+    expect(moved).toMatchObject({
+      issuer: member.issuer,
+      secretEncrypted: member.secretEncrypted,
+      createdAt: member.createdAt,
+      synced: member.synced,
+    });
+    expect(provider.filteredAccounts).toHaveLength(2);
+
+    const restarted = await started();
+    expect(restarted.selectedGroupId).toBe(ALL_ACCOUNTS);
+    expect(await new GroupRepository().getAll()).toEqual([]);
+  });
+});
+
+describe("codes", () => {
+  it("gives the code of the current step and '------' on any failure", async () => {
+    const provider = await started();
+    await provider.addAccount(entry("GitHub", "alice"));
+    const [account] = provider.accounts;
+    if (!account) throw new Error("no account");
+    expect(await provider.getTotpCode(account)).toBe(new TotpService().generateCode("SHA1", 6, 30, SECRET));
+
+    const broken = (changes: Partial<Account>) =>
+      new Account({ ...account, id: "other", secretEncrypted: account.secretEncrypted, ...changes });
+    expect(await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext }))).toBe(
+      NO_CODE,
+    );
+    expect(
+      await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext, digits: 8 })),
+    ).toBe(NO_CODE);
+    const zero = broken({ period: 0 });
+    expect(await provider.getTotpCode(zero)).toBe(NO_CODE);
+    expect([provider.getProgress(zero), provider.getRemainingSeconds(zero)]).toEqual([0, 0]);
+  });
+
+  it("decrypts afresh for every code and follows edits", async () => {
+    const provider = await started();
+    await provider.addAccount(entry("GitHub", "alice"));
+    const [account] = provider.accounts;
+    if (!account) throw new Error("no account");
+    const decrypt = vi.spyOn(EncryptionService.instance, "decryptText");
+    const expected = (digits: number) => new TotpService().generateCode("SHA1", digits, 30, SECRET);
+
+    await provider.getTotpCode(account);
+    await provider.getTotpCode(account);
+    expect(decrypt).toHaveBeenCalledTimes(2);
+
+    await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));
+    const edited = provider.accounts[0] as Account;
+    expect(await provider.getTotpCode(edited)).toBe(expected(8));
+  });
+});
+
+describe("timers", () => {
+  class StubSync extends PocketBaseService {
+    config: SyncConfig | null = null;
+    runs = 0;
+    override async getConfig(): Promise<SyncConfig | null> {
+      return this.config;
+    }
+    override async syncAccounts(): Promise<SyncResult> {
+      this.runs += 1;
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      return new SyncResult({ success: true, added: 0, skipped: 0 });
+    }
+  }
+
+  it("syncs every 10 minutes only while enabled, following refreshSyncConfig", async () => {
+    vi.useFakeTimers();
+    const sync = new StubSync();
+    const provider = await started({ syncService: sync });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(provider.syncTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    expect(sync.runs).toBe(0);
+
+    sync.config = new SyncConfig({ syncEnabled: true });
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(sync.runs).toBe(0);
+    await provider.refreshSyncConfig();
+    await vi.advanceTimersByTimeAsync(599_999);
+    expect(sync.runs).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sync.runs).toBe(1);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(sync.runs).toBe(2);
+
+    sync.config = new SyncConfig({ syncEnabled: false });
+    await provider.refreshSyncConfig();
+    await vi.advanceTimersByTimeAsync(1_800_000);
+    expect(sync.runs).toBe(2);
+    expect(provider.syncTimer).toBeNull();
+  });
+
+  it("shares one run between overlapping sync calls and skips a disabled sync", async () => {
+    const sync = new StubSync();
+    const provider = await started({ syncService: sync });
+    await provider.syncAccounts();
+    expect(sync.runs).toBe(0);
+    sync.config = new SyncConfig({ syncEnabled: true });
+    await Promise.all([provider.syncAccounts(), provider.syncAccounts()]);
+    expect(sync.runs).toBe(1);
+    await provider.syncAccounts();
+    expect(sync.runs).toBe(2);
+  });
+
+  it("ticks every 50 ms and stops ticking and notifying once disposed", async () => {
+    vi.useFakeTimers();
+    const provider = await started();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(listener).toHaveBeenCalledTimes(10);
+    provider.dispose();
+    await vi.advanceTimersByTimeAsync(500);
+    provider.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(10);
+    expect([provider.refreshTimer, provider.syncTimer]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,117 @@
+import { timeFromMs } from "../data/models/map_readers";
+import { getPlatform, onPlatformChange } from "../platform/index";
+import { BackupService } from "./backup_service";
+
+export const AUTO_BACKUP_ENABLED_KEY = "vexo_auto_backup_enabled";
+export const BACKUP_INTERVAL_KEY = "vexo_backup_interval";
+export const AUTO_BACKUP_PASSWORD_KEY = "vexo_auto_backup_password";
+export const LAST_BACKUP_TIME_KEY = "vexo_last_backup_time";
+
+export const DEFAULT_INTERVAL_HOURS = 24;
+/** Timers hold at most 2^31 - 1 ms; a longer period would fire at once, again and again. */
+export const MAX_INTERVAL_HOURS = Math.floor((2 ** 31 - 1) / 3_600_000);
+const HOUR_MS = 3_600_000;
+
+function isValidInterval(hours: number): boolean {
+  return Number.isInteger(hours) && hours >= 1 && hours <= MAX_INTERVAL_HOURS;
+}
+
+/** Writes a backup file on its own, every chosen number of hours, while the app runs. */
+export class AutoBackupService {
+  private static shared: AutoBackupService | null = null;
+
+  static get instance(): AutoBackupService {
+    AutoBackupService.shared ??= new AutoBackupService();
+    return AutoBackupService.shared;
+  }
+
+  static {
+    // A new platform has its own database and stores: the next use starts afresh.
+    onPlatformChange(() => {
+      AutoBackupService.shared?.stopAutoBackup();
+      AutoBackupService.shared = null;
+    });
+  }
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private running = false;
+  // Bumped by every stop, so that a start still reading its settings does not arm a timer after it.
+  private generation = 0;
+
+  constructor(private readonly backupService: BackupService = new BackupService()) {}
+
+  /** (Re)starts the schedule from the stored settings; failures leave it stopped, silently. */
+  async startAutoBackup(): Promise<void> {
+    this.stopAutoBackup();
+    const generation = this.generation;
+    try {
+      if (!(await this.isAutoBackupEnabled())) return;
+      const periodMs = (await this.getBackupInterval()) * HOUR_MS;
+      const last = await this.getLastBackupTime();
+      if (generation !== this.generation) return;
+      if (last === null || Date.now() - last.getTime() >= periodMs) void this._performBackup();
+      this.timer = setInterval(() => void this._performBackup(), periodMs);
+    } catch {
+      // Automatic backups never interrupt the user.
+    }
+  }
+
+  stopAutoBackup(): void {
+    this.generation += 1;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Stores the three settings, then starts (without waiting) or stops the schedule. */
+  async configureAutoBackup(enabled: boolean, interval: number, password: string): Promise<void> {
+    if (!isValidInterval(interval)) {
+      throw new RangeError(`Backup interval must be 1 to ${MAX_INTERVAL_HOURS} hours, got ${interval}`);
+    }
+    const platform = getPlatform();
+    await platform.preferences.setBool(AUTO_BACKUP_ENABLED_KEY, enabled);
+    await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, password);
+    await platform.preferences.setInt(BACKUP_INTERVAL_KEY, interval);
+    if (enabled) void this.startAutoBackup();
+    else this.stopAutoBackup();
+  }
+
+  async isAutoBackupEnabled(): Promise<boolean> {
+    return (await getPlatform().preferences.getBool(AUTO_BACKUP_ENABLED_KEY)) ?? false;
+  }
+
+  /** The stored hours; 24 when absent or outside what a timer can hold. */
+  async getBackupInterval(): Promise<number> {
+    const hours = await getPlatform().preferences.getInt(BACKUP_INTERVAL_KEY);
+    return hours !== null && isValidInterval(hours) ? hours : DEFAULT_INTERVAL_HOURS;
+  }
+
+  async getBackupPassword(): Promise<string | null> {
+    return getPlatform().secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
+  }
+
+  async getLastBackupTime(): Promise<Date | null> {
+    const ms = await getPlatform().preferences.getInt(LAST_BACKUP_TIME_KEY);
+    if (ms === null) return null;
+    try {
+      return timeFromMs(ms);
+    } catch {
+      return null;
+    }
+  }
+
+  /** One automatic backup; at most one runs at a time, and every failure is silent. */
+  async _performBackup(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      const password = await this.getBackupPassword();
+      if (password === null) return;
+      await this.backupService.exportBackup(password);
+      await getPlatform().preferences.setInt(LAST_BACKUP_TIME_KEY, Date.now());
+    } catch {
+      // Left for the next tick; the last backup time shows the last success only.
+    } finally {
+      this.running = false;
+    }
+  }
+}

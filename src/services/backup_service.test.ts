@@ -1,0 +1,304 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Account } from "../data/models/account";
+import { AccountRepository } from "../data/repositories/account_repository";
+import { AppLocalizationsEn, AppLocalizationsZh } from "../l10n/app_localizations";
+import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { BackupService, ImportResult, localIsoTime } from "./backup_service";
+import { EncryptionService } from "./encryption_service";
+
+const en = new AppLocalizationsEn();
+const zh = new AppLocalizationsZh();
+const PASSWORD = "backup-pw-1";
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let platform: MemoryPlatform;
+let repo: AccountRepository;
+let service: BackupService;
+
+async function newDevice(masterPassword: string) {
+  platform = createMemoryPlatform();
+  setPlatform(platform);
+  await EncryptionService.instance.setPassword(masterPassword);
+  repo = new AccountRepository();
+  service = new BackupService();
+}
+
+beforeEach(async () => {
+  await newDevice("master-1");
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function store(issuer: string, name: string, secret: string, extra: Partial<Account> = {}) {
+  await repo.create(
+    new Account({
+      id: crypto.randomUUID(),
+      issuer,
+      account: name,
+      secretEncrypted: await EncryptionService.instance.encryptText(secret),
+      createdAt: new Date(1000),
+      updatedAt: new Date(1000),
+      ...extra,
+    }),
+  );
+}
+
+/** Plain view of the stored accounts, secrets decrypted, in a stable order. */
+async function stored() {
+  const all = await repo.getAll();
+  const rows = await Promise.all(
+    all.map(async (a) => ({
+      issuer: a.issuer,
+      account: a.account,
+      secret: await EncryptionService.instance.decryptText(a.secretEncrypted),
+      algorithm: a.algorithm,
+      digits: a.digits,
+      period: a.period,
+      groupId: a.groupId,
+    })),
+  );
+  return rows.sort((x, y) => `${x.issuer}\n${x.account}`.localeCompare(`${y.issuer}\n${y.account}`));
+}
+
+function readFileJson(path: string): Record<string, unknown> {
+  const name = path.slice(platform.documents.path.length + 1);
+  const file = platform.documents.files.get(name);
+  if (!file) throw new Error(`no file ${name}`);
+  return JSON.parse(new TextDecoder().decode(file.data));
+}
+
+function decryptPayload(path: string, password = PASSWORD): Record<string, unknown> {
+  const e = EncryptionService.instance;
+  return JSON.parse(e.decryptWithKey(readFileJson(path).data as string, e.deriveKeyFromPassword(password)));
+}
+
+/** Writes a backup file with any payload, as another program might. */
+async function writeBackup(name: string, payload: unknown, password = PASSWORD): Promise<string> {
+  const e = EncryptionService.instance;
+  const iv = crypto.getRandomValues(new Uint8Array(16));
+  const data = e.encryptWithKey(JSON.stringify(payload), e.deriveKeyFromPassword(password), iv);
+  await platform.documents.write(name, JSON.stringify({ salt: crypto.randomUUID(), data }));
+  return `${platform.documents.path}/${name}`;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<Error> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(Error);
+  return error as Error;
+}
+
+describe("BackupService export and restore", () => {
+  it("writes the file format and restores it on another device with another master password", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9, 42));
+    await store("GitHub", "me@example.com", "JBSWY3DPEHPK3PXP", { groupId: "g-1" });
+    await store("银行", "ü", "GEZDGNBVGY3TQOJQ", { algorithm: "SHA512", digits: 8, period: 60 });
+
+    const path = await service.exportBackup(PASSWORD);
+    expect(path).toBe(`/documents/vexo_backup_${Date.now()}.vexo`);
+    const file = readFileJson(path);
+    expect(Object.keys(file)).toEqual(["salt", "data"]);
+    expect(file.salt).toMatch(UUID_V4);
+    expect(file.data).toMatch(/^[A-Za-z0-9+/]{22}==:[A-Za-z0-9+/=]+$/);
+    const rawFile = new TextDecoder().decode(platform.documents.files.get(path.slice(11))?.data);
+    expect(rawFile).not.toContain(" ");
+    expect(rawFile).not.toContain("JBSWY3DP");
+
+    const payload = decryptPayload(path);
+    expect(Object.keys(payload)).toEqual(["version", "exported_at", "accounts"]);
+    expect(payload.version).toBe("1.1");
+    expect(payload.exported_at).toBe("2024-03-05T14:07:09.042");
+    const entries = payload.accounts as Record<string, unknown>[];
+    expect(entries.map((e) => Object.keys(e))[0]).toEqual([
+      "issuer",
+      "account",
+      "secret",
+      "algorithm",
+      "digits",
+      "period",
+      "group_id",
+    ]);
+    const before = await stored();
+
+    const bytes = platform.documents.files.get(path.slice(11))?.data ?? new Uint8Array();
+    await newDevice("master-2");
+    platform.nextPickedFile = { name: "copy.vexo", data: bytes };
+    const picked = await platform.pickFile();
+    const result = await service.importBackupFromPath(picked?.path ?? "", PASSWORD, en);
+    expect(result).toEqual(new ImportResult(2, 2, 0, 0));
+    expect(await stored()).toEqual(before);
+  });
+
+  it("skips every account when restored on the device that wrote it", async () => {
+    await store("A", "a", "AAAA");
+    await store("B", "b", "BBBB");
+    const path = await service.exportBackup(PASSWORD);
+    const result = await service.importBackupFromPath(path, PASSWORD, en);
+    expect(result).toEqual(new ImportResult(2, 0, 2, 0));
+    expect(await repo.getAll()).toHaveLength(2);
+  });
+
+  it("writes an empty backup and restores it with all counts 0; each export is a new file", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_000);
+    const first = await service.exportBackup("");
+    vi.setSystemTime(2_000);
+    const second = await service.exportBackup("");
+    expect(first).not.toBe(second);
+    expect(platform.documents.files.size).toBe(2);
+    expect(decryptPayload(first, "").accounts).toEqual([]);
+    expect(await service.importBackupFromPath(first, "", en)).toEqual(new ImportResult(0, 0, 0, 0));
+  });
+
+  it("lists only .vexo files, newest first by modification time", async () => {
+    for (const name of ["old.vexo", "new.vexo", "mid.vexo", "UPPER.VEXO", "x.vexo.bak", "notes.txt"]) {
+      await platform.documents.write(name, "{}");
+    }
+    platform.documents.touch("old.vexo", 1);
+    platform.documents.touch("mid.vexo", 5);
+    platform.documents.touch("new.vexo", 9);
+    expect((await service.getBackups()).map((e) => e.name)).toEqual(["new.vexo", "mid.vexo", "old.vexo"]);
+  });
+
+  it("restores what it can of a file with bad entries, counting each", async () => {
+    await store("Kept", "k", "KKKK");
+    const legacy = await EncryptionService.instance.encryptText("LLLL");
+    const path = await writeBackup("mixed.vexo", {
+      version: "1.0",
+      accounts: [
+        { issuer: "Plain", account: "p", secret: "PPPP" },
+        { issuer: "NoSecret", account: "n", algorithm: "SHA256" },
+        { issuer: "Legacy", account: "l", secret_encrypted: legacy, group_id: "g" },
+        {
+          issuer: "Foreign",
+          account: "f",
+          secret_encrypted: "AAAAAAAAAAAAAAAAAAAAAA==:AAAAAAAAAAAAAAAAAAAAAA==",
+        },
+        { issuer: "Kept", account: "k", secret: "OTHER" },
+        { issuer: "Plain", account: "p", secret: "DUPLICATE" },
+        { issuer: 7, account: "typed", secret: "TTTT" },
+        { account: "no issuer", secret: "IIII" },
+        { issuer: "Digits", account: "d", secret: "DDDD", digits: "8" },
+        42,
+        null,
+        ["issuer", "account"],
+      ],
+    });
+    const result = await service.importBackupFromPath(path, PASSWORD, en);
+    expect(result).toEqual(new ImportResult(12, 2, 2, 8));
+    expect(result.toString()).toBe("Total: 12, Success: 2, Skipped: 2, Failed: 8");
+    expect(result.toLocalizedShortString(zh)).toBe("总计: 12, 成功: 2, 跳过: 2, 失败: 8");
+    expect(await stored()).toEqual([
+      {
+        issuer: "Kept",
+        account: "k",
+        secret: "KKKK",
+        algorithm: "SHA1",
+        digits: 6,
+        period: 30,
+        groupId: null,
+      },
+      {
+        issuer: "Legacy",
+        account: "l",
+        secret: "LLLL",
+        algorithm: "SHA1",
+        digits: 6,
+        period: 30,
+        groupId: "g",
+      },
+      {
+        issuer: "Plain",
+        account: "p",
+        secret: "PPPP",
+        algorithm: "SHA1",
+        digits: 6,
+        period: 30,
+        groupId: null,
+      },
+    ]);
+  });
+});
+
+describe("BackupService refusals", () => {
+  it("refuses a wrong password or damaged data in the catalogue's language, storing nothing", async () => {
+    await store("A", "a", "AAAA");
+    const path = await service.exportBackup(PASSWORD);
+    await repo.delete((await repo.getAll())[0]?.id ?? "");
+    expect((await failureOf(service.importBackupFromPath(path, "wrong-pw", en))).message).toBe(
+      "Incorrect password or corrupted file",
+    );
+    expect((await failureOf(service.importBackupFromPath(path, "wrong-pw", zh))).message).toBe(
+      "密码错误或文件已损坏",
+    );
+    for (const data of ["abc", "a:b:c", "AAAA:AAAA", "!!:??"]) {
+      await platform.documents.write("bad.vexo", JSON.stringify({ salt: "s", data }));
+      expect(
+        (await failureOf(service.importBackupFromPath("/documents/bad.vexo", PASSWORD, en))).message,
+      ).toBe("Incorrect password or corrupted file");
+    }
+    expect(await repo.getAll()).toEqual([]);
+  });
+
+  it("reads versions up to 1.1 and refuses later ones, naming them", async () => {
+    const cases: [string, string | null][] = [
+      ["1.0", null],
+      ["1.1", null],
+      ["1.10", null],
+      ["0.9", null],
+      ["1.2", "Unsupported backup version: 1.2"],
+      ["2", "Unsupported backup version: 2"],
+      ["1.1000001", "Unsupported backup version: 1.1000001"],
+      ["NaN", "Invalid version number: NaN"],
+      ["one", "Invalid version number: one"],
+      ["", "Invalid version number: "],
+    ];
+    for (const [version, failure] of cases) {
+      const path = await writeBackup("v.vexo", {
+        version,
+        accounts: [{ issuer: "I", account: version, secret: "AAAA" }],
+      });
+      const outcome = service.importBackupFromPath(path, PASSWORD, en);
+      if (failure === null) expect((await outcome).success, version).toBe(1);
+      else expect((await failureOf(outcome)).message, version).toBe(failure);
+    }
+    const path = await writeBackup("v.vexo", { version: "1.2", accounts: [] });
+    expect((await failureOf(service.importBackupFromPath(path, PASSWORD, zh))).message).toBe(
+      "不支持的备份文件版本: 1.2",
+    );
+    expect((await stored()).map((a) => a.account).sort()).toEqual(["0.9", "1.0", "1.1", "1.10"]);
+  });
+
+  it("passes on missing files, non-JSON and mistyped members without quoting the file", async () => {
+    expect(
+      (await failureOf(service.importBackupFromPath("/documents/none.vexo", PASSWORD, en))).message,
+    ).toBe("Backup file does not exist");
+    expect((await failureOf(service.importBackupFromPath("/elsewhere/x.vexo", PASSWORD, zh))).message).toBe(
+      "备份文件不存在",
+    );
+    await platform.documents.write("text.vexo", "JBSWY3DPEHPK3PXP my secrets");
+    const notJson = await failureOf(service.importBackupFromPath("/documents/text.vexo", PASSWORD, en));
+    expect(notJson).toBeInstanceOf(SyntaxError);
+    expect(notJson.message).not.toContain("JBSW");
+
+    await platform.documents.write("nosalt.vexo", JSON.stringify({ data: "x:y" }));
+    expect(
+      await failureOf(service.importBackupFromPath("/documents/nosalt.vexo", PASSWORD, en)),
+    ).toBeInstanceOf(TypeError);
+    for (const payload of [{ accounts: [] }, { version: 1.1, accounts: [] }, { version: "1.1" }, [1]]) {
+      const path = await writeBackup("typed.vexo", payload);
+      expect(await failureOf(service.importBackupFromPath(path, PASSWORD, en))).toBeInstanceOf(TypeError);
+    }
+  });
+});
+
+describe("localIsoTime", () => {
+  it("pads every field and has no zone", () => {
+    expect(localIsoTime(new Date(987, 0, 2, 3, 4, 5, 6))).toBe("0987-01-02T03:04:05.006");
+  });
+});

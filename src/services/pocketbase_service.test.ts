@@ -1,0 +1,415 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
+import { Account } from "../data/models/account";
+import { SyncConfig } from "../data/models/sync_config";
+import { AccountRepository } from "../data/repositories/account_repository";
+import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { EncryptionService, type SecretCiphertext } from "./encryption_service";
+import { isTokenExpired, PocketBaseService, SyncResult } from "./pocketbase_service";
+import { SyncLogService } from "./sync_log_service";
+
+const EMAIL = "ann@example.com";
+const PASSWORD = "password-ann";
+const LOGIN_PATH = "/api/collections/users/auth-with-password";
+const RECORDS_PATH = "/api/collections/vexo_accounts/records";
+
+let server: PocketBaseDevServer;
+
+beforeEach(async () => {
+  setPlatform(createMemoryPlatform());
+  server = await startPocketBaseDevServer();
+  server.addUser(EMAIL, PASSWORD);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await server.stop();
+});
+
+async function logs(): Promise<(string | null)[][]> {
+  const entries = await SyncLogService.instance.getLogs();
+  return entries.reverse().map((entry) => [entry.action, entry.level, entry.message, entry.details]);
+}
+
+let clock = 1_700_000_000_000;
+async function addAccount(issuer: string, name: string, secret = "JBSWY3DPEHPK3PXP"): Promise<Account> {
+  clock += 1000;
+  const account = new Account({
+    id: globalThis.crypto.randomUUID(),
+    issuer,
+    account: name,
+    secretEncrypted: await EncryptionService.instance.encryptText(secret),
+    createdAt: new Date(clock),
+    updatedAt: new Date(clock),
+  });
+  await new AccountRepository().create(account);
+  return account;
+}
+
+const names = async () =>
+  (await new AccountRepository().getAll()).map((a) => `${a.issuer}/${a.account}`).sort();
+
+/** Puts a record holding these accounts on the server, as another phone's upload would. */
+async function uploadAsAnotherPhone(accounts: object[]): Promise<void> {
+  const response = await fetch(`${server.url}${RECORDS_PATH}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: server.issueToken(EMAIL) },
+    body: JSON.stringify({ accounts: JSON.stringify(accounts), updated_at: "2030-01-01T00:00:00.000" }),
+  });
+  expect(response.status).toBe(200);
+}
+
+const wireAccount = (issuer: string, account: string) => ({
+  issuer,
+  account,
+  secret_encrypted: `iv-${issuer}:ct`,
+  algorithm: "SHA1",
+  digits: 6,
+  period: 30,
+  group_id: null,
+});
+
+describe("login", () => {
+  it("stores the login with sync enabled, sending a compact JSON body", async () => {
+    await new SyncConfigRepository().saveConfig(
+      new SyncConfig({ serverUrl: "http://old", syncEnabled: false }),
+    );
+    const service = new PocketBaseService();
+    expect(await service.configure(`${server.url}/`, EMAIL, PASSWORD)).toBe(true);
+
+    const [request] = server.requests;
+    expect(request?.url).toBe(LOGIN_PATH);
+    expect(request?.headers["content-type"]).toBe("application/json");
+    expect(request?.body).toBe(`{"identity":"${EMAIL}","password":"${PASSWORD}"}`);
+
+    const config = await service.getConfig();
+    expect(config).toMatchObject({ serverUrl: server.url, email: EMAIL, syncEnabled: true });
+    expect(config?.lastSyncAt).toBeInstanceOf(Date);
+    const encryption = EncryptionService.instance;
+    expect(await encryption.decryptText(config?.passwordEncrypted as SecretCiphertext)).toBe(PASSWORD);
+    const token = await encryption.decryptText(config?.authTokenEncrypted as SecretCiphertext);
+    expect(token.split(".")).toHaveLength(3);
+    expect(await logs()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a wrong password",
+      () => server.addUser(EMAIL, "another-password"),
+      "登录失败",
+      'Status: 400, Body: {"data":{},"message":"Failed to authenticate.","status":400}',
+    ],
+    [
+      "an answer without a token",
+      () => server.answerNext("POST", LOGIN_PATH, { status: 200, body: '{"record":{}}' }),
+      "登录异常",
+      "\nError: TypeError: Login answer has no token",
+    ],
+    [
+      "an answer that is not JSON",
+      () => server.answerNext("POST", LOGIN_PATH, { status: 200, body: "<html>token</html>" }),
+      "登录异常",
+      "\nError: SyntaxError: Login answer is not valid JSON",
+    ],
+    [
+      "a refusal that echoes the password",
+      () => server.answerNext("POST", LOGIN_PATH, { status: 401, body: `{"password":"${PASSWORD}"}` }),
+      "登录失败",
+      'Status: 401, Body: {"password":"***"}',
+    ],
+  ])("refuses %s, logs it and stores nothing", async (_name, arrange, message, details) => {
+    arrange();
+    const service = new PocketBaseService();
+    expect(await service.configure(server.url, EMAIL, PASSWORD)).toBe(false);
+    expect(await logs()).toEqual([["Login", "ERROR", message, details]]);
+    expect(await service.getConfig()).toBeNull();
+    expect(await service.uploadAccounts()).toBe(false);
+  });
+
+  it.each([
+    ["/", LOGIN_PATH],
+    ["", LOGIN_PATH],
+    ["//", `/${LOGIN_PATH}`],
+  ])("drops one trailing slash of %j", async (suffix, path) => {
+    await new PocketBaseService().configure(`${server.url}${suffix}`, EMAIL, PASSWORD);
+    expect(server.requests.map((r) => r.url)).toEqual([path]);
+  });
+
+  it("sends nothing to a server URL that is not http or https", async () => {
+    const service = new PocketBaseService();
+    expect(await service.configure("file:///etc/passwd", EMAIL, PASSWORD)).toBe(false);
+    expect(await service.testConnection("javascript:alert(1)")).toBe(false);
+    expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
+      ["Login", "ERROR", "登录异常"],
+      ["TestConnection", "ERROR", "连接测试失败"],
+    ]);
+  });
+});
+
+describe("upload and download", () => {
+  it("uploads every account with its stored ciphertext only, under the raw token", async () => {
+    const older = await addAccount("GitHub", "ann", "JBSWY3DPEHPK3PXP");
+    const newer = await addAccount("GitLab", "ann", "GEZDGNBVGY3TQOJQ");
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    expect(await service.uploadAccounts()).toBe(true);
+
+    const upload = server.requests.find((r) => r.method === "POST" && r.url === RECORDS_PATH);
+    const token = await EncryptionService.instance.decryptText(
+      (await service.getConfig())?.authTokenEncrypted as SecretCiphertext,
+    );
+    expect(upload?.headers.authorization).toBe(token);
+    expect(upload?.headers["content-type"]).toBe("application/json");
+    const body = JSON.parse(upload?.body ?? "");
+    expect(Object.keys(body)).toEqual(["accounts", "updated_at"]);
+    expect(upload?.body).toBe(JSON.stringify(body));
+    expect(body.accounts).toBe(JSON.stringify([newer.toJson(), older.toJson()]));
+    expect(body.updated_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(Math.abs(new Date(body.updated_at).getTime() - Date.now())).toBeLessThan(60_000);
+    for (const request of server.requests) {
+      expect(request.body).not.toContain("JBSWY3DPEHPK3PXP");
+      expect(request.body).not.toContain("GEZDGNBVGY3TQOJQ");
+    }
+    expect(await logs()).toEqual([["Upload", "INFO", "上传成功", "Accounts: 2"]]);
+  });
+
+  it("reads the newest record and says so when there is none", async () => {
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const result = await service.syncAccounts();
+    expect(String(result)).toBe("SyncResult(success: true, added: 0, updated: 0, skipped: 0, error: null)");
+    const download = server.requests.find((r) => r.method === "GET");
+    expect(download?.url).toBe(`${RECORDS_PATH}?sort=-@rowid&perPage=1`);
+    expect(download?.headers["content-type"]).toBeUndefined();
+    expect(await logs()).toEqual([
+      ["Download", "INFO", "没有远程记录", null],
+      ["Upload", "INFO", "上传成功", "Accounts: 0"],
+      ["Sync", "INFO", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: true"],
+    ]);
+  });
+
+  it("skips accounts the phone has, by exact issuer and name, and adds the rest under new ids", async () => {
+    await addAccount("GitHub", "ann", "JBSWY3DPEHPK3PXP");
+    await uploadAsAnotherPhone([
+      { ...wireAccount("GitHub", "ann"), secret_encrypted: "other:secret" },
+      wireAccount("github", "ann"),
+      { issuer: "Mail", account: "ann", secret_encrypted: "iv:ct", group_id: "g1" },
+    ]);
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const result = await service.syncAccounts();
+    expect(String(result)).toBe("SyncResult(success: true, added: 2, updated: 0, skipped: 1, error: null)");
+    const stored = await new AccountRepository().getAll();
+    const mail = stored.find((a) => a.issuer === "Mail");
+    expect(mail).toMatchObject({
+      secretEncrypted: "iv:ct",
+      groupId: "g1",
+      algorithm: "SHA1",
+      digits: 6,
+      period: 30,
+    });
+    expect(mail?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(stored.map((a) => a.id)).size).toBe(3);
+    expect(stored.find((a) => a.issuer === "GitHub")?.secretEncrypted).not.toBe("other:secret");
+  });
+
+  it.each([
+    ["a failing status", { status: 500, body: '{"data":{},"message":"Boom.","status":500}' }, "下载失败"],
+    ["an answer that is not JSON", { status: 200, body: "<html>" }, "下载异常"],
+    ["a record without accounts", { status: 200, body: '{"items":[{"id":"x"}]}' }, "下载异常"],
+  ])("still uploads after a download with %s", async (_name, answer, message) => {
+    await addAccount("GitHub", "ann");
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext("GET", RECORDS_PATH, answer);
+    const result = await service.syncAccounts();
+    expect(result).toMatchObject({ success: true, added: 0, skipped: 0, error: null });
+    const entries = await logs();
+    expect(entries[0]?.slice(0, 3)).toEqual(["Download", "ERROR", message]);
+    expect(entries.slice(1)).toEqual([
+      ["Upload", "INFO", "上传成功", "Accounts: 1"],
+      ["Sync", "INFO", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: true"],
+    ]);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+
+  it("keeps what was stored before an error, and reports counts 0 with the error", async () => {
+    await uploadAsAnotherPhone(["A", "B", "C", "D", "E"].map((issuer) => wireAccount(issuer, "ann")));
+    class FailingOnThird extends AccountRepository {
+      creates = 0;
+      override async create(account: Account): Promise<void> {
+        this.creates += 1;
+        if (this.creates === 3) throw new Error("disk full");
+        await super.create(account);
+      }
+    }
+    const service = new PocketBaseService(new FailingOnThird());
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const result = await service.syncAccounts();
+    expect(String(result)).toBe(
+      "SyncResult(success: false, added: 0, updated: 0, skipped: 0, error: Exception: disk full)",
+    );
+    expect(await names()).toEqual(["A/ann", "B/ann"]);
+    expect((await logs()).slice(-1)).toEqual([
+      ["Sync", "ERROR", "同步过程异常", "\nError: Exception: disk full"],
+    ]);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+
+  it("without a usable login syncs nothing and says so once", async () => {
+    const result = await new PocketBaseService().syncAccounts();
+    expect(result).toEqual(new SyncResult({ success: false, added: 0, skipped: 0 }));
+    expect(await logs()).toEqual([
+      ["Sync", "INFO", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false"],
+    ]);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe("two phones", () => {
+  it("converge through three sync runs", async () => {
+    const phoneA = createMemoryPlatform();
+    const phoneB = createMemoryPlatform();
+    const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
+      setPlatform(phone);
+      return step();
+    };
+    const serviceA = await on(phoneA, async () => {
+      await addAccount("Alpha", "ann", "JBSWY3DPEHPK3PXP");
+      const service = new PocketBaseService();
+      await service.configure(server.url, EMAIL, PASSWORD);
+      return service;
+    });
+    const serviceB = await on(phoneB, async () => {
+      await addAccount("Beta", "ann", "GEZDGNBVGY3TQOJQ");
+      const service = new PocketBaseService();
+      await service.configure(server.url, EMAIL, PASSWORD);
+      return service;
+    });
+
+    expect(await on(phoneA, () => serviceA.syncAccounts())).toMatchObject({ success: true, added: 0 });
+    expect(await on(phoneB, () => serviceB.syncAccounts())).toMatchObject({ success: true, added: 1 });
+    expect(await on(phoneA, () => serviceA.syncAccounts())).toMatchObject({
+      success: true,
+      added: 1,
+      skipped: 1,
+    });
+
+    for (const phone of [phoneA, phoneB]) {
+      await on(phone, async () => {
+        expect(await names()).toEqual(["Alpha/ann", "Beta/ann"]);
+        const beta = (await new AccountRepository().getAll()).find((a) => a.issuer === "Beta");
+        expect(await EncryptionService.instance.decryptText(beta?.secretEncrypted as SecretCiphertext)).toBe(
+          "GEZDGNBVGY3TQOJQ",
+        );
+      });
+    }
+  });
+});
+
+describe("tokens", () => {
+  it.each([
+    ["the instance that logged in", false],
+    ["a new instance reading the stored token", true],
+  ])("logs in again with the stored password once the token has expired: %s", async (_name, fresh) => {
+    await server.stop();
+    server = await startPocketBaseDevServer({ tokenDuration: 60 });
+    server.addUser(EMAIL, PASSWORD);
+    let service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const firstToken = (await service.getConfig())?.authTokenEncrypted;
+
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.now() + 61_000);
+    if (fresh) service = new PocketBaseService();
+    expect(await service.uploadAccounts()).toBe(true);
+
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `POST ${LOGIN_PATH}`,
+      `POST ${LOGIN_PATH}`,
+      `POST ${RECORDS_PATH}`,
+    ]);
+    const config = await service.getConfig();
+    expect(config?.authTokenEncrypted).not.toBe(firstToken);
+    expect(config?.syncEnabled).toBe(true);
+    expect(await logs()).toEqual([["Upload", "INFO", "上传成功", "Accounts: 0"]]);
+  });
+
+  it.each([
+    ["a password that cannot be decrypted", { serverUrl: "http://127.0.0.1:9", passwordEncrypted: "x:y" }],
+    ["no server URL", { serverUrl: null, passwordEncrypted: null }],
+  ])("logs the automatic login's failure for %s", async (_name, stored) => {
+    const passwordEncrypted =
+      stored.passwordEncrypted ?? (await EncryptionService.instance.encryptText(PASSWORD));
+    await new SyncConfigRepository().saveConfig(
+      new SyncConfig({
+        serverUrl: stored.serverUrl,
+        email: EMAIL,
+        passwordEncrypted: passwordEncrypted as SecretCiphertext,
+        authTokenEncrypted: "not:decryptable" as SecretCiphertext,
+        syncEnabled: true,
+      }),
+    );
+    expect(await new PocketBaseService().downloadAccounts()).toEqual([]);
+    expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
+      ["AutoLogin", "ERROR", "自动登录异常"],
+    ]);
+  });
+
+  it.each([
+    ["an expired token", { exp: 1 }, true],
+    ["a live token", { exp: 4_102_444_800 }, false],
+    ["no exp claim", {}, false],
+  ])("reads %s", (_name, claims, expired) => {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+    expect(isTokenExpired(`${part({ alg: "HS256" })}.${part(claims)}.sig`)).toBe(expired);
+  });
+});
+
+describe("testConnection", () => {
+  it.each([
+    ["a healthy server", () => {}, true],
+    ["another status", () => server.answerNext("GET", "/api/health", { status: 503, body: "" }), false],
+  ])("answers for %s without logging", async (_name, arrange, expected) => {
+    arrange();
+    expect(await new PocketBaseService().testConnection(`${server.url}/`)).toBe(expected);
+    expect(server.requests.map((r) => r.url)).toEqual(["/api/health"]);
+    expect(await logs()).toEqual([]);
+  });
+
+  it("gives up after 5 seconds on a server that never answers, and logs it", async () => {
+    server.answerNext("GET", "/api/health", "hang");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let outcome: boolean | undefined;
+    const testing = new PocketBaseService().testConnection(server.url).then((value) => {
+      outcome = value;
+    });
+    // Only the timeouts are fake: the request really reaches the server and hangs there.
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await testing;
+    expect(outcome).toBe(false);
+    vi.useRealTimers();
+    expect(await logs()).toEqual([
+      [
+        "TestConnection",
+        "ERROR",
+        "连接测试失败",
+        "\nError: Exception: Health check got no answer within 5 seconds",
+      ],
+    ]);
+  });
+
+  it("logs a server that cannot be reached", async () => {
+    const url = server.url;
+    await server.stop();
+    expect(await new PocketBaseService().testConnection(url)).toBe(false);
+    expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
+      ["TestConnection", "ERROR", "连接测试失败"],
+    ]);
+    server = await startPocketBaseDevServer();
+  });
+});

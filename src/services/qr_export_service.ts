@@ -1,0 +1,151 @@
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
+import { base64url } from "@scure/base";
+import type { Account } from "../data/models/account";
+import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
+import { EncryptionService, type PlainSecret } from "./encryption_service";
+
+export const MIGRATION_PREFIX = "vexo-export://";
+const TEXT_PREFIX = "vexo-export://v2?data=";
+const PAYLOAD_VERSION = 2;
+
+export const INVALID_FORMAT_MESSAGE = "无效的导出格式";
+export const INCOMPLETE_MESSAGE = "二维码数据不完整";
+export const CHECKSUM_MESSAGE = "数据校验失败";
+export const DECRYPT_MESSAGE = "解密失败: 请确保两台设备的主密码完全一致";
+export const PARSE_PREFIX = "格式解析失败: ";
+
+/** One account read from a migration text; issuer and account are absent when the sender left them out. */
+export interface MigratedAccount {
+  issuer?: string;
+  account?: string;
+  secret: PlainSecret;
+  algorithm: string;
+  digits: number;
+  period: number;
+  groupId: string | null;
+}
+
+export interface MigrationImport {
+  accounts: MigratedAccount[];
+  /** The sender's export time, in local time. */
+  exportTime: Date;
+}
+
+const utf8Encoder = new TextEncoder();
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function checksumOf(data: string): string {
+  return bytesToHex(sha256(utf8Encoder.encode(data)));
+}
+
+function asObject(value: unknown, what: string): AnyMap {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} must be an object`);
+  }
+  return value as AnyMap;
+}
+
+/** Member reads: a wrong type is a format failure with its own text behind the fixed prefix. */
+function readField<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw new Error(`${PARSE_PREFIX}${messageOf(error)}`);
+  }
+}
+
+/** Packs accounts into the text of one migration QR code and reads such texts back. */
+export class QrExportService {
+  constructor(private readonly encryption: EncryptionService = EncryptionService.instance) {}
+
+  async exportAccountsAsync(accounts: readonly Account[]): Promise<string> {
+    const objects = [];
+    for (const account of accounts) {
+      const secret = await this.encryption.decryptText(account.secretEncrypted);
+      objects.push({
+        issuer: account.issuer,
+        account: account.account,
+        secretTransport: await this.encryption.encryptForTransport(secret),
+        algorithm: account.algorithm,
+        digits: account.digits,
+        period: account.period,
+        groupId: account.groupId,
+      });
+    }
+    const payload = { version: PAYLOAD_VERSION, timestamp: Date.now(), accounts: objects };
+    const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
+    return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
+  }
+
+  /** Decodes only; the whole text fails when any secret cannot be decrypted. */
+  async importAccounts(text: string): Promise<MigrationImport> {
+    if (!text.startsWith(MIGRATION_PREFIX)) throw new Error(INVALID_FORMAT_MESSAGE);
+    const mark = text.indexOf("?");
+    const hash = text.indexOf("#", mark);
+    const query = mark < 0 ? "" : text.slice(mark + 1, hash < 0 ? undefined : hash);
+    const params = new URLSearchParams(query);
+    const data = params.get("data");
+    const checksum = params.get("checksum");
+    if (data === null || checksum === null) throw new Error(INCOMPLETE_MESSAGE);
+    if (checksumOf(data) !== checksum) throw new Error(CHECKSUM_MESSAGE);
+
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(strictUtf8.decode(base64url.decode(data)));
+    } catch (error) {
+      // Base64, UTF-8 and JSON failures keep their own text.
+      throw new Error(messageOf(error));
+    }
+    const payload = readField(() => asObject(decoded, "payload"));
+    const version = readField(() => optionalInt(payload, "version") ?? 1);
+    const timestamp = readField(() => timeFromMs(requireInt(payload, "timestamp")));
+    const elements = payload.accounts;
+    if (!Array.isArray(elements)) {
+      throw new Error(
+        `${PARSE_PREFIX}"accounts" must be a list, got ${elements === null ? "null" : typeof elements}`,
+      );
+    }
+
+    const accounts: MigratedAccount[] = [];
+    for (const element of elements) {
+      const entry = readField(() => asObject(element, "account entry"));
+      const secret = await this._decryptSecret(entry, version);
+      accounts.push(
+        readField(() => ({
+          issuer: optionalString(entry, "issuer") ?? undefined,
+          account: optionalString(entry, "account") ?? undefined,
+          secret,
+          algorithm: optionalString(entry, "algorithm") ?? "SHA1",
+          digits: optionalInt(entry, "digits") ?? 6,
+          period: optionalInt(entry, "period") ?? 30,
+          groupId: optionalString(entry, "groupId"),
+        })),
+      );
+    }
+    return { accounts, exportTime: timestamp };
+  }
+
+  private async _decryptSecret(entry: AnyMap, version: number): Promise<PlainSecret> {
+    try {
+      if (version < 2) {
+        const sealed = entry.secretEncrypted;
+        if (typeof sealed !== "string") throw new Error("missing");
+        return (await this.encryption.decryptText(sealed)) as PlainSecret;
+      }
+      const sealed = entry.secretTransport;
+      if (typeof sealed !== "string") throw new Error("missing");
+      const plain = await this.encryption.decryptFromTransport(sealed);
+      // A CBC key from another password now and then passes the padding check; what it
+      // yields is random bytes, which never decode as clean UTF-8 in practice.
+      if (plain.includes("\uFFFD")) throw new Error("garbled");
+      return plain as PlainSecret;
+    } catch {
+      throw new Error(DECRYPT_MESSAGE);
+    }
+  }
+}

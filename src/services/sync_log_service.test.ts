@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { SyncLogRepository } from "../data/repositories/sync_log_repository";
+import { createMemoryPlatform, setPlatform } from "../platform/index";
+import { SyncLogService } from "./sync_log_service";
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+});
+
+describe("SyncLogService._sanitize", () => {
+  const service = () => SyncLogService.instance;
+
+  it.each([
+    ["token with a numeric neighbour", '{"token":"abc.def","n":5}', '{"token":"***","n":5}'],
+    ["blank after the colon", '{"token": "abc"}', '{"token": "abc"}'],
+    ["empty value", '{"token":""}', '{"token":""}'],
+    ["inside an escaped string", '{"body":"{\\"token\\":\\"abc\\"}"}', '{"body":"{\\"token\\":\\"abc\\"}"}'],
+    ["one-character auth token", '{"auth_token_encrypted":"x"}', '{"auth_token_encrypted":"***"}'],
+    [
+      "every member, every match",
+      '[{"secret_encrypted":"iv:ct1"},{"secret_encrypted":"iv:ct2"},{"password_encrypted":"p"},{"token":"t"}]',
+      '[{"secret_encrypted":"***"},{"secret_encrypted":"***"},{"password_encrypted":"***"},{"token":"***"}]',
+    ],
+    ["a value across a line break", '{"token":"a\nb"}', '{"token":"***"}'],
+    ["letter case counts", '{"Token":"abc"}', '{"Token":"abc"}'],
+    ["replacement is literal", '{"token":"$&$1"}', '{"token":"***"}'],
+    ["nothing to mask", "上传成功", "上传成功"],
+  ])("%s", (_name, input, expected) => {
+    expect(service()._sanitize(input)).toBe(expected);
+  });
+
+  it("keeps an absent text absent", () => {
+    expect(service()._sanitize(null)).toBeNull();
+  });
+});
+
+describe("SyncLogService logging", () => {
+  it("stores levels and the details rules, masking message and details", async () => {
+    const log = SyncLogService.instance;
+    await log.logInfo("Download", "没有远程记录");
+    await log.logInfo("Upload", "上传成功", { details: "Accounts: 2" });
+    await log.logError("Login", "登录失败");
+    await log.logError("Login", "登录异常", { error: new Error("boom") });
+    await log.logError("Upload", '{"token":"abc"}', { details: 'Body: {"token":"abc"}', error: "x" });
+
+    const entries = (await log.getLogs()).reverse();
+    expect(entries.map((e) => [e.level, e.action, e.message, e.details])).toEqual([
+      ["INFO", "Download", "没有远程记录", null],
+      ["INFO", "Upload", "上传成功", "Accounts: 2"],
+      ["ERROR", "Login", "登录失败", ""],
+      ["ERROR", "Login", "登录异常", "\nError: Exception: boom"],
+      ["ERROR", "Upload", '{"token":"***"}', 'Body: {"token":"***"}\nError: x'],
+    ]);
+  });
+
+  it("gives the 100 newest, keeps the rest until cleared, and clears an empty journal", async () => {
+    const log = SyncLogService.instance;
+    await log.clearLogs();
+    for (let i = 0; i < 105; i++) await log.logInfo("Sync", `m${i}`);
+    const logs = await log.getLogs();
+    expect(logs).toHaveLength(100);
+    expect(logs[0]?.message).toBe("m104");
+    const repository = new SyncLogRepository();
+    await log.clearLogs();
+    expect(await repository.getLogs()).toEqual([]);
+    await log.clearLogs();
+  });
+
+  it("follows the platform: a new platform has its own journal", async () => {
+    await SyncLogService.instance.logInfo("Sync", "first");
+    setPlatform(createMemoryPlatform());
+    expect(await SyncLogService.instance.getLogs()).toEqual([]);
+  });
+});
