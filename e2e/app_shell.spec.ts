@@ -10,6 +10,7 @@ import {
   storePreference,
   unlock,
   unlockHeading,
+  waitForVaultOpen,
 } from "./support/app";
 import { addVirtualAuthenticator } from "./support/webauthn";
 
@@ -200,7 +201,7 @@ test("once loaded, the app opens and works with the network off", async ({ page,
   await page.reload();
   await setUp(page, PASSWORD);
   // The SQLite engine and its .wasm came from the cache too: the database is open.
-  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length > 0);
+  await waitForVaultOpen(page);
   await page.reload();
   await unlock(page, PASSWORD);
   await expect(homeTitle(page)).toBeVisible();
@@ -211,6 +212,7 @@ test("the stored language and theme are applied at start", async ({ page }) => {
   await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   const light = await background();
+  await waitForVaultOpen(page);
 
   await storePreference(page, "app_locale", "zh");
   await storePreference(page, "theme_mode", "ThemeMode.dark");

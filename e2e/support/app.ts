@@ -12,6 +12,11 @@ export const screen = (page: Page, has: Locator) => page.locator("div.ion-page",
 export const homeTitle = (page: Page) => page.getByRole("banner").getByText("VEXO", { exact: true });
 export const unlockHeading = (page: Page) => page.getByRole("heading", { name: "Unlock" });
 
+/** The database opens behind the first screen: its worker then holds the tab's vault lock. */
+export async function waitForVaultOpen(page: Page): Promise<void> {
+  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length > 0);
+}
+
 /** First start: sets the master password and waits for the home screen. */
 export async function setUp(page: Page, password: string): Promise<void> {
   await page.goto("/");
