@@ -45,7 +45,8 @@ export default defineConfig({
       registerType: "autoUpdate",
       // A script file, not an inline script: the page's policy allows no inline code.
       injectRegister: "script",
-      includeAssets: ["favicon.svg", "icons/*.png"],
+      // The glob below already takes the icons.
+      includeManifestIcons: false,
       manifest: {
         name: "VEXO",
         short_name: "VEXO",
@@ -62,7 +63,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,wasm,png,svg,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,wasm,png,svg}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
