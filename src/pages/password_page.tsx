@@ -224,13 +224,7 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
             </IonToggle>
           )}
           <IonButton className="vexo-password-submit" type="submit" expand="block" disabled={loading}>
-            {loading ? (
-              <IonSpinner name="crescent" aria-label={l10n.appTitle} />
-            ) : isSetup ? (
-              l10n.setPasswordTitle
-            ) : (
-              l10n.unlockTitle
-            )}
+            {loading ? <IonSpinner name="crescent" /> : isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
           </IonButton>
         </form>
         {!isSetup && biometricAvailable && (
