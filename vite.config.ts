@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 // Build-time settings read by src/build_settings.ts; left undefined, the code's defaults apply.
 const buildSettings: Record<string, string> = {};
@@ -11,6 +12,9 @@ for (const [variable, global] of [
   const value = process.env[variable];
   if (value !== undefined) buildSettings[global] = JSON.stringify(value);
 }
+// Always a constant; a build without an endpoint leaves the crash-report SDK out altogether.
+buildSettings.__VEXO_SENTRY_DSN__ ??= JSON.stringify("");
+const crashReportsOn = Boolean(process.env.VEXO_SENTRY_DSN);
 const seed = process.env.VEXO_DEFAULT_KEY_SEED;
 if (seed !== undefined && !/^[\x20-\x7e]{33}$/.test(seed)) {
   throw new Error("VEXO_DEFAULT_KEY_SEED must be 33 printable ASCII characters");
@@ -32,8 +36,46 @@ function devWithoutCsp(): Plugin {
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), devWithoutCsp()],
+  plugins: [
+    react(),
+    devWithoutCsp(),
+    // Installable, and the whole app (the SQLite .wasm included) is cached on first load so that
+    // it opens and works with no network.
+    VitePWA({
+      registerType: "autoUpdate",
+      // A script file, not an inline script: the page's policy allows no inline code.
+      injectRegister: "script",
+      // The glob below already takes the icons.
+      includeManifestIcons: false,
+      manifest: {
+        name: "VEXO",
+        short_name: "VEXO",
+        description: "Offline two-factor authentication codes",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        theme_color: "#2563eb",
+        background_color: "#faf8ff",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,wasm,png,svg}"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: buildSettings,
+  resolve: {
+    alias: crashReportsOn
+      ? []
+      : [{ find: /^@sentry\/react$/, replacement: page("./src/platform/web/crash_sdk_absent.ts") }],
+  },
   // The engine finds its .wasm next to its own module; pre-bundling would move the module.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
@@ -43,6 +85,11 @@ export default defineConfig({
       input: {
         main: page("./index.html"),
         ...(withE2eHarness ? { harness: page("./e2e/harness/index.html") } : {}),
+      },
+      // Ionic's modules register their components when used, not on import: without this,
+      // every component of the toolkit ends up in the bundle.
+      treeshake: {
+        moduleSideEffects: (id) => !/node_modules\/@ionic\/(core|react)\/.*\.js$/.test(id),
       },
     },
   },

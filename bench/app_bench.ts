@@ -5,5 +5,7 @@ export interface AppBench {
   name: string;
   /** Runs of `measure` (default 5); medians are reported. */
   samples?: number;
+  /** Unit of the numbers `measure` gives (default "ms"). */
+  unit?: string;
   measure(context: { browser: Browser; baseURL: string }): Promise<Record<string, number>>;
 }

@@ -10,11 +10,11 @@ import {
   settled,
   storedAccounts,
   swipe,
+  top,
 } from "./support/home";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
 const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
-const top = (page: Page) => page.locator("ion-router-outlet > .ion-page").last();
 
 async function openAddForm(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Add account", exact: true }).click();

@@ -1,23 +1,24 @@
 import { expect, type Page, test } from "@playwright/test";
+import { unlock } from "./support/app";
 import {
   addAccountByHand,
   card,
   dialogShown,
   expectCodeOf,
   openHome,
+  PASSWORD,
   seedAccounts,
   settled,
   storedAccounts,
   swipe,
   tapOutsideDialog,
+  top,
 } from "./support/home";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
 const cards = (page: Page) => page.locator(".account-card-body");
 const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
 const title = (page: Page, text: string) => page.locator("ion-title", { hasText: text });
-/** The screen on top of the navigation stack. */
-const top = (page: Page) => page.locator("ion-router-outlet > .ion-page").last();
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
 async function newGroup(page: Page, name: string): Promise<void> {
@@ -141,6 +142,7 @@ test("the group manager creates, renames and deletes groups, never All; a clipbo
   // The chosen tab survives a reload.
   await tab(page, "Work").click();
   await page.reload();
+  await unlock(page, PASSWORD);
   await expect(tab(page, "Work")).toHaveAttribute("aria-selected", "true");
   await expect(cards(page)).toHaveCount(0);
 });

@@ -1,11 +1,14 @@
 import { expect, test } from "@playwright/test";
+import { sendToBackgroundAndBack, unlock, unlockHeading } from "./support/app";
 import {
   addAccountByHand,
   card,
   codeHalves,
+  dialogShown,
   expectCodeOf,
   expectedCodes,
   openHome,
+  PASSWORD,
   seedAccounts,
   storedAccounts,
   swipe,
@@ -152,4 +155,20 @@ test("a large vault renders only the cards in view, also while scrolling and sea
   await page.getByRole("textbox", { name: "Search Accounts" }).fill("user299@");
   await expect(cards).toHaveCount(1);
   await expect(card(page, "user299@example.com")).toBeVisible();
+});
+
+test("a dialog open when the app locks closes unanswered instead of floating over the unlock screen", async ({
+  page,
+}) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET });
+  await swipe(page, card(page, "alice"), "start");
+  await dialogShown(page);
+
+  await sendToBackgroundAndBack(page);
+  await expect(unlockHeading(page)).toBeVisible();
+  await expect(page.locator("ion-alert")).toHaveCount(0);
+  await unlock(page, PASSWORD);
+  await expect(card(page, "alice")).toBeVisible();
+  await expect(card(page, "alice").locator(".account-card-code-half").first()).not.toHaveText("---");
 });

@@ -115,7 +115,7 @@ test("a second tab is told the vault is open elsewhere and takes over once the f
   await first.close();
   await second.getByRole("button", { name: "Try again" }).click();
   await expect(second.getByRole("heading", { name: "VEXO is open in another tab" })).toBeHidden();
-  await expect(second.locator("ion-title")).toHaveText("VEXO");
+  await expect(second.getByRole("heading", { name: "Set Password" })).toBeVisible();
   await second.close();
 
   const third = await context.newPage();
@@ -134,7 +134,9 @@ test("the app starts under its content security policy without errors", async ({
   });
   page.on("pageerror", (error) => problems.push(error.message));
   await page.goto("/");
-  await expect(page.getByRole("textbox", { name: "Search Accounts" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
+  // The database opens behind the first screen: wait until its worker holds the tab lock.
+  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length > 0);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toContain("'unsafe-inline' 'self'");

@@ -55,6 +55,7 @@ const MIME = {
 function serve() {
   const mounts = [
     ["/__bench/", join(out, "browser")],
+    ["/__floor/", join(out, "floor")],
     ["/", join(root, "dist")],
   ];
   const server = createServer((request, response) => {
@@ -152,6 +153,25 @@ async function main(filters) {
         build: { outDir: join(out, "browser"), emptyOutDir: true, target: "es2022" },
       });
     }
+    if (appNames.length) {
+      // The floor of the app's cold start: the same stack with nothing of the app.
+      const { default: react } = await import("@vitejs/plugin-react");
+      await build({
+        configFile: false,
+        root: join(root, "bench", "floor"),
+        base: "/__floor/",
+        logLevel: "warn",
+        plugins: [react()],
+        build: {
+          outDir: join(out, "floor"),
+          emptyOutDir: true,
+          target: "es2022",
+          rolldownOptions: {
+            treeshake: { moduleSideEffects: (id) => !/node_modules\/@ionic\/(core|react)\/.*\.js$/.test(id) },
+          },
+        },
+      });
+    }
     const { chromium } = await import("playwright-core");
     const { server, baseURL } = await serve();
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -177,7 +197,7 @@ async function main(filters) {
         );
         console.log(`${bench.name} [Chromium ${browser.version()}], median of ${runs.length}`);
         for (const [metric, ms] of Object.entries(medians))
-          console.log(`  ${metric.padEnd(24)} ${ms.toFixed(1)} ms`);
+          console.log(`  ${metric.padEnd(24)} ${ms.toFixed(1)} ${bench.unit ?? "ms"}`);
         console.log("");
         report.app.push({ name: bench.name, runs, medians });
       }

@@ -2,48 +2,143 @@ import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
+import "./ui/app.css";
 
-import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
-import { IonReactRouter } from "@ionic/react-router";
-import { StrictMode } from "react";
+import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
+import { StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { Navigate, Route } from "react-router-dom";
+import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
-import { resolveSystemLocalizations } from "./l10n/app_localizations";
+import { lookupAppLocalizations, resolveSystemLocalizations } from "./l10n/app_localizations";
 import { HomePage } from "./pages/home_page";
-import { setPlatform } from "./platform/index";
+import { PasswordPage } from "./pages/password_page";
+import { getPlatform, setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
-import { accountRoutes } from "./ui/account_routes";
-import { L10nScope } from "./ui/app_state";
+import { LocaleProvider } from "./providers/locale_provider";
+import { ThemeProvider } from "./providers/theme_provider";
+import { debugLog } from "./services/debug_log";
+import { EncryptionService } from "./services/encryption_service";
+import { errorText } from "./services/error_text";
+import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
+import { CrashBoundary } from "./ui/crash_boundary";
+import { observeLifecycleLock } from "./ui/lifecycle_lock";
+import { AppNavigator, navigatorKey, pageParams, type RouteDefinition, type RouteName } from "./ui/navigator";
+import { removeSplash } from "./ui/splash";
+import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme";
+import { useNotifier } from "./ui/use_notifier";
 import { VaultGate } from "./ui/vault_gate";
 
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });
 
+const routes: Readonly<Record<RouteName, RouteDefinition>> = {
+  "/home": { builder: () => <HomePage /> },
+  "/password": { builder: () => <PasswordPage isSetup={false} />, blocksBack: true },
+  "/setup": { builder: () => <PasswordPage isSetup /> },
+};
+
 const openVault = () => DatabaseHelper.instance.database;
 
+function subscribeMedia(onChange: () => void): () => void {
+  const query = matchMedia(DARK_QUERY);
+  query.addEventListener("change", onChange);
+  return () => query.removeEventListener("change", onChange);
+}
+
+function subscribeLanguages(onChange: () => void): () => void {
+  window.addEventListener("languagechange", onChange);
+  return () => window.removeEventListener("languagechange", onChange);
+}
+
+const languagesKey = () => navigator.languages.join(",");
+
+function AppNav({ initialRoute }: { initialRoute: RouteName }) {
+  const ref = useRef<HTMLIonNavElement>(null);
+  useEffect(() => {
+    const nav = ref.current;
+    if (!nav) return;
+    const navigator = new AppNavigator(nav, routes);
+    navigatorKey.current = navigator;
+    return () => {
+      navigator.dispose();
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, []);
+  const { builder, ...page } = routes[initialRoute];
+  return <IonNav ref={ref} root={builder} rootParams={pageParams({ name: initialRoute, ...page })} />;
+}
+
+/** The application root: theme, language, the navigation stack and the lock on pause. */
+export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
+  const states = useCreateRootStates();
+  const themeProvider = states.lookup(ThemeProvider);
+  const localeProvider = states.lookup(LocaleProvider);
+  const themeMode = useNotifier(themeProvider, (p) => p.themeMode);
+  const locale = useNotifier(localeProvider, (p) => p.locale);
+  const systemDark = useSyncExternalStore(subscribeMedia, systemIsDark);
+  const languages = useSyncExternalStore(subscribeLanguages, languagesKey);
+  const l10n = useMemo(
+    () => (locale ? lookupAppLocalizations(locale) : resolveSystemLocalizations(languages.split(","))),
+    [locale, languages],
+  );
+
+  useLayoutEffect(() => applyBrightness(isDarkFor(themeMode, systemDark)), [themeMode, systemDark]);
+  useEffect(() => {
+    // Fades between themes only once the stored choice is in force, not at start-up.
+    void themeProvider.loaded.then(markThemeReady);
+  }, [themeProvider]);
+  useEffect(() => {
+    document.documentElement.lang = l10n.localeName === "zh" ? "zh-CN" : "en";
+  }, [l10n]);
+  // Every build; only the first has an effect.
+  useEffect(() => removeSplash());
+  useEffect(() => observeLifecycleLock(), []);
+
+  return (
+    <RootStatesProvider states={states} l10n={l10n}>
+      <IonApp>
+        <VaultGate open={openVault} l10n={l10n}>
+          <AppNav initialRoute={initialRoute} />
+        </VaultGate>
+      </IonApp>
+    </RootStatesProvider>
+  );
+}
+
+/** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
+function queueAutoBackup(): void {
+  setTimeout(() => {
+    import("./services/auto_backup_service")
+      .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
+      .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
+  }, 0);
+}
+
 async function start(): Promise<void> {
+  // 1. The splash element of index.html stays until the root first builds.
   setPlatform(await createWebPlatform());
-  const l10n = resolveSystemLocalizations(navigator.languages);
+  // The database opens meanwhile; the root waits for it before its first screen.
+  void openVault().catch(() => undefined);
+  // 2. The browser's bar in the light title bar's colour until the theme is known.
+  applyBrightness(false);
+  // 3.
+  const initialRoute: RouteName = (await EncryptionService.instance.hasPassword()) ? "/password" : "/setup";
+  // 4.
+  await getPlatform().crashReporter.start({ dsn: SENTRY_DSN, environment: "production" });
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element");
   createRoot(container).render(
     <StrictMode>
-      <IonApp>
-        <VaultGate open={openVault} l10n={l10n}>
-          <L10nScope l10n={l10n}>
-            <IonReactRouter>
-              <IonRouterOutlet>
-                <Route path="/home" element={<HomePage />} />
-                {accountRoutes(l10n)}
-                <Route path="/" element={<Navigate to="/home" replace />} />
-              </IonRouterOutlet>
-            </IonReactRouter>
-          </L10nScope>
-        </VaultGate>
-      </IonApp>
+      <CrashBoundary>
+        <MyApp initialRoute={initialRoute} />
+      </CrashBoundary>
     </StrictMode>,
   );
+  // 5.
+  queueAutoBackup();
 }
 
-void start();
+start().catch((error: unknown) => {
+  // Nothing else can show it: the splash says what stopped the start.
+  removeSplash(error instanceof Error ? error.message : String(error));
+});

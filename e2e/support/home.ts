@@ -1,12 +1,28 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import * as OTPAuth from "otpauth";
+import { homeScreen, setUp, unlock } from "./app";
 import { type HarnessGlobal, openHarness } from "./harness";
 
-/** Opens the app on its home screen with an unlocked vault. */
+export const PASSWORD = "correct horse battery";
+
+/** Opens the app on its home screen: sets the master password on a first start, else unlocks. */
 export async function openHome(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByRole("textbox", { name: "Search Accounts" })).toBeVisible();
+  await openHarness(page);
+  const hasPassword = await page.evaluate(() =>
+    (globalThis as unknown as HarnessGlobal).__vexoTest.EncryptionService.instance.hasPassword(),
+  );
+  if (!hasPassword) {
+    await setUp(page, PASSWORD);
+  } else {
+    await page.goto("/");
+    await unlock(page, PASSWORD);
+  }
+  await expect(homeScreen(page)).toBeVisible();
+  await settled(page);
 }
+
+/** The screen on top of the navigation stack. */
+export const top = (page: Page) => page.locator("ion-nav > .ion-page").last();
 
 /** The card of the account whose issuer or account name matches `name`. */
 export function card(page: Page, name: string | RegExp): Locator {
@@ -72,8 +88,8 @@ export async function addAccountByHand(page: Page, account: ManualAccount): Prom
 
 /** Waits until the navigation stack shows exactly one page, its transition over. */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
-  await expect(page.locator("ion-router-outlet > .ion-page.ion-page-invisible")).toHaveCount(0);
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await expect(page.locator("ion-nav > .ion-page.ion-page-invisible")).toHaveCount(0);
 }
 
 export async function fillAccountForm(page: Page, account: Partial<ManualAccount>): Promise<void> {
@@ -151,27 +167,33 @@ export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
 /** Stores accounts the way an import would, through the harness page, before the app opens. */
 export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promise<void> {
   await openHarness(page);
-  await page.evaluate(async (list) => {
-    const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
-      .__vexoTest;
-    const repository = new AccountRepository();
-    for (const entry of list) {
-      const now = new Date();
-      await repository.create(
-        new Account({
-          id: crypto.randomUUID(),
-          issuer: entry.issuer,
-          account: entry.account,
-          secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
-          digits: entry.digits,
-          period: entry.period,
-          groupId: entry.groupId,
-          createdAt: now,
-          updatedAt: now,
-        }),
-      );
-    }
-  }, accounts);
+  await page.evaluate(
+    async ([list, password]) => {
+      const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
+        .__vexoTest;
+      // The vault of a user who has set a password, as after a first start.
+      if (!(await EncryptionService.instance.hasPassword()))
+        await EncryptionService.instance.setPassword(password);
+      const repository = new AccountRepository();
+      for (const entry of list) {
+        const now = new Date();
+        await repository.create(
+          new Account({
+            id: crypto.randomUUID(),
+            issuer: entry.issuer,
+            account: entry.account,
+            secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
+            digits: entry.digits,
+            period: entry.period,
+            groupId: entry.groupId,
+            createdAt: now,
+            updatedAt: now,
+          }),
+        );
+      }
+    },
+    [accounts, PASSWORD] as const,
+  );
 }
 
 /** Waits until the open dialog has finished appearing; taps outside it count only then. */

@@ -76,7 +76,6 @@ export interface AppLocalizations {
   readonly accountAdded: string;
   readonly allAccountsExist: string;
   readonly accountUpdated: string;
-  operationFailed(error: string): string;
 
   // --- Groups ---
   readonly selectGroup: string;
@@ -91,6 +90,32 @@ export interface AppLocalizations {
   readonly deleteGroupTitle: string;
   readonly deleteGroupMessage: string;
   readonly groupManager: string;
+
+  // --- Start-up ---
+  readonly unexpectedError: string;
+  readonly reload: string;
+
+  // --- Password screen ---
+  readonly setPasswordTitle: string;
+  readonly unlockTitle: string;
+  readonly rememberPasswordWarning: string;
+  readonly unlockSubtitle: string;
+  readonly enterPassword: string;
+  readonly confirmPassword: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  enableBiometric(label: string): string;
+  readonly biometricSubtitle: string;
+  unlockWithBiometric(label: string): string;
+  readonly passwordTooShort: string;
+  readonly passwordsDoNotMatch: string;
+  readonly incorrectPassword: string;
+  readonly operationFailed: string;
+  readonly biometricReason: string;
+  readonly biometricFaceId: string;
+  readonly biometricFingerprint: string;
+  readonly biometricIris: string;
+  readonly biometricDefault: string;
 
   // --- Backup ---
   readonly backupFileNotFound: string;
@@ -181,9 +206,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountAdded = "Account added";
   readonly allAccountsExist = "All accounts already exist";
   readonly accountUpdated = "Account updated";
-  operationFailed(error: string): string {
-    return `Operation failed: ${error}`;
-  }
 
   // --- Groups ---
   readonly selectGroup = "Select Group";
@@ -199,6 +221,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteGroupMessage =
     'Deleting a group will not delete its accounts; they will be moved to the "All" group.';
   readonly groupManager = "Group Manager";
+
+  // --- Start-up ---
+  readonly unexpectedError = "Something went wrong";
+  readonly reload = "Reload";
+
+  // --- Password screen ---
+  readonly setPasswordTitle = "Set Password";
+  readonly unlockTitle = "Unlock";
+  readonly rememberPasswordWarning = "Please remember this password! Forgotten passwords cannot be recovered";
+  readonly unlockSubtitle = "Authenticate to access your accounts";
+  readonly enterPassword = "Please enter password";
+  readonly confirmPassword = "Confirm Password";
+  readonly showPassword = "Show password";
+  readonly hidePassword = "Hide password";
+  enableBiometric(label: string): string {
+    return `Enable ${label}`;
+  }
+  readonly biometricSubtitle = "Use biometric for faster unlock next time";
+  unlockWithBiometric(label: string): string {
+    return `Use ${label}`;
+  }
+  readonly passwordTooShort = "Password must be at least 8 characters";
+  readonly passwordsDoNotMatch = "Passwords do not match";
+  readonly incorrectPassword = "Incorrect password";
+  readonly operationFailed = "Operation failed: ";
+  readonly biometricReason = "Authenticate to unlock VEXO";
+  readonly biometricFaceId = "Face ID";
+  readonly biometricFingerprint = "Fingerprint";
+  readonly biometricIris = "Iris";
+  readonly biometricDefault = "Biometrics";
 
   // --- Backup ---
   readonly backupFileNotFound = "Backup file does not exist";
@@ -292,9 +344,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly accountAdded = "账户已添加";
   readonly allAccountsExist = "所有账户均已存在";
   readonly accountUpdated = "账户已更新";
-  operationFailed(error: string): string {
-    return `操作失败: ${error}`;
-  }
 
   // --- Groups ---
   readonly selectGroup = "选择分组";
@@ -309,6 +358,36 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly deleteGroupTitle = "删除分组?";
   readonly deleteGroupMessage = '删除分组不会删除其中的账户，这些账户将被移至"全部"分组。';
   readonly groupManager = "分组管理";
+
+  // --- Start-up ---
+  readonly unexpectedError = "出现了问题";
+  readonly reload = "重新加载";
+
+  // --- Password screen ---
+  readonly setPasswordTitle = "设置密码";
+  readonly unlockTitle = "解锁";
+  readonly rememberPasswordWarning = "请牢记此密码!忘记密码将无法恢复数据";
+  readonly unlockSubtitle = "验证身份以访问您的账户";
+  readonly enterPassword = "请输入密码";
+  readonly confirmPassword = "确认密码";
+  readonly showPassword = "显示密码";
+  readonly hidePassword = "隐藏密码";
+  enableBiometric(label: string): string {
+    return `启用${label}`;
+  }
+  readonly biometricSubtitle = "下次可使用生物识别快速解锁";
+  unlockWithBiometric(label: string): string {
+    return `使用${label}`;
+  }
+  readonly passwordTooShort = "密码至少8位";
+  readonly passwordsDoNotMatch = "两次密码不一致";
+  readonly incorrectPassword = "密码错误";
+  readonly operationFailed = "操作失败: ";
+  readonly biometricReason = "验证身份以解锁 VEXO";
+  readonly biometricFaceId = "面容 ID";
+  readonly biometricFingerprint = "指纹";
+  readonly biometricIris = "虹膜";
+  readonly biometricDefault = "生物识别";
 
   // --- Backup ---
   readonly backupFileNotFound = "备份文件不存在";

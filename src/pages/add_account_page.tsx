@@ -12,7 +12,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonPage,
   IonSelect,
   IonSelectOption,
   IonTextarea,
@@ -20,7 +19,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Account } from "../data/models/account";
 import type { AccountGroup } from "../data/models/account_group";
 import type { AppLocalizations } from "../l10n/app_localizations";
@@ -30,7 +29,8 @@ import { QrService } from "../services/qr_service";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
 import { useMessageBar } from "../ui/message_bar";
-import { useMountedRef, useScreen, useScreens } from "../ui/screens";
+import { closeScreen, pickGroup as openGroupPicker } from "../ui/screens";
+import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
 
 const ALGORITHMS = ["SHA1", "SHA256", "SHA512"];
@@ -61,15 +61,13 @@ interface FieldErrors {
 const NO_ERRORS: FieldErrors = { issuer: null, account: null, secret: null };
 
 /** The form that adds an account, or edits one (without its secret) when opened with it. */
-export function AddAccountPage() {
-  const screen = useScreen<Account>();
-  const existing = screen.args;
+export function AddAccountPage({ account: existing }: { account?: Account }) {
   const editing = existing !== undefined;
   const provider = useAccountProvider();
   const l10n = useL10n();
-  const screens = useScreens();
   const showMessage = useMessageBar();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
+  const content = useRef<HTMLIonContentElement>(null);
   const groups = useNotifier(provider, (p) => p.groups);
   const [qrService] = useState(() => new QrService());
 
@@ -84,7 +82,7 @@ export function AddAccountPage() {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
 
   const pickGroup = async () => {
-    const picked = await screens.pickGroup(groupId);
+    const picked = await openGroupPicker(groupId);
     if (mounted.current && picked !== undefined) setGroupId(picked);
   };
 
@@ -118,7 +116,7 @@ export function AddAccountPage() {
         });
         if (!mounted.current) return;
         if (added) {
-          screen.close();
+          void closeScreen(content.current);
           showMessage(l10n.accountAdded);
         } else {
           showMessage(l10n.allAccountsExist);
@@ -140,11 +138,11 @@ export function AddAccountPage() {
           }),
         );
         if (!mounted.current) return;
-        screen.close();
+        void closeScreen(content.current);
         showMessage(l10n.accountUpdated);
       }
     } catch (error) {
-      if (mounted.current) showMessage(l10n.operationFailed(errorText(error)));
+      if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -154,16 +152,17 @@ export function AddAccountPage() {
   const title = editing ? l10n.editAccount : l10n.addAccount;
 
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent
+        ref={content}
         className="add-account"
         scrollEvents
         onIonScrollStart={() => (document.activeElement as HTMLElement | null)?.blur()}
@@ -283,6 +282,6 @@ export function AddAccountPage() {
           onClick={() => void submit()}
         />
       </IonContent>
-    </IonPage>
+    </>
   );
 }

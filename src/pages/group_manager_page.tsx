@@ -10,7 +10,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonPage,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
@@ -27,11 +26,11 @@ export function GroupManagerPage() {
   const dialogs = useGroupDialogs();
 
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>{l10n.groupManagement}</IonTitle>
           <IonButtons slot="end">
@@ -75,6 +74,6 @@ export function GroupManagerPage() {
           ))}
         </IonList>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -10,18 +10,18 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonPage,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
 import { add, checkmark, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
+import { useEffect, useRef } from "react";
 import type { AccountGroup } from "../data/models/account_group";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useGroupDialogs } from "../ui/group_dialogs";
 import { useLongPress } from "../ui/long_press";
 import { presentActionSheet, useOverlayElements } from "../ui/overlays";
-import { useScreen } from "../ui/screens";
+import { closeScreen } from "../ui/screens";
 import { useNotifier } from "../ui/use_notifier";
 
 function GroupRow(props: { name: string; selected: boolean; onTap: () => void; onLongPress?: () => void }) {
@@ -40,10 +40,29 @@ function GroupRow(props: { name: string; selected: boolean; onTap: () => void; o
   );
 }
 
+interface GroupSelectionProps {
+  /** The group to mark as chosen; none marks no row, not even "All". */
+  selectedGroupId: string | null;
+  /** Gets the id picked, or undefined once the picker is left without a pick. */
+  onDone: (groupId: string | undefined) => void;
+}
+
 /** Picks the group of an account; also creates, renames and deletes groups on the spot. */
-export function GroupSelectionPage() {
-  const screen = useScreen<string | null, string>();
-  const selectedGroupId = screen.args ?? null;
+export function GroupSelectionPage({ selectedGroupId, onDone }: GroupSelectionProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    let live = true;
+    return () => {
+      live = false;
+      // A development remount runs the effect again at once; only a lasting unmount answers.
+      setTimeout(() => live || onDone(undefined), 0);
+    };
+  }, [onDone]);
+
+  const pick = (groupId: string) => {
+    onDone(groupId);
+    void closeScreen(content.current);
+  };
   const provider = useAccountProvider();
   const l10n = useL10n();
   const groups = useNotifier(provider, (p) => p.groups);
@@ -65,11 +84,11 @@ export function GroupSelectionPage() {
   };
 
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>{l10n.selectGroup}</IonTitle>
           <IonButtons slot="end">
@@ -79,24 +98,24 @@ export function GroupSelectionPage() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         <IonList>
           <GroupRow
             name={l10n.all}
             selected={selectedGroupId === ALL_ACCOUNTS}
-            onTap={() => screen.close(ALL_ACCOUNTS)}
+            onTap={() => pick(ALL_ACCOUNTS)}
           />
           {groups.map((group) => (
             <GroupRow
               key={group.id}
               name={group.name}
               selected={selectedGroupId === group.id}
-              onTap={() => screen.close(group.id)}
+              onTap={() => pick(group.id)}
               onLongPress={() => showGroupOptions(group)}
             />
           ))}
         </IonList>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

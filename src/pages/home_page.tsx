@@ -13,7 +13,6 @@ import {
   IonLabel,
   IonList,
   IonModal,
-  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
@@ -42,8 +41,9 @@ import { QrService } from "../services/qr_service";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { usePromptDialog } from "../ui/dialogs";
 import { useMessageBar } from "../ui/message_bar";
-import { useMountedRef, useScreens } from "../ui/screens";
+import { openAddAccount, openScan, openSettings } from "../ui/screens";
 import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
+import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
 import { AccountCard } from "../widgets/account_card";
 
@@ -130,10 +130,9 @@ function AccountList(props: { scrollParent: HTMLElement | null }) {
 export function HomePage() {
   const provider = useAccountProvider();
   const l10n = useL10n();
-  const screens = useScreens();
   const prompt = usePromptDialog();
   const showMessage = useMessageBar();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const [qrService] = useState(() => new QrService());
   const [text, setText] = useState(() => provider.searchQuery);
   const [tabsShown, setTabsShown] = useState(true);
@@ -220,7 +219,7 @@ export function HomePage() {
   };
 
   return (
-    <IonPage>
+    <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar">
           <IonInput
@@ -240,7 +239,7 @@ export function HomePage() {
             )}
           </IonInput>
           <IonButtons slot="end">
-            <IonButton aria-label={l10n.settings} onClick={() => void screens.openSettings()}>
+            <IonButton aria-label={l10n.settings} onClick={() => void openSettings()}>
               <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -268,7 +267,7 @@ export function HomePage() {
           aria-label={l10n.addAccountMenu}
         >
           <IonList lines="none" className="home-add-menu-list">
-            <IonItem button detail={false} onClick={choose(() => void screens.openScan())}>
+            <IonItem button detail={false} onClick={choose(() => void openScan())}>
               <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
               <IonLabel>
                 <h2>{l10n.scanQrCode}</h2>
@@ -282,7 +281,7 @@ export function HomePage() {
                 <p>{l10n.importFromClipboardSubtitle}</p>
               </IonLabel>
             </IonItem>
-            <IonItem button detail={false} onClick={choose(() => void screens.openAddAccount())}>
+            <IonItem button detail={false} onClick={choose(() => void openAddAccount())}>
               <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
               <IonLabel>
                 <h2>{l10n.enterManually}</h2>
@@ -292,6 +291,6 @@ export function HomePage() {
           </IonList>
         </IonModal>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

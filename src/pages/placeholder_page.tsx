@@ -9,32 +9,30 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonPage,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
 import { folderOutline } from "ionicons/icons";
 import { useL10n } from "../ui/app_state";
-import { useScreens } from "../ui/screens";
+import { openGroupManager } from "../ui/screens";
 
 /** Stands in for a screen that is not there yet. */
-export function PlaceholderPage(props: { title: string; withGroupManager?: boolean }) {
+export function PlaceholderPage(props: { kind: "scan" | "settings" }) {
   const l10n = useL10n();
-  const screens = useScreens();
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
+            <IonBackButton />
           </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
+          <IonTitle>{props.kind === "scan" ? l10n.scanQrCode : l10n.settings}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="placeholder-page">
-        {props.withGroupManager && (
+        {props.kind === "settings" && (
           <IonList>
-            <IonItem button onClick={() => void screens.openGroupManager()}>
+            <IonItem button onClick={() => void openGroupManager()}>
               <IonIcon slot="start" icon={folderOutline} aria-hidden="true" />
               <IonLabel>{l10n.groupManager}</IonLabel>
             </IonItem>
@@ -42,6 +40,6 @@ export function PlaceholderPage(props: { title: string; withGroupManager?: boole
         )}
         <p>{l10n.comingSoon}</p>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -107,6 +107,47 @@ export interface Lifecycle {
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** Kinds a platform may report as enrolled; "strong" and "weak" are classes, not kinds. */
+export type BiometricKind = "face" | "fingerprint" | "iris" | "strong" | "weak";
+
+/** The device's biometric prompt. Every operation answers false or an empty list instead of failing. */
+export interface Biometric {
+  /** The device has biometric hardware (a user-verifying authenticator) that can be used. */
+  isDeviceSupported(): Promise<boolean>;
+  /** The enrolled kinds, as far as the platform tells them. */
+  getAvailableBiometrics(): Promise<BiometricKind[]>;
+  /** Whether the app has what `authenticate` needs (on the web: a registered credential). */
+  hasCredential(): Promise<boolean>;
+  /** Makes the app known to the authenticator (on the web: registers a credential); false when refused. */
+  register(): Promise<boolean>;
+  /** Shows the prompt; true only when the user passed it with a biometric or device check. */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+export interface Feedback {
+  message: string;
+  email?: string;
+  name?: string;
+}
+
+export interface CrashReportSettings {
+  /** Endpoint of the crash-report service; empty: the client is never started. */
+  dsn: string;
+  environment: string;
+}
+
+/** The crash-report and feedback client. Without an endpoint nothing is sent anywhere. */
+export interface CrashReporter {
+  /** Starts the client; resolves once it is ready. Does nothing when `settings.dsn` is empty. */
+  start(settings: CrashReportSettings): Promise<void>;
+  readonly isEnabled: boolean;
+  captureException(error: unknown, componentStack?: string): void;
+  /** A step of the user's way through the app, such as a route name; never free text. */
+  addBreadcrumb(category: string, message: string): void;
+  /** Sends user feedback and gives the new event's id; fails when the client is not running. */
+  captureFeedback(feedback: Feedback): Promise<string>;
+}
+
 export interface Platform {
   readonly name: "web" | "memory";
   preferences: Preferences;
@@ -123,6 +164,8 @@ export interface Platform {
   clipboard: Clipboard;
   lifecycle: Lifecycle;
   fetch: FetchFunction;
+  biometric: Biometric;
+  crashReporter: CrashReporter;
 }
 
 export class FileNotFoundError extends Error {

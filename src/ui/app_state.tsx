@@ -1,27 +1,86 @@
-import { createContext, type ReactNode, useContext } from "react";
-import { type AppLocalizations, lookupAppLocalizations } from "../l10n/app_localizations";
+// The observable states the root owns, handed to every screen (ion-nav renders its screens
+// inside the root's React tree, so context reaches them).
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import type { AppLocalizations } from "../l10n/app_localizations";
 import { AccountProvider } from "../providers/account_provider";
+import type { ChangeNotifier } from "../providers/change_notifier";
+import { LocaleProvider } from "../providers/locale_provider";
+import { ThemeProvider } from "../providers/theme_provider";
 
-// What the account screens read from the root: the one account state and the catalogue in force.
+type StateClass<T extends ChangeNotifier> = new () => T;
 
-let sharedAccountProvider: AccountProvider | null = null;
+/** One instance per class for the root's life, each made on first look-up. */
+export class RootStates {
+  private readonly made = new Map<StateClass<ChangeNotifier>, ChangeNotifier>();
 
-/** The root's account state, created on first use. */
-export function accountProviderInstance(): AccountProvider {
-  sharedAccountProvider ??= new AccountProvider();
-  return sharedAccountProvider;
+  lookup<T extends ChangeNotifier>(type: StateClass<T>): T {
+    let state = this.made.get(type);
+    if (!state) {
+      state = new type();
+      this.made.set(type, state);
+    }
+    return state as T;
+  }
+
+  private disposeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  scheduleDispose(): void {
+    this.cancelDispose();
+    this.disposeTimer = setTimeout(() => this.dispose(), 0);
+  }
+
+  cancelDispose(): void {
+    if (this.disposeTimer !== null) clearTimeout(this.disposeTimer);
+    this.disposeTimer = null;
+  }
+
+  dispose(): void {
+    this.cancelDispose();
+    for (const state of this.made.values()) state.dispose();
+    this.made.clear();
+  }
 }
 
-const L10nContext = createContext<AppLocalizations>(lookupAppLocalizations("en"));
+const RootStatesContext = createContext<RootStates | null>(null);
+const L10nContext = createContext<AppLocalizations | null>(null);
 
-export function L10nScope(props: { l10n: AppLocalizations; children: ReactNode }) {
-  return <L10nContext.Provider value={props.l10n}>{props.children}</L10nContext.Provider>;
+/** Creates the root's states once and disposes them when the root goes away. */
+export function useCreateRootStates(): RootStates {
+  const [states] = useState(() => new RootStates());
+  useEffect(() => {
+    // React's development checks unmount and mount again at once: only a lasting unmount disposes.
+    states.cancelDispose();
+    return () => states.scheduleDispose();
+  }, [states]);
+  return states;
 }
 
+export function RootStatesProvider(props: {
+  states: RootStates;
+  l10n: AppLocalizations;
+  children: ReactNode;
+}) {
+  return (
+    <RootStatesContext.Provider value={props.states}>
+      <L10nContext.Provider value={props.l10n}>{props.children}</L10nContext.Provider>
+    </RootStatesContext.Provider>
+  );
+}
+
+/** The root's one instance of an observable state, e.g. `useRootState(AccountProvider)`. */
+export function useRootState<T extends ChangeNotifier>(type: StateClass<T>): T {
+  const states = useContext(RootStatesContext);
+  if (!states) throw new Error("useRootState outside the application root");
+  return states.lookup(type);
+}
+
+export const useThemeProvider = () => useRootState(ThemeProvider);
+export const useLocaleProvider = () => useRootState(LocaleProvider);
+export const useAccountProvider = () => useRootState(AccountProvider);
+
+/** The string catalogue of the language in force. */
 export function useL10n(): AppLocalizations {
-  return useContext(L10nContext);
-}
-
-export function useAccountProvider(): AccountProvider {
-  return accountProviderInstance();
+  const l10n = useContext(L10nContext);
+  if (!l10n) throw new Error("useL10n outside the application root");
+  return l10n;
 }

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { DatabaseInUseError } from "../platform/index";
@@ -16,7 +7,7 @@ type GateState =
   { kind: "opening" } | { kind: "ready" } | { kind: "inUse" } | { kind: "failed"; message: string };
 
 /**
- * Renders `children` once the vault's database is open. Another tab of the app holding it is
+ * Renders `children` unless the vault's database cannot be opened. Another tab of the app holding it is
  * a normal state with its own screen and a retry, since that tab may close at any time.
  */
 export function VaultGate(props: {
@@ -45,7 +36,9 @@ export function VaultGate(props: {
 
   useEffect(() => attempt(), [attempt]);
 
-  if (state.kind === "ready") return <>{props.children}</>;
+  // The first screens need no database: they show while it opens, and give way to the
+  // explanation only if it cannot be opened.
+  if (state.kind === "ready" || state.kind === "opening") return <>{props.children}</>;
   return (
     <IonPage>
       <IonHeader>
@@ -54,7 +47,6 @@ export function VaultGate(props: {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        {state.kind === "opening" && <IonSpinner aria-label={l10n.appTitle} />}
         {state.kind === "inUse" && (
           <>
             <h2>{l10n.databaseInUseTitle}</h2>

@@ -12,7 +12,8 @@ import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs";
 import { useLongPress } from "../ui/long_press";
 import { useMessageBar } from "../ui/message_bar";
-import { useMountedRef, useScreens } from "../ui/screens";
+import { openEditAccount } from "../ui/screens";
+import { useMounted } from "../ui/use_mounted";
 
 const COPIED_MS = 1000;
 const RING_SIZE = 44;
@@ -164,10 +165,9 @@ interface AccountCardProps {
 export const AccountCard = memo(function AccountCard({ account, onDelete }: AccountCardProps) {
   const provider = useAccountProvider();
   const l10n = useL10n();
-  const screens = useScreens();
   const confirm = useConfirmDialog();
   const showMessage = useMessageBar();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deciding = useRef(false);
 
@@ -189,8 +189,8 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
 
   const edit = useCallback(() => {
     void sliding.current?.close();
-    void screens.openEditAccount(account);
-  }, [screens, account]);
+    void openEditAccount(account);
+  }, [account]);
 
   const askDelete = useCallback(async () => {
     if (deciding.current) return;

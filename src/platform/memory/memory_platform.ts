@@ -11,6 +11,8 @@ import {
   type Preferences,
   type SecureStore,
 } from "../types";
+import { MemoryBiometric } from "./memory_biometric";
+import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
 
 type PrefValue =
@@ -18,8 +20,14 @@ type PrefValue =
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, PrefValue>();
+  /** Set by tests: every call fails with this error, as a full or closed store would. */
+  failWith: Error | null = null;
 
+  private check() {
+    if (this.failWith) throw this.failWith;
+  }
   private get<T extends PrefValue["type"]>(key: string, type: T) {
+    this.check();
     const entry = this.values.get(key);
     return entry && entry.type === type ? entry.value : null;
   }
@@ -33,16 +41,20 @@ export class MemoryPreferences implements Preferences {
     return this.get(key, "string") as string | null;
   }
   async setBool(key: string, value: boolean) {
+    this.check();
     this.values.set(key, { type: "bool", value });
   }
   async setInt(key: string, value: number) {
+    this.check();
     if (!Number.isInteger(value)) throw new TypeError(`Not an integer: ${value}`);
     this.values.set(key, { type: "int", value });
   }
   async setString(key: string, value: string) {
+    this.check();
     this.values.set(key, { type: "string", value });
   }
   async remove(key: string) {
+    this.check();
     this.values.delete(key);
   }
 }
@@ -154,6 +166,8 @@ export interface MemoryPlatform extends Platform {
   clipboard: MemoryClipboard;
   lifecycle: MemoryLifecycle;
   databases: MemoryDatabases;
+  biometric: MemoryBiometric;
+  crashReporter: MemoryCrashReporter;
   /** Tests: the next `pickFile` answer (null: the user cancels). */
   nextPickedFile: { name: string; data: Uint8Array | string } | null;
   /** Tests: what `saveFile` was given; `saveAnswer` is what it answers. */
@@ -173,6 +187,8 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     documents,
     clipboard: new MemoryClipboard(),
     lifecycle: new MemoryLifecycle(),
+    biometric: new MemoryBiometric(),
+    crashReporter: new MemoryCrashReporter(),
     databases,
     nextPickedFile: null,
     savedFiles: [],

@@ -1,4 +1,6 @@
 import { FileNotFoundError, type Lifecycle, type LifecycleState, type Platform } from "../types";
+import { WebBiometric } from "./web_biometric";
+import { WebCrashReporter } from "./web_crash_reporter";
 import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { PickedFiles, saveFile } from "./web_files";
@@ -18,10 +20,11 @@ export async function createWebPlatform(): Promise<Platform> {
   const databases = new WebDatabases();
   const documents = new WebDocuments();
   const picked = new PickedFiles();
+  const secureStore = new WebSecureStore();
   return {
     name: "web",
     preferences: new WebPreferences(),
-    secureStore: new WebSecureStore(),
+    secureStore,
     getDatabasesPath: async () => "/",
     openDatabase: (path, options) => databases.openDatabase(path, options),
     documents,
@@ -46,5 +49,7 @@ export async function createWebPlatform(): Promise<Platform> {
     },
     lifecycle,
     fetch: globalThis.fetch.bind(globalThis),
+    biometric: new WebBiometric(secureStore),
+    crashReporter: new WebCrashReporter(),
   };
 }

@@ -1,0 +1,26 @@
+// The floor of the cold-start benchmark: the same stack as the app (Vite, React, Ionic, one
+// screen on an ion-nav) and nothing else.
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+
+import { IonApp, IonContent, IonNav, setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+
+setupIonicReact({ mode: "md" });
+
+const Screen = () => (
+  <IonContent className="ion-padding">
+    <h1>Ready</h1>
+  </IonContent>
+);
+
+const container = document.getElementById("root");
+if (container) {
+  createRoot(container).render(
+    <IonApp>
+      <IonNav root={() => <Screen />} />
+    </IonApp>,
+  );
+}

@@ -1,0 +1,72 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+// What a user sees of the app shell, and the stand-ins for what the phone does to it.
+
+// Ionic's scroll assist shows a disabled copy of a focused input for a moment: not a field.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).and(page.locator(":not(.cloned-input)")).filter({ visible: true });
+export const passwordField = (page: Page) => field(page, "Please enter password");
+export const confirmField = (page: Page) => field(page, "Confirm Password");
+/** A screen of the navigation stack (ion-app is a page too). */
+export const screen = (page: Page, has: Locator) => page.locator("div.ion-page", { has });
+/** The home screen, known by its search field. */
+export const homeScreen = (page: Page) => page.getByRole("textbox", { name: "Search Accounts" });
+export const unlockHeading = (page: Page) => page.getByRole("heading", { name: "Unlock" });
+
+/** The database opens behind the first screen: its worker then holds the tab's vault lock. */
+export async function waitForVaultOpen(page: Page): Promise<void> {
+  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length > 0);
+}
+
+/** First start: sets the master password and waits for the home screen. */
+export async function setUp(page: Page, password: string): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
+  await passwordField(page).fill(password);
+  await confirmField(page).fill(password);
+  await page.getByRole("button", { name: "Set Password" }).click();
+  await expect(homeScreen(page)).toBeVisible();
+}
+
+export async function unlock(page: Page, password: string): Promise<void> {
+  await passwordField(page).fill(password);
+  await page.getByRole("button", { name: "Unlock", exact: true }).click();
+}
+
+/**
+ * The page going to the background and coming back, as the browser reports it: the
+ * visibility the page reads, then the real `visibilitychange` event its listeners get.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (isHidden ? "hidden" : "visible"),
+    });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+export async function sendToBackgroundAndBack(page: Page): Promise<void> {
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+}
+
+/** A preference as the web platform stores it in localStorage. */
+export async function storePreference(page: Page, key: string, value: string | boolean): Promise<void> {
+  await page.evaluate(
+    ([k, v]) => {
+      const type = typeof v === "boolean" ? "bool" : "string";
+      localStorage.setItem(k as string, JSON.stringify({ type, value: v }));
+    },
+    [key, value] as const,
+  );
+}
+
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? null : (JSON.parse(text) as { value: unknown }).value;
+  }, key);
+}

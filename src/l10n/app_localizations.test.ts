@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { lookupAppLocalizations, resolveSystemLocalizations } from "./app_localizations";
+
+describe("AppLocalizations", () => {
+  it.each<[readonly string[], "en" | "zh"]>([
+    [["zh-CN"], "zh"],
+    [["zh-Hant-TW"], "zh"],
+    [["zh_HK"], "zh"],
+    [["en-GB"], "en"],
+    [["fr-FR"], "en"],
+    [["fr-FR", "zh-TW"], "zh"],
+    [[], "en"],
+  ])("device languages %j give %s", (languages, expected) => {
+    expect(resolveSystemLocalizations(languages).localeName).toBe(expected);
+  });
+
+  it("fails to look up an unsupported locale, naming it", () => {
+    expect(() => lookupAppLocalizations("fr")).toThrow(/unsupported locale "fr"/);
+  });
+
+  it("builds the biometric titles from the kind's label", () => {
+    const en = lookupAppLocalizations("en");
+    const zh = lookupAppLocalizations("zh");
+    expect(en.enableBiometric(en.biometricFaceId)).toBe("Enable Face ID");
+    expect(zh.enableBiometric(zh.biometricFaceId)).toBe("启用面容 ID");
+    expect(en.unlockWithBiometric(en.biometricFingerprint)).toBe("Use Fingerprint");
+    expect(zh.unlockWithBiometric(zh.biometricFingerprint)).toBe("使用指纹");
+  });
+});

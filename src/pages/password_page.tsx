@@ -1,0 +1,247 @@
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonSpinner,
+  IonToggle,
+} from "@ionic/react";
+import { eye, eyeOff, fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
+import { type FormEvent, useEffect, useRef, useState } from "react";
+import logoUrl from "../../assets/logo.png";
+import type { AppLocalizations } from "../l10n/app_localizations";
+import type { BiometricKind } from "../platform/types";
+import { BiometricService } from "../services/biometric_service";
+import { EncryptionService } from "../services/encryption_service";
+import { errorText } from "../services/error_text";
+import { useL10n } from "../ui/app_state";
+import { useMessageBar } from "../ui/message_bar";
+import { getNavigator } from "../ui/navigator";
+import { useMounted } from "../ui/use_mounted";
+import "./password_page.css";
+
+const MIN_PASSWORD_LENGTH = 8;
+
+type LabelKind = "default" | "face" | "fingerprint" | "iris";
+
+/** Face first, then fingerprint, then iris; anything else is the general label. */
+export function biometricKindOf(kinds: readonly BiometricKind[]): LabelKind {
+  if (kinds.includes("face")) return "face";
+  if (kinds.includes("fingerprint")) return "fingerprint";
+  if (kinds.includes("iris")) return "iris";
+  return "default";
+}
+
+function biometricLabel(kind: LabelKind, l10n: AppLocalizations): string {
+  switch (kind) {
+    case "face":
+      return l10n.biometricFaceId;
+    case "fingerprint":
+      return l10n.biometricFingerprint;
+    case "iris":
+      return l10n.biometricIris;
+    default:
+      return l10n.biometricDefault;
+  }
+}
+
+interface FieldErrors {
+  password?: string;
+  confirm?: string;
+}
+
+function validate(isSetup: boolean, password: string, confirm: string, l10n: AppLocalizations): FieldErrors {
+  const errors: FieldErrors = {};
+  if (password.length === 0) errors.password = l10n.enterPassword;
+  else if (isSetup && password.length < MIN_PASSWORD_LENGTH) errors.password = l10n.passwordTooShort;
+  if (isSetup && confirm !== password) errors.confirm = l10n.passwordsDoNotMatch;
+  return errors;
+}
+
+function PasswordField(props: {
+  label: string;
+  icon: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | undefined;
+  autocomplete: "new-password" | "current-password";
+  l10n: AppLocalizations;
+}) {
+  const [hidden, setHidden] = useState(true);
+  const { l10n } = props;
+  return (
+    <IonInput
+      className={`vexo-password-field${props.error ? " ion-invalid ion-touched" : ""}`}
+      label={props.label}
+      labelPlacement="floating"
+      fill="outline"
+      type={hidden ? "password" : "text"}
+      value={props.value}
+      autocomplete={props.autocomplete}
+      errorText={props.error}
+      onIonInput={(event) => props.onChange(String(event.detail.value ?? ""))}
+    >
+      <IonIcon slot="start" icon={props.icon} aria-hidden="true" />
+      <IonButton
+        slot="end"
+        fill="clear"
+        color="medium"
+        aria-label={hidden ? l10n.showPassword : l10n.hidePassword}
+        onClick={() => setHidden((value) => !value)}
+      >
+        {/* An open eye while the text is hidden, a crossed-out one while it shows. */}
+        <IonIcon slot="icon-only" icon={hidden ? eye : eyeOff} aria-hidden="true" />
+      </IonButton>
+    </IonInput>
+  );
+}
+
+/** The gate of the vault: sets the master password (`isSetup`) or unlocks with it. */
+export function PasswordPage({ isSetup }: { isSetup: boolean }) {
+  const l10n = useL10n();
+  const showMessage = useMessageBar();
+  const mounted = useMounted();
+  const root = useRef<HTMLDivElement>(null);
+  const [password, setPassword] = useState("");
+  const [confirm, setConfirm] = useState("");
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [loading, setLoading] = useState(false);
+  const [biometricAvailable, setBiometricAvailable] = useState(false);
+  const [enableBiometric, setEnableBiometric] = useState(false);
+  const [kind, setKind] = useState<LabelKind>("default");
+  const label = biometricLabel(kind, l10n);
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
+
+  /** Back to the screen underneath when there is one, else on to the home screen. */
+  const leave = async () => {
+    const navigator = getNavigator();
+    const element = root.current;
+    if (element && (await navigator.hasScreenBelow(element))) await navigator.close(element);
+    else await navigator.pushReplacementNamed("/home");
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+
+  const authenticateWithBiometric = async () => {
+    const passed = await BiometricService.instance.authenticate(l10nRef.current.biometricReason);
+    if (passed && mounted.current) await leaveRef.current();
+  };
+  const authenticateRef = useRef(authenticateWithBiometric);
+  authenticateRef.current = authenticateWithBiometric;
+
+  // Once per screen, in the background.
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void (async () => {
+      const biometric = BiometricService.instance;
+      if (!(await biometric.isDeviceSupported())) return;
+      const kinds = await biometric.getAvailableBiometrics();
+      if (!mounted.current) return;
+      setKind(biometricKindOf(kinds));
+      setBiometricAvailable(true);
+      if (!isSetup && (await biometric.isBiometricEnabled().catch(() => false)) && mounted.current) {
+        await authenticateRef.current();
+      }
+    })();
+  }, [isSetup, mounted]);
+
+  const onBiometricSwitch = async (on: boolean) => {
+    setEnableBiometric(on);
+    if (!on) return;
+    // The authenticator learns about the app now, so that a refusal just turns the switch back off.
+    const registered = await BiometricService.instance.registerCredential();
+    if (mounted.current && !registered) setEnableBiometric(false);
+  };
+
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (loading) return;
+    const found = validate(isSetup, password, confirm, l10n);
+    setErrors(found);
+    if (found.password || found.confirm) return;
+    setLoading(true);
+    try {
+      const encryption = EncryptionService.instance;
+      if (isSetup) {
+        await encryption.setPassword(password);
+        if (biometricAvailable) await BiometricService.instance.setBiometricEnabled(enableBiometric);
+        if (mounted.current) await getNavigator().pushReplacementNamed("/home");
+      } else if (await encryption.unlockWithPassword(password)) {
+        if (mounted.current) await leave();
+      } else if (mounted.current) {
+        showMessage(l10n.incorrectPassword);
+      }
+    } catch (error) {
+      if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  return (
+    <IonContent className="vexo-password-page">
+      <div className="vexo-password-body" ref={root}>
+        <img className="vexo-password-logo" src={logoUrl} alt={l10n.appTitle} width={100} height={100} />
+        <h1 className="vexo-password-title">{isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}</h1>
+        <p className="vexo-password-subtitle">
+          {isSetup ? l10n.rememberPasswordWarning : l10n.unlockSubtitle}
+        </p>
+        <form onSubmit={(e) => void submit(e)} noValidate>
+          <PasswordField
+            label={l10n.enterPassword}
+            icon={lockClosed}
+            value={password}
+            onChange={setPassword}
+            error={errors.password}
+            autocomplete={isSetup ? "new-password" : "current-password"}
+            l10n={l10n}
+          />
+          {isSetup && (
+            <PasswordField
+              label={l10n.confirmPassword}
+              icon={lockClosedOutline}
+              value={confirm}
+              onChange={setConfirm}
+              error={errors.confirm}
+              autocomplete="new-password"
+              l10n={l10n}
+            />
+          )}
+          {isSetup && biometricAvailable && (
+            <IonToggle
+              className="vexo-biometric-switch"
+              checked={enableBiometric}
+              justify="space-between"
+              helperText={l10n.biometricSubtitle}
+              onIonChange={(e) => void onBiometricSwitch(e.detail.checked)}
+            >
+              {l10n.enableBiometric(label)}
+            </IonToggle>
+          )}
+          <IonButton className="vexo-password-submit" type="submit" expand="block" disabled={loading}>
+            {loading ? <IonSpinner name="crescent" /> : isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
+          </IonButton>
+        </form>
+        {!isSetup && biometricAvailable && (
+          <IonButton fill="outline" expand="block" onClick={() => void authenticateWithBiometric()}>
+            <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
+            {l10n.unlockWithBiometric(label)}
+          </IonButton>
+        )}
+        {isSetup && (
+          <IonCard className="vexo-warning-card">
+            <IonCardContent>
+              <IonIcon icon={warning} aria-hidden="true" />
+              <span>{l10n.rememberPasswordWarning}</span>
+            </IonCardContent>
+          </IonCard>
+        )}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,44 @@
+import type { Biometric, BiometricKind } from "../types";
+
+/** A scripted biometric prompt: no hardware until a test says otherwise. */
+export class MemoryBiometric implements Biometric {
+  supported = false;
+  kinds: BiometricKind[] = [];
+  registered = false;
+  /** What the next prompts answer (true: passed); the last value repeats. */
+  answers: boolean[] = [true];
+  /** What `register` answers. */
+  registerAnswer = true;
+  /** The reason texts of the prompts shown, in order. */
+  readonly prompts: string[] = [];
+  /** Set by tests: every call fails with this error, as a broken platform channel would. */
+  failWith: Error | null = null;
+
+  private check() {
+    if (this.failWith) throw this.failWith;
+  }
+  async isDeviceSupported() {
+    this.check();
+    return this.supported;
+  }
+  async getAvailableBiometrics() {
+    this.check();
+    return [...this.kinds];
+  }
+  async hasCredential() {
+    this.check();
+    return this.registered;
+  }
+  async register() {
+    this.check();
+    if (!this.supported) return false;
+    this.registered = this.registerAnswer;
+    return this.registerAnswer;
+  }
+  async authenticate(reason: string) {
+    this.check();
+    this.prompts.push(reason);
+    const answer = this.answers.length > 1 ? this.answers.shift() : this.answers[0];
+    return answer ?? false;
+  }
+}

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { BiometricService } from "./biometric_service";
+
+let platform: MemoryPlatform;
+let service: BiometricService;
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  setPlatform(platform);
+  service = new BiometricService();
+});
+
+describe("BiometricService", () => {
+  it("reads the switch as off until it is written", async () => {
+    expect(await service.isBiometricEnabled()).toBe(false);
+    platform.biometric.supported = true;
+    await service.setBiometricEnabled(true);
+    expect(await service.isBiometricEnabled()).toBe(true);
+    await service.setBiometricEnabled(false);
+    expect(await platform.preferences.getBool("vexo_biometric_enabled")).toBe(false);
+  });
+
+  it("shows no prompt on a device without biometric hardware", async () => {
+    expect(await service.authenticate("why")).toBe(false);
+    expect(platform.biometric.prompts).toEqual([]);
+  });
+
+  it("passes the reason to the prompt and answers its result", async () => {
+    platform.biometric.supported = true;
+    platform.biometric.answers = [false, true];
+    expect(await service.authenticate("Authenticate to unlock VEXO")).toBe(false);
+    expect(await service.authenticate("Authenticate to unlock VEXO")).toBe(true);
+    expect(platform.biometric.prompts).toEqual([
+      "Authenticate to unlock VEXO",
+      "Authenticate to unlock VEXO",
+    ]);
+  });
+
+  it("answers false or an empty list when the platform fails, and passes preference failures on", async () => {
+    platform.biometric.supported = true;
+    platform.biometric.failWith = new Error("lockout");
+    expect(await service.isDeviceSupported()).toBe(false);
+    expect(await service.getAvailableBiometrics()).toEqual([]);
+    expect(await service.authenticate("x")).toBe(false);
+    expect(await service.registerCredential()).toBe(false);
+
+    platform.biometric.failWith = null;
+    platform.preferences.failWith = new Error("store closed");
+    await expect(service.isBiometricEnabled()).rejects.toThrow("store closed");
+  });
+
+  it("registers before switching on, and stores nothing when registration is refused", async () => {
+    platform.biometric.supported = true;
+    platform.biometric.registerAnswer = false;
+    await expect(service.setBiometricEnabled(true)).rejects.toThrow("could not be set up");
+    expect(platform.preferences.values.has("vexo_biometric_enabled")).toBe(false);
+
+    platform.biometric.registerAnswer = true;
+    await service.setBiometricEnabled(true);
+    expect(platform.biometric.registered).toBe(true);
+  });
+});

@@ -1,0 +1,44 @@
+import { getPlatform } from "../platform/index";
+import { debugLog } from "../services/debug_log";
+import { EncryptionService } from "../services/encryption_service";
+import { errorText } from "../services/error_text";
+import { shouldLockOnPause } from "./lock_state";
+import { navigatorKey } from "./navigator";
+
+/**
+ * Locks the vault each time the app goes to the background (while allowed and once a password
+ * exists) and stacks an unlock screen on whatever shows. Gives the function that stops it.
+ */
+export function observeLifecycleLock(): () => void {
+  return getPlatform().lifecycle.subscribe((state) => {
+    if (state !== "paused" || !shouldLockOnPause()) return;
+    void lockVault();
+  });
+}
+
+async function lockVault(): Promise<void> {
+  const encryption = EncryptionService.instance;
+  let hasPassword: boolean;
+  try {
+    hasPassword = await encryption.hasPassword();
+  } catch (error) {
+    debugLog(`Lock on pause: cannot read the password flag: ${errorText(error)}`);
+    return;
+  }
+  if (!hasPassword) return;
+  encryption.lock();
+  dismissOverlays();
+  // No frame plays while the page is hidden: show the unlock screen at once.
+  await navigatorKey.current?.pushNamed("/password", { animated: false });
+}
+
+/**
+ * Dialogs, sheets and pop-up menus float above the navigation stack, so the unlock screen
+ * would come up underneath them; they close unanswered instead, as if tapped outside.
+ */
+function dismissOverlays(): void {
+  const overlays = document.querySelectorAll<HTMLIonAlertElement | HTMLIonModalElement>(
+    "ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker, ion-loading",
+  );
+  for (const overlay of overlays) void overlay.dismiss(undefined, "backdrop").catch(() => undefined);
+}

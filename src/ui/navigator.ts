@@ -1,0 +1,214 @@
+// The app's one navigation stack (an ion-nav), reachable from outside any screen through
+// `navigatorKey`. Browser back and the phone's back gesture pop it; a screen pushed with
+// `blocksBack` (the unlock screen) ignores them.
+import type { ReactElement } from "react";
+import { getPlatform } from "../platform/index";
+
+export type RouteName = "/setup" | "/password" | "/home";
+
+/** Called by ion-nav as a plain function, not rendered as a component: return an element. */
+export type PageBuilder = () => ReactElement;
+
+export interface PageOptions {
+  /** Shown in crash-report breadcrumbs; never data of the user. */
+  name?: string;
+  /** Back actions leave this screen in place while it is on top. */
+  blocksBack?: boolean;
+}
+
+export interface PushOptions extends PageOptions {
+  /** False shows the screen at once, e.g. when the page is hidden and no frame would play. */
+  animated?: boolean;
+}
+
+export interface RouteDefinition extends PageOptions {
+  builder: PageBuilder;
+}
+
+const PAGE_OPTIONS = "__vexoPage";
+const GUARD_STATE = "vexoGuard";
+
+type PageParams = { [PAGE_OPTIONS]: PageOptions };
+
+export function pageParams(options: PageOptions): PageParams {
+  return { [PAGE_OPTIONS]: options };
+}
+
+export class AppNavigator {
+  /** Set while our own `history.back()` is under way: its popstate is not a user's back. */
+  private ownBackDone: (() => void) | null = null;
+  private syncing: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly nav: HTMLIonNavElement,
+    private readonly routes: Readonly<Record<RouteName, RouteDefinition>>,
+  ) {
+    window.addEventListener("popstate", this.onPopState);
+    document.addEventListener("ionBackButton", this.onBackButton);
+    nav.addEventListener("ionNavDidChange", this.onChange);
+    this.onChange();
+  }
+
+  dispose(): void {
+    window.removeEventListener("popstate", this.onPopState);
+    document.removeEventListener("ionBackButton", this.onBackButton);
+    this.nav.removeEventListener("ionNavDidChange", this.onChange);
+  }
+
+  private route(name: RouteName): RouteDefinition {
+    return this.routes[name];
+  }
+
+  async push(builder: PageBuilder, options: PushOptions = {}): Promise<void> {
+    const { animated = true, ...page } = options;
+    if (page.name) getPlatform().crashReporter.addBreadcrumb("navigation", page.name);
+    await this.nav.push(builder, pageParams(page), { animated });
+    await this.sync();
+  }
+
+  pushNamed(name: RouteName, options: { animated?: boolean } = {}): Promise<void> {
+    const { builder, ...page } = this.route(name);
+    return this.push(builder, { name, ...page, ...options });
+  }
+
+  /** Shows the new screen and takes the one that was on top off the stack. */
+  async pushReplacement(builder: PageBuilder, options: PageOptions = {}): Promise<void> {
+    if (options.name) getPlatform().crashReporter.addBreadcrumb("navigation", options.name);
+    if ((await this.nav.getLength()) <= 1) {
+      // The only screen: the new one becomes the root, with nothing to go back to.
+      await this.nav.setRoot(builder, pageParams(options), { animated: true, direction: "forward" });
+    } else {
+      await this.nav.push(builder, pageParams(options));
+      const length = await this.nav.getLength();
+      await this.nav.removeIndex(length - 2, 1, { animated: false });
+    }
+    await this.sync();
+  }
+
+  pushReplacementNamed(name: RouteName): Promise<void> {
+    const { builder, ...options } = this.route(name);
+    return this.pushReplacement(builder, { name, ...options });
+  }
+
+  canPop(): Promise<boolean> {
+    return this.nav.canGoBack();
+  }
+
+  /** Closes the top screen; false when it is the only one. */
+  async pop(): Promise<boolean> {
+    if (!(await this.nav.canGoBack())) return false;
+    await this.nav.pop();
+    await this.sync();
+    return true;
+  }
+
+  private async indexOf(element: Element): Promise<number> {
+    const length = await this.nav.getLength();
+    for (let index = length - 1; index >= 0; index--) {
+      const view = await this.nav.getByIndex(index);
+      if (view?.element?.contains(element)) return index;
+    }
+    return -1;
+  }
+
+  /** Whether a screen lies under the screen that holds `element`. */
+  async hasScreenBelow(element: Element): Promise<boolean> {
+    return (await this.indexOf(element)) > 0;
+  }
+
+  /**
+   * Closes the screen that holds `element`: popped when it is on top, taken out from under
+   * the top otherwise. False when it is the only screen or not in the stack.
+   */
+  async close(element: Element): Promise<boolean> {
+    const index = await this.indexOf(element);
+    if (index <= 0) return false;
+    const length = await this.nav.getLength();
+    if (index === length - 1) await this.nav.pop();
+    else await this.nav.removeIndex(index, 1, { animated: false });
+    await this.sync();
+    return true;
+  }
+
+  private async topBlocksBack(): Promise<boolean> {
+    const view = await this.nav.getActive();
+    const params = view?.params as Partial<PageParams> | undefined;
+    return params?.[PAGE_OPTIONS]?.blocksBack === true;
+  }
+
+  private readonly onChange = () => {
+    void this.sync();
+  };
+
+  /**
+   * Keeps one history entry of ours on top while a back action has something to do here, so
+   * that the browser's back (or the phone's back gesture) lands here instead of leaving.
+   * Runs one at a time; leaving the entry waits for the browser to get there before the next
+   * step may add one again.
+   */
+  private sync(): Promise<void> {
+    this.syncing = this.syncing.then(async () => {
+      const needsGuard = (await this.nav.canGoBack()) || (await this.topBlocksBack());
+      const onGuard = (history.state as Record<string, unknown> | null)?.[GUARD_STATE] === true;
+      if (needsGuard && !onGuard) history.pushState({ [GUARD_STATE]: true }, "");
+      else if (!needsGuard && onGuard) await this.ownBack();
+    });
+    return this.syncing;
+  }
+
+  private ownBack(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.ownBackDone = null;
+        resolve();
+      };
+      // Should the browser not move (no entry before ours), do not wait for ever.
+      const timer = setTimeout(done, 1000);
+      this.ownBackDone = done;
+      history.back();
+    });
+  }
+
+  private readonly onPopState = () => {
+    if (this.ownBackDone) {
+      this.ownBackDone();
+      return;
+    }
+    // The user went back from our entry (or forward onto one): act on it, then set history right.
+    const onGuard = (history.state as Record<string, unknown> | null)?.[GUARD_STATE] === true;
+    if (onGuard) void this.sync();
+    else void this.handleBack();
+  };
+
+  private readonly onBackButton = (event: Event) => {
+    const detail = (
+      event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
+    ).detail;
+    detail.register(100, (next) => {
+      void (async () => {
+        if (!(await this.handleBack())) next();
+      })();
+    });
+  };
+
+  /** A back action: true when it was used here (popped or refused), false when there is nothing to pop. */
+  private async handleBack(): Promise<boolean> {
+    if (await this.topBlocksBack()) {
+      await this.sync();
+      return true;
+    }
+    const popped = await this.pop();
+    if (!popped) await this.sync();
+    return popped;
+  }
+}
+
+/** The key of the navigation stack: null until the root has built it. */
+export const navigatorKey: { current: AppNavigator | null } = { current: null };
+
+export function getNavigator(): AppNavigator {
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error("The navigation stack does not exist yet");
+  return navigator;
+}
