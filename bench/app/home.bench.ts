@@ -1,10 +1,11 @@
-// The home screen with 1,000 accounts in the built app: time to the first code, and the
-// main thread's time per refresh tick while idle and while the list scrolls.
+// The home screen with 1,000 accounts in the built app: time from unlocking to the first code
+// shown, and the main thread's time per refresh tick while idle and while the list scrolls.
 import type { Page } from "playwright-core";
 import type { VexoTestHook } from "../../e2e/harness/harness";
 import type { AppBench } from "../app_bench";
 
 const ACCOUNTS = 1000;
+const PASSWORD = "bench password";
 const TICK_MS = 50;
 const WINDOW_MS = 3000;
 
@@ -15,35 +16,39 @@ const WINDOW_MS = 3000;
 async function seedVault(page: Page, baseURL: string): Promise<void> {
   await page.goto(`${baseURL}/e2e/harness/index.html`);
   await page.waitForSelector("body[data-ready=true]", { state: "attached" });
-  await page.evaluate(async (count) => {
-    const { Account, AccountRepository, EncryptionService, DatabaseHelper } = (
-      globalThis as unknown as { __vexoTest: VexoTestHook }
-    ).__vexoTest;
-    const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
-    const issuers = ["GitHub", "GitLab", "Google", "Microsoft", "Mail", "Bank", "Cloud", "Shop"];
-    const encryption = EncryptionService.instance;
-    const rows: ReturnType<InstanceType<typeof Account>["toMap"]>[] = [];
-    for (let i = 0; i < count; i++) {
-      const bytes = crypto.getRandomValues(new Uint8Array(16));
-      const secret = Array.from(bytes, (b) => alphabet[b & 31]).join("");
-      const now = new Date(1_700_000_000_000 + i * 1000);
-      rows.push(
-        new Account({
-          id: crypto.randomUUID(),
-          issuer: issuers[i % issuers.length] ?? "Other",
-          account: `user${i}@example.com`,
-          secretEncrypted: await encryption.encryptText(secret),
-          createdAt: now,
-          updatedAt: now,
-        }).toMap(),
-      );
-    }
-    const db = await DatabaseHelper.instance.database;
-    await db.transaction(async (txn) => {
-      for (const row of rows) await txn.insert("accounts", row);
-    });
-    if ((await new AccountRepository().getAll()).length !== count) throw new Error("seeding failed");
-  }, ACCOUNTS);
+  await page.evaluate(
+    async ([count, password]) => {
+      const { Account, AccountRepository, EncryptionService, DatabaseHelper } = (
+        globalThis as unknown as { __vexoTest: VexoTestHook }
+      ).__vexoTest;
+      const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
+      const issuers = ["GitHub", "GitLab", "Google", "Microsoft", "Mail", "Bank", "Cloud", "Shop"];
+      const encryption = EncryptionService.instance;
+      await encryption.setPassword(password);
+      const rows: ReturnType<InstanceType<typeof Account>["toMap"]>[] = [];
+      for (let i = 0; i < count; i++) {
+        const bytes = crypto.getRandomValues(new Uint8Array(16));
+        const secret = Array.from(bytes, (b) => alphabet[b & 31]).join("");
+        const now = new Date(1_700_000_000_000 + i * 1000);
+        rows.push(
+          new Account({
+            id: crypto.randomUUID(),
+            issuer: issuers[i % issuers.length] ?? "Other",
+            account: `user${i}@example.com`,
+            secretEncrypted: await encryption.encryptText(secret),
+            createdAt: now,
+            updatedAt: now,
+          }).toMap(),
+        );
+      }
+      const db = await DatabaseHelper.instance.database;
+      await db.transaction(async (txn) => {
+        for (const row of rows) await txn.insert("accounts", row);
+      });
+      if ((await new AccountRepository().getAll()).length !== count) throw new Error("seeding failed");
+    },
+    [ACCOUNTS, PASSWORD] as const,
+  );
 }
 
 async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
@@ -70,12 +75,32 @@ export const bench: AppBench = {
       await seedVault(page, baseURL);
       await page.goto("about:blank");
 
-      const start = Date.now();
+      // From the tap on "Unlock" to the first frame that shows a code.
       await page.goto(baseURL);
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll(".account-card-code-half")].some((e) => /\d/.test(e.textContent ?? "")),
+      const field = page.getByLabel("Please enter password", { exact: true }).filter({ visible: true });
+      await field.fill(PASSWORD);
+      await page.evaluate(() => {
+        document.addEventListener(
+          "click",
+          () => {
+            (globalThis as { __unlockAt?: number }).__unlockAt ??= performance.now();
+          },
+          { capture: true },
+        );
+      });
+      await page.getByRole("button", { name: "Unlock", exact: true }).click();
+      const firstCode = await page.waitForFunction(
+        () => {
+          const shown = [...document.querySelectorAll(".account-card-code-half")].some((e) =>
+            /\d/.test(e.textContent ?? ""),
+          );
+          const at = (globalThis as { __unlockAt?: number }).__unlockAt;
+          return shown && at !== undefined ? performance.now() - at : null;
+        },
+        undefined,
+        { polling: "raf", timeout: 30_000 },
       );
-      const firstCodeMs = Date.now() - start;
+      const firstCodeMs = (await firstCode.jsonValue()) as number;
 
       await page.waitForTimeout(500);
       const idleMs = await mainThreadMs(page, () => page.waitForTimeout(WINDOW_MS));
@@ -94,7 +119,7 @@ export const bench: AppBench = {
       );
       const ticks = WINDOW_MS / TICK_MS;
       return {
-        "open to first code": firstCodeMs,
+        "unlock to first code": firstCodeMs,
         "per tick, idle": idleMs / ticks,
         "per tick, scrolling": scrollMs / ticks,
       };
