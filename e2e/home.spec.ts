@@ -84,9 +84,25 @@ test("clipboard import stores a spaced lower-case secret normalised and refuses 
   await expect(page.locator("ion-alert")).toHaveCount(0);
   await expect(page.locator(".account-card-body")).toHaveCount(1);
 
-  expect(await storedAccounts(page)).toEqual([
-    { issuer: "Acme", account: "Acme", secret: SECRET, digits: 6, period: 30, groupId: "__ALL_ACCOUNTS__" },
-  ]);
+  // The same secret under another name is another account; a name is shown as text, never markup.
+  const markup = '<img src="x" onerror="document.title=1">';
+  await importClipboard("JBSWY3DPEHPK3PXP");
+  await page.getByRole("textbox", { name: "Enter Account Name" }).fill(markup);
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(toast(page, `Account added: ${markup}`)).toBeVisible();
+  await expect(card(page, markup).locator(".account-card-issuer")).toHaveText(markup);
+  await expect(page.locator(".account-card-body img, ion-toast img")).toHaveCount(0);
+
+  const stored = await storedAccounts(page);
+  expect(stored.map((a) => a.account).sort()).toEqual([markup, "Acme"].sort());
+  expect(stored.find((a) => a.account === "Acme")).toEqual({
+    issuer: "Acme",
+    account: "Acme",
+    secret: SECRET,
+    digits: 6,
+    period: 30,
+    groupId: "__ALL_ACCOUNTS__",
+  });
 });
 
 test("search finds part of an account name typed in upper case with blanks, and clearing shows all", async ({

@@ -1,12 +1,12 @@
-import { useIonActionSheet, useIonAlert } from "@ionic/react";
+import { useIonActionSheet, useIonAlert, useIonToast } from "@ionic/react";
 
 // Dialogs and sheets created the way Ionic's own overlay controllers create them, one element
 // per opening. The hook-based controllers hold one overlay per component and silently ignore
 // a new opening while the last one is still closing, which loses quick second taps.
 
-type OverlayTag = "ion-alert" | "ion-action-sheet";
+type OverlayTag = "ion-alert" | "ion-action-sheet" | "ion-toast";
 
-async function createOverlay<T extends HTMLElement>(tag: OverlayTag, props: Record<string, unknown>) {
+export async function createOverlay<T extends HTMLElement>(tag: OverlayTag, props: Record<string, unknown>) {
   await customElements.whenDefined(tag);
   const element = document.createElement(tag) as unknown as T;
   element.classList.add("overlay-hidden");
@@ -41,8 +41,9 @@ export async function presentActionSheet(props: Record<string, unknown>): Promis
   return { role, data };
 }
 
-/** Makes sure the alert and action sheet elements are defined before the first opening. */
+/** Makes sure the overlay elements are defined before the first opening. */
 export function useOverlayElements(): void {
   useIonAlert();
   useIonActionSheet();
+  useIonToast();
 }
