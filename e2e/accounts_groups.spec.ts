@@ -70,6 +70,10 @@ test("a group made on the edit screen takes an account; deleting it moves the ac
   // Deleting the selected group from the picker: the account goes back to All only.
   await swipe(page, card(page, "alice"), "end");
   await top(page).getByText("Group", { exact: true }).click();
+  // "All" offers no options on a long press; a group does.
+  await top(page).locator("ion-item", { hasText: "All" }).click({ delay: 800 });
+  await expect(page.locator("ion-action-sheet")).toHaveCount(0);
+  await expect(title(page, "Select Group")).toBeVisible();
   const work = top(page).locator("ion-item", { hasText: "Work" });
   await work.click({ delay: 800 });
   await page.locator("ion-action-sheet").getByRole("button", { name: "Delete Group" }).click();

@@ -38,6 +38,11 @@ test("an account typed in shows the independent TOTP code in two halves, and a t
   await expect(toast(page, "OTP copied")).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(await expectedCodes(page, { secret: SECRET })).toContain(copied);
+
+  // A long press copies too.
+  await page.evaluate(() => navigator.clipboard.writeText(""));
+  await github.click({ delay: 800 });
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d{6}$/);
 });
 
 test("8-digit accounts show two groups of four", async ({ page }) => {

@@ -25,9 +25,10 @@ import { closeScreen } from "../ui/screens";
 import { useNotifier } from "../ui/use_notifier";
 
 function GroupRow(props: { name: string; selected: boolean; onTap: () => void; onLongPress?: () => void }) {
-  const press = useLongPress(props.onLongPress ?? props.onTap, props.onTap);
+  // Without options (the "All" row) a long press does nothing, and is not taken as a tap.
+  const press = useLongPress(props.onLongPress ?? (() => undefined), props.onTap);
   return (
-    <IonItem button detail={false} {...(props.onLongPress ? press : { onClick: props.onTap })}>
+    <IonItem button detail={false} {...press}>
       <IonIcon
         slot="start"
         icon={folderOutline}
