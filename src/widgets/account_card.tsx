@@ -119,8 +119,9 @@ function CodeRow({ account }: { account: Account }) {
       </span>
       <span
         className={`account-card-ring account-card-ring-${tone}`}
-        role="img"
-        aria-label={seconds === null ? NO_CODE : l10n.secondsLeft(seconds)}
+        {...(seconds === null
+          ? { "aria-hidden": true }
+          : { role: "img", "aria-label": l10n.secondsLeft(seconds) })}
       >
         <svg
           width={RING_SIZE}
