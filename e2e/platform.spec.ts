@@ -236,3 +236,25 @@ test("a picked file is readable by its path and a saved file downloads", async (
   for await (const chunk of stream) chunks.push(chunk as Buffer);
   expect(Buffer.concat(chunks).toString()).toBe("saved");
 });
+
+test("a first start cut short, leaving the pool one file, still opens and writes the database", async ({
+  page,
+}) => {
+  // An asset of the app's origin that runs none of its code, so the pool can be left as a
+  // first start killed by a reload would leave it: one empty file, no room for a journal.
+  await page.goto("/favicon.svg");
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle(".opfs-sahpool", { create: true });
+    const opaque = await pool.getDirectoryHandle(".opaque", { create: true });
+    await opaque.getFileHandle("cutshort", { create: true });
+  });
+  await openHarness(page);
+  const rows = await page.evaluate(async (group) => {
+    const { DatabaseHelper } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const db = await DatabaseHelper.instance.database;
+    await db.insert("groups", group);
+    return db.query("groups");
+  }, GROUP);
+  expect(rows).toHaveLength(1);
+});

@@ -22,6 +22,8 @@ declare const self: DedicatedWorkerGlobalScope;
 const LOCK_WAIT_MS = 2000;
 // Handles can outlive the lock briefly while the previous holder shuts down.
 const INSTALL_RETRY_DELAYS_MS = [50, 100, 200, 400, 800];
+// Files the pool keeps ready: the database, its journal, and room for temporary files.
+const POOL_CAPACITY = 6;
 
 let engine: Promise<Sqlite3Static> | null = null;
 let sqlite3: Sqlite3Static | null = null;
@@ -89,7 +91,12 @@ async function openPool(): Promise<SAHPoolUtil> {
     error.name = IN_USE_ERROR_NAME;
     throw error;
   }
-  return installPool(loaded);
+  const util = await installPool(loaded);
+  // The pool adds its files only when it has none; a first start cut short (a reload while
+  // the files were being made) leaves fewer, too few for the database and its journal.
+  const missing = POOL_CAPACITY - util.getCapacity();
+  if (missing > 0) await util.addCapacity(missing);
+  return util;
 }
 
 async function open(path: string): Promise<void> {
