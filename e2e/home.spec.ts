@@ -45,6 +45,19 @@ test("an account typed in shows the independent TOTP code in two halves, and a t
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d{6}$/);
 });
 
+test("codes left under the unlock screen are blanked until the vault is unlocked", async ({ page }) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "carol", secret: SECRET });
+  const github = card(page, "carol");
+  await expectCodeOf(page, github, { secret: SECRET });
+
+  await sendToBackgroundAndBack(page);
+  await expect(unlockHeading(page)).toBeVisible();
+  await expect(github.locator(".account-card-code-half")).toHaveText(["---", "---"]);
+  await unlock(page, PASSWORD);
+  await expectCodeOf(page, github, { secret: SECRET });
+});
+
 test("8-digit accounts show two groups of four", async ({ page }) => {
   await openHome(page);
   await addAccountByHand(page, { issuer: "Bank", account: "bob", secret: SECRET, digits: 8 });

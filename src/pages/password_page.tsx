@@ -17,6 +17,7 @@ import { BiometricService } from "../services/biometric_service";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { useL10n } from "../ui/app_state";
+import { setVaultLocked } from "../ui/lock_state";
 import { useMessageBar } from "../ui/message_bar";
 import { getNavigator } from "../ui/navigator";
 import { useMounted } from "../ui/use_mounted";
@@ -117,6 +118,7 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
 
   /** Back to the screen underneath when there is one, else on to the home screen. */
   const leave = async () => {
+    setVaultLocked(false);
     const navigator = getNavigator();
     const element = root.current;
     if (element && (await navigator.hasScreenBelow(element))) await navigator.close(element);

@@ -2,7 +2,7 @@ import { getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
-import { shouldLockOnPause } from "./lock_state";
+import { setVaultLocked, shouldLockOnPause } from "./lock_state";
 import { navigatorKey } from "./navigator";
 
 /**
@@ -27,6 +27,7 @@ async function lockVault(): Promise<void> {
   }
   if (!hasPassword) return;
   encryption.lock();
+  setVaultLocked(true);
   dismissOverlays();
   // No frame plays while the page is hidden: show the unlock screen at once.
   await navigatorKey.current?.pushNamed("/password", { animated: false });

@@ -9,3 +9,15 @@ export function shouldLockOnPause(): boolean {
 export function setShouldLockOnPause(value: boolean): void {
   lockOnPause = value;
 }
+
+// From a lock on pause until an unlock screen lets the user in again. Screens left underneath
+// the unlock screen show no codes meanwhile (the services themselves keep working).
+let vaultLocked = false;
+
+export function isVaultLocked(): boolean {
+  return vaultLocked;
+}
+
+export function setVaultLocked(value: boolean): void {
+  vaultLocked = value;
+}

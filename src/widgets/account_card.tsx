@@ -10,6 +10,7 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs";
+import { isVaultLocked } from "../ui/lock_state";
 import { useLongPress } from "../ui/long_press";
 import { useMessageBar } from "../ui/message_bar";
 import { openEditAccount } from "../ui/screens";
@@ -92,6 +93,12 @@ function CodeRow({ account }: { account: Account }) {
     let shown = 0;
     const refresh = () => {
       const request = ++requested;
+      if (isVaultLocked()) {
+        // Under the unlock screen: no code is computed or left on the page; older answers lose.
+        shown = request;
+        setCode(NO_CODE);
+        return;
+      }
       provider.getTotpCode(account).then((next) => {
         if (!live || request < shown) return;
         shown = request;
