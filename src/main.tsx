@@ -5,12 +5,20 @@ import "@ionic/react/css/typography.css";
 import "./ui/app.css";
 
 import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
-import { StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  lazy,
+  StrictMode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
 import { lookupAppLocalizations, resolveSystemLocalizations } from "./l10n/app_localizations";
-import { HomePage } from "./pages/home_page";
 import { PasswordPage } from "./pages/password_page";
 import { getPlatform, setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
@@ -31,8 +39,30 @@ import { VaultGate } from "./ui/vault_gate";
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });
 
+// The home screen and its widgets load after the first screen has drawn, so the set-up and
+// unlock screens do not wait for them; by the time the password is in, they are there, and
+// the screen is built directly (a Suspense boundary would hold its reveal back).
+type HomeModule = typeof import("./pages/home_page");
+let loadedHome: HomeModule["HomePage"] | null = null;
+const loadHome = () =>
+  import("./pages/home_page").then((module: HomeModule) => {
+    loadedHome = module.HomePage;
+    return { default: module.HomePage };
+  });
+const LazyHomePage = lazy(loadHome);
+
+function homeScreen() {
+  const Loaded = loadedHome;
+  if (Loaded) return <Loaded />;
+  return (
+    <Suspense fallback={null}>
+      <LazyHomePage />
+    </Suspense>
+  );
+}
+
 const routes: Readonly<Record<RouteName, RouteDefinition>> = {
-  "/home": { builder: () => <HomePage /> },
+  "/home": { builder: homeScreen },
   "/password": { builder: () => <PasswordPage isSetup={false} />, blocksBack: true },
   "/setup": { builder: () => <PasswordPage isSetup /> },
 };
@@ -92,6 +122,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   }, [l10n]);
   // Every build; only the first has an effect.
   useEffect(() => removeSplash());
+  useEffect(() => {
+    void loadHome();
+  }, []);
   useEffect(() => observeLifecycleLock(), []);
 
   return (
