@@ -3,10 +3,7 @@ import "./add_account_page.css";
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -15,8 +12,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
@@ -29,6 +24,7 @@ import { QrService } from "../services/qr_service";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
 import { useMessageBar } from "../ui/message_bar";
+import { ScreenHeader } from "../ui/screen_header";
 import { closeScreen, pickGroup as openGroupPicker } from "../ui/screens";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
@@ -153,14 +149,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={title} />
       <IonContent
         ref={content}
         className="add-account"

@@ -1,21 +1,10 @@
 import "./group_pages.css";
 
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { add, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useGroupDialogs } from "../ui/group_dialogs";
+import { ScreenHeader } from "../ui/screen_header";
 import { useNotifier } from "../ui/use_notifier";
 
 /** The plain list of groups with rename and delete buttons; "All" has neither. */
@@ -27,19 +16,14 @@ export function GroupManagerPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{l10n.groupManagement}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={l10n.newGroup} onClick={() => void dialogs.showAddGroupDialog()}>
-              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title={l10n.groupManagement}
+        actions={
+          <IonButton aria-label={l10n.newGroup} onClick={() => void dialogs.showAddGroupDialog()}>
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent>
         <IonList>
           <IonItem>

@@ -1,18 +1,6 @@
 import "./group_pages.css";
 
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { add, checkmark, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
 import { useEffect, useRef } from "react";
 import type { AccountGroup } from "../data/models/account_group";
@@ -21,6 +9,7 @@ import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useGroupDialogs } from "../ui/group_dialogs";
 import { useLongPress } from "../ui/long_press";
 import { presentActionSheet, useOverlayElements } from "../ui/overlays";
+import { ScreenHeader } from "../ui/screen_header";
 import { closeScreen } from "../ui/screens";
 import { useNotifier } from "../ui/use_notifier";
 
@@ -86,19 +75,14 @@ export function GroupSelectionPage({ selectedGroupId, onDone }: GroupSelectionPr
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{l10n.selectGroup}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={l10n.newGroup} onClick={() => void dialogs.showAddGroupDialog()}>
-              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title={l10n.selectGroup}
+        actions={
+          <IonButton aria-label={l10n.newGroup} onClick={() => void dialogs.showAddGroupDialog()}>
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent ref={content}>
         <IonList>
           <GroupRow

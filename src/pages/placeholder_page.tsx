@@ -1,19 +1,9 @@
 import "./placeholder_page.css";
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { folderOutline } from "ionicons/icons";
 import { useL10n } from "../ui/app_state";
+import { ScreenHeader } from "../ui/screen_header";
 import { openGroupManager } from "../ui/screens";
 
 /** Stands in for a screen that is not there yet. */
@@ -21,14 +11,7 @@ export function PlaceholderPage(props: { kind: "scan" | "settings" }) {
   const l10n = useL10n();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.kind === "scan" ? l10n.scanQrCode : l10n.settings}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={props.kind === "scan" ? l10n.scanQrCode : l10n.settings} />
       <IonContent className="placeholder-page">
         {props.kind === "settings" && (
           <IonList>
