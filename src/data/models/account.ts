@@ -58,6 +58,20 @@ export type AccountBackupEntry = {
   group_id: string | null;
 };
 
+// Shared by the row, sync JSON and backup readers; a source lacking a parameter gets its default.
+function readNames(map: AnyMap) {
+  return { issuer: requireString(map, "issuer"), account: requireString(map, "account") };
+}
+
+function readParameters(map: AnyMap) {
+  return {
+    algorithm: optionalString(map, "algorithm") ?? "SHA1",
+    digits: optionalInt(map, "digits") ?? 6,
+    period: optionalInt(map, "period") ?? 30,
+    groupId: optionalString(map, "group_id"),
+  };
+}
+
 /** One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. */
 export class Account {
   readonly id: string;
@@ -105,13 +119,9 @@ export class Account {
   static fromMap(map: AnyMap): Account {
     return new Account({
       id: requireString(map, "id"),
-      issuer: requireString(map, "issuer"),
-      account: requireString(map, "account"),
+      ...readNames(map),
       secretEncrypted: requireString(map, "secret_encrypted") as SecretCiphertext,
-      algorithm: optionalString(map, "algorithm") ?? "SHA1",
-      digits: optionalInt(map, "digits") ?? 6,
-      period: optionalInt(map, "period") ?? 30,
-      groupId: optionalString(map, "group_id"),
+      ...readParameters(map),
       createdAt: requireTime(map, "created_at"),
       updatedAt: requireTime(map, "updated_at"),
       synced: requireBool(map, "synced"),
@@ -134,13 +144,9 @@ export class Account {
     const now = new Date();
     return new Account({
       id: "",
-      issuer: requireString(json, "issuer"),
-      account: requireString(json, "account"),
+      ...readNames(json),
       secretEncrypted: requireString(json, "secret_encrypted") as SecretCiphertext,
-      algorithm: optionalString(json, "algorithm") ?? "SHA1",
-      digits: optionalInt(json, "digits") ?? 6,
-      period: optionalInt(json, "period") ?? 30,
-      groupId: optionalString(json, "group_id"),
+      ...readParameters(json),
       createdAt: now,
       updatedAt: now,
     });
@@ -165,13 +171,9 @@ export class Account {
     const now = new Date();
     return new Account({
       id,
-      issuer: requireString(entry, "issuer"),
-      account: requireString(entry, "account"),
+      ...readNames(entry),
       secretEncrypted,
-      algorithm: optionalString(entry, "algorithm") ?? "SHA1",
-      digits: optionalInt(entry, "digits") ?? 6,
-      period: optionalInt(entry, "period") ?? 30,
-      groupId: optionalString(entry, "group_id"),
+      ...readParameters(entry),
       createdAt: now,
       updatedAt: now,
     });

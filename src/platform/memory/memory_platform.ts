@@ -1,3 +1,4 @@
+import { type PreferenceEntry, TypedPreferences } from "../typed_preferences";
 import {
   type Clipboard,
   type DocumentsDirectory,
@@ -8,52 +9,29 @@ import {
   type LifecycleState,
   type PickedFile,
   type Platform,
-  type Preferences,
   type SecureStore,
 } from "../types";
 import { MemoryBiometric } from "./memory_biometric";
 import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
 
-type PrefValue =
-  { type: "bool"; value: boolean } | { type: "int"; value: number } | { type: "string"; value: string };
-
-export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, PrefValue>();
+export class MemoryPreferences extends TypedPreferences {
+  readonly values = new Map<string, PreferenceEntry>();
   /** Set by tests: every call fails with this error, as a full or closed store would. */
   failWith: Error | null = null;
 
   private check() {
     if (this.failWith) throw this.failWith;
   }
-  private get<T extends PrefValue["type"]>(key: string, type: T) {
+  protected readEntry(key: string): PreferenceEntry | null {
     this.check();
-    const entry = this.values.get(key);
-    return entry && entry.type === type ? entry.value : null;
+    return this.values.get(key) ?? null;
   }
-  async getBool(key: string) {
-    return this.get(key, "bool") as boolean | null;
-  }
-  async getInt(key: string) {
-    return this.get(key, "int") as number | null;
-  }
-  async getString(key: string) {
-    return this.get(key, "string") as string | null;
-  }
-  async setBool(key: string, value: boolean) {
+  protected writeEntry(key: string, entry: PreferenceEntry): void {
     this.check();
-    this.values.set(key, { type: "bool", value });
+    this.values.set(key, entry);
   }
-  async setInt(key: string, value: number) {
-    this.check();
-    if (!Number.isInteger(value)) throw new TypeError(`Not an integer: ${value}`);
-    this.values.set(key, { type: "int", value });
-  }
-  async setString(key: string, value: string) {
-    this.check();
-    this.values.set(key, { type: "string", value });
-  }
-  async remove(key: string) {
+  protected removeEntry(key: string): void {
     this.check();
     this.values.delete(key);
   }
