@@ -122,6 +122,53 @@ export interface AppLocalizations {
   readonly backupWrongPassword: string;
   backupUnsupportedVersion(version: string): string;
   backupImportSummary(total: number, success: number, skipped: number, failed: number): string;
+
+  // --- Settings ---
+  readonly dataManagement: string;
+  readonly exportBackup: string;
+  readonly exportBackupSubtitle: string;
+  readonly importBackup: string;
+  readonly importBackupSubtitle: string;
+  readonly exportQrCode: string;
+  readonly exportQrCodeSubtitle: string;
+  readonly autoBackup: string;
+  readonly autoBackupDisabled: string;
+  autoBackupEnabledEvery(hours: number): string;
+  readonly backupInterval: string;
+  everyNHours(hours: number): string;
+  readonly backupPassword: string;
+  readonly passwordSet: string;
+  lastBackup(time: string): string;
+  readonly backupHistory: string;
+  readonly autoBackupPassword: string;
+  readonly autoBackupPasswordHint: string;
+  readonly selectBackupInterval: string;
+  readonly everyThreeDays: string;
+  readonly weekly: string;
+  readonly cloudSync: string;
+  readonly pocketBaseSync: string;
+  readonly pocketBaseSyncSubtitle: string;
+  readonly accountsAndGroups: string;
+  readonly groupManagerSubtitle: string;
+  readonly language: string;
+  readonly systemDefault: string;
+  readonly simplifiedChinese: string;
+  readonly english: string;
+  readonly appearance: string;
+  readonly themeMode: string;
+  readonly selectThemeMode: string;
+  readonly lightMode: string;
+  readonly darkMode: string;
+  readonly helpAndSupport: string;
+  readonly userGuide: string;
+  readonly userGuideSubtitle: string;
+  readonly privacyPolicy: string;
+  readonly privacyPolicySubtitle: string;
+  readonly feedback: string;
+  readonly feedbackSubtitle: string;
+  readonly about: string;
+  readonly aboutVexo: string;
+  readonly versionText: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -261,6 +308,59 @@ export class AppLocalizationsEn implements AppLocalizations {
   backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
     return `Total: ${total}, Success: ${success}, Skipped: ${skipped}, Failed: ${failed}`;
   }
+
+  // --- Settings ---
+  readonly dataManagement = "Data Management";
+  readonly exportBackup = "Export Backup";
+  readonly exportBackupSubtitle = "Export all accounts as encrypted file";
+  readonly importBackup = "Import Backup";
+  readonly importBackupSubtitle = "Restore accounts from backup file";
+  readonly exportQrCode = "Export QR Code";
+  readonly exportQrCodeSubtitle = "Generate QR code for quick migration (VEXO only)";
+  readonly autoBackup = "Auto Backup";
+  readonly autoBackupDisabled = "Disabled";
+  autoBackupEnabledEvery(hours: number): string {
+    return `Enabled, every ${hours} hours`;
+  }
+  readonly backupInterval = "Backup Interval";
+  everyNHours(hours: number): string {
+    return `Every ${hours} hours`;
+  }
+  readonly backupPassword = "Backup Password";
+  readonly passwordSet = "Password Set";
+  lastBackup(time: string): string {
+    return `Last Backup: ${time}`;
+  }
+  readonly backupHistory = "Backup History";
+  readonly autoBackupPassword = "Auto Backup Password";
+  readonly autoBackupPasswordHint = "Encrypts auto backup files";
+  readonly selectBackupInterval = "Select Backup Interval";
+  readonly everyThreeDays = "Every 3 days";
+  readonly weekly = "Weekly";
+  readonly cloudSync = "Cloud Sync";
+  readonly pocketBaseSync = "PocketBase Sync";
+  readonly pocketBaseSyncSubtitle = "Sync via self-hosted server.";
+  readonly accountsAndGroups = "Accounts & Groups";
+  readonly groupManagerSubtitle = "Create, rename or delete groups";
+  readonly language = "Language";
+  readonly systemDefault = "System Default";
+  readonly simplifiedChinese = "Simplified Chinese";
+  readonly english = "English";
+  readonly appearance = "Appearance";
+  readonly themeMode = "Theme Mode";
+  readonly selectThemeMode = "Select Theme Mode";
+  readonly lightMode = "Light Mode";
+  readonly darkMode = "Dark Mode";
+  readonly helpAndSupport = "Help & Support";
+  readonly userGuide = "User Guide";
+  readonly userGuideSubtitle = "Learn how to use VEXO";
+  readonly privacyPolicy = "Privacy Policy";
+  readonly privacyPolicySubtitle = "How we protect your data";
+  readonly feedback = "Feedback";
+  readonly feedbackSubtitle = "Help us improve";
+  readonly about = "About";
+  readonly aboutVexo = "About VEXO";
+  readonly versionText = "Version 1.0.0";
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -398,6 +498,59 @@ export class AppLocalizationsZh implements AppLocalizations {
   backupImportSummary(total: number, success: number, skipped: number, failed: number): string {
     return `总计: ${total}, 成功: ${success}, 跳过: ${skipped}, 失败: ${failed}`;
   }
+
+  // --- Settings ---
+  readonly dataManagement = "数据管理";
+  readonly exportBackup = "导出备份";
+  readonly exportBackupSubtitle = "将所有账户导出为加密文件";
+  readonly importBackup = "导入备份";
+  readonly importBackupSubtitle = "从备份文件恢复账户";
+  readonly exportQrCode = "导出二维码";
+  readonly exportQrCodeSubtitle = "生成二维码快速迁移 (仅限 VEXO 扫描)";
+  readonly autoBackup = "自动备份";
+  readonly autoBackupDisabled = "未启用";
+  autoBackupEnabledEvery(hours: number): string {
+    return `已启用, 每 ${hours} 小时备份一次`;
+  }
+  readonly backupInterval = "备份间隔";
+  everyNHours(hours: number): string {
+    return `每 ${hours} 小时`;
+  }
+  readonly backupPassword = "备份密码";
+  readonly passwordSet = "已设置密码";
+  lastBackup(time: string): string {
+    return `上次备份: ${time}`;
+  }
+  readonly backupHistory = "备份历史列表";
+  readonly autoBackupPassword = "自动备份密码";
+  readonly autoBackupPasswordHint = "用于加密自动备份文件";
+  readonly selectBackupInterval = "选择备份间隔";
+  readonly everyThreeDays = "每 3 天";
+  readonly weekly = "每周";
+  readonly cloudSync = "云同步";
+  readonly pocketBaseSync = "PocketBase 同步";
+  readonly pocketBaseSyncSubtitle = "配置私有自建服务器进行同步。";
+  readonly accountsAndGroups = "账户与分组";
+  readonly groupManagerSubtitle = "创建、重命名或删除分组";
+  readonly language = "语言";
+  readonly systemDefault = "跟随系统";
+  readonly simplifiedChinese = "简体中文";
+  readonly english = "English";
+  readonly appearance = "外观";
+  readonly themeMode = "主题模式";
+  readonly selectThemeMode = "选择主题模式";
+  readonly lightMode = "浅色模式";
+  readonly darkMode = "深色模式";
+  readonly helpAndSupport = "帮助与支持";
+  readonly userGuide = "使用指南";
+  readonly userGuideSubtitle = "快速了解如何使用 VEXO";
+  readonly privacyPolicy = "隐私条款";
+  readonly privacyPolicySubtitle = "了解我们如何保护您的数据";
+  readonly feedback = "意见反馈";
+  readonly feedbackSubtitle = "帮助我们改进产品";
+  readonly about = "关于";
+  readonly aboutVexo = "关于 VEXO";
+  readonly versionText = "版本 1.0.0";
 }
 
 const english = new AppLocalizationsEn();

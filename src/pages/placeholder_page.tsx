@@ -1,26 +1,16 @@
 import "./placeholder_page.css";
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
-import { folderOutline } from "ionicons/icons";
+import { IonContent } from "@ionic/react";
 import { useL10n } from "../ui/app_state";
 import { ScreenHeader } from "../ui/screen_header";
-import { openGroupManager } from "../ui/screens";
 
-/** Stands in for a screen that is not there yet. */
-export function PlaceholderPage(props: { kind: "scan" | "settings" }) {
+/** Stands in for a screen that is not there yet, under that screen's title. */
+export function PlaceholderPage(props: { kind: "scan" } | { title: string }) {
   const l10n = useL10n();
   return (
     <>
-      <ScreenHeader title={props.kind === "scan" ? l10n.scanQrCode : l10n.settings} />
+      <ScreenHeader title={"title" in props ? props.title : l10n.scanQrCode} />
       <IonContent className="placeholder-page">
-        {props.kind === "settings" && (
-          <IonList>
-            <IonItem button onClick={() => void openGroupManager()}>
-              <IonIcon slot="start" icon={folderOutline} aria-hidden="true" />
-              <IonLabel>{l10n.groupManager}</IonLabel>
-            </IonItem>
-          </IonList>
-        )}
         <p>{l10n.comingSoon}</p>
       </IonContent>
     </>

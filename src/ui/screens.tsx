@@ -30,13 +30,15 @@ export function openGroupManager(): Promise<void> {
   return getNavigator().push(() => <GroupManagerPage />, { name: "group_manager" });
 }
 
-/** Stand-ins until the scanner and the settings screen exist. */
+/** Stand-in until the scanner exists. */
 export function openScan(): Promise<void> {
   return getNavigator().push(() => <PlaceholderPage kind="scan" />, { name: "qr_scan" });
 }
 
-export function openSettings(): Promise<void> {
-  return getNavigator().push(() => <PlaceholderPage kind="settings" />, { name: "settings" });
+/** Loads the settings screen's code on first use. */
+export async function openSettings(): Promise<void> {
+  const { SettingsPage } = await import("../pages/settings_page");
+  return getNavigator().push(() => <SettingsPage />, { name: "settings" });
 }
 
 /**

@@ -1,0 +1,6 @@
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** "2025-03-07 09:05": local time, two digits each but the year, 24-hour clock. */
+export function formatDateTime(time: Date): string {
+  return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}`;
+}
