@@ -6,11 +6,12 @@ import { AccountRepository } from "../../src/data/repositories/account_repositor
 import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
 import { EncryptionService } from "../../src/services/encryption_service";
+import { QrExportService } from "../../src/services/qr_export_service";
 
 const platform = await createWebPlatform();
 setPlatform(platform);
 
-const hook = { platform, DatabaseHelper, EncryptionService, AccountRepository, Account };
+const hook = { platform, DatabaseHelper, EncryptionService, AccountRepository, Account, QrExportService };
 export type VexoTestHook = typeof hook;
 
 (globalThis as { __vexoTest?: VexoTestHook }).__vexoTest = hook;

@@ -169,6 +169,40 @@ export interface AppLocalizations {
   readonly about: string;
   readonly aboutVexo: string;
   readonly versionText: string;
+
+  // --- QR export ---
+  readonly noAccountsToExport: string;
+  qrExportFailed(error: string): string;
+  readonly qrSecurityHeading: string;
+  readonly qrSecurityLine: string;
+  qrPageLabel(page: number, pages: number): string;
+  qrPageCount(accounts: number): string;
+  qrGenerationFailed(error: string): string;
+  qrStatistics(accounts: number, parts: number): string;
+  readonly qrInstructionsHeading: string;
+  readonly qrInstruction1: string;
+  readonly qrInstruction2: string;
+  readonly qrInstruction3: string;
+  readonly batchGuideTitle: string;
+  batchGuideText(accounts: number): string;
+  batchGuideCount(codes: number): string;
+  readonly batchGuideHeading: string;
+  readonly batchGuideLine1: string;
+  readonly batchGuideLine2: string;
+  readonly batchGuideLine3: string;
+  readonly dontShowAgain: string;
+  readonly imReady: string;
+  readonly batchInfoTitle: string;
+  readonly batchInfoHeading1: string;
+  readonly batchInfoText1: string;
+  readonly batchInfoHeading2: string;
+  readonly batchInfoLine1: string;
+  readonly batchInfoLine2: string;
+  readonly batchInfoLine3: string;
+  readonly understood: string;
+  readonly qrCodeImage: string;
+  readonly previousQrCode: string;
+  readonly nextQrCode: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -361,6 +395,56 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly about = "About";
   readonly aboutVexo = "About VEXO";
   readonly versionText = "Version 1.0.0";
+
+  // --- QR export ---
+  readonly noAccountsToExport = "No accounts to export";
+  qrExportFailed(error: string): string {
+    return `Export failed: ${error}`;
+  }
+  readonly qrSecurityHeading = "Secure Export - Master Password Protected";
+  readonly qrSecurityLine =
+    "Account secrets are encrypted with your master password. You must provide the same password when importing.";
+  qrPageLabel(page: number, pages: number): string {
+    return `QR Code ${page} / ${pages}`;
+  }
+  qrPageCount(accounts: number): string {
+    return `Contains ${accounts} accounts in this batch`;
+  }
+  qrGenerationFailed(error: string): string {
+    return `Generation failed: ${error}`;
+  }
+  qrStatistics(accounts: number, parts: number): string {
+    return `Total ${accounts} accounts, split into ${parts} parts`;
+  }
+  readonly qrInstructionsHeading = "💡 Export Guide";
+  readonly qrInstruction1 = "1. Open VEXO Scan on the receiving device";
+  readonly qrInstruction2 = "2. Scan all QR codes shown here sequentially";
+  readonly qrInstruction3 = "3. Swipe left/right to switch to the next code after scanning";
+  readonly batchGuideTitle = "Batch Account Export";
+  batchGuideText(accounts: number): string {
+    return `You have many accounts (${accounts}). To ensure scanning success, we have automatically split them into:`;
+  }
+  batchGuideCount(codes: number): string {
+    return `${codes} QR Codes`;
+  }
+  readonly batchGuideHeading = "💡 Instructions:";
+  readonly batchGuideLine1 = "1. Open VEXO on receiver and scan sequentially.";
+  readonly batchGuideLine2 = "2. Swipe left/right to view the next code.";
+  readonly batchGuideLine3 = "3. Migration is complete when all codes are scanned.";
+  readonly dontShowAgain = "Don't show again";
+  readonly imReady = "I'm ready";
+  readonly batchInfoTitle = "Batch Export Info";
+  readonly batchInfoHeading1 = "Why split into batches?";
+  readonly batchInfoText1 =
+    "When there are many accounts, a single QR code cannot hold all data. For reliability, we split them into multiple batches.";
+  readonly batchInfoHeading2 = "How to proceed?";
+  readonly batchInfoLine1 = "1. Scan using VEXO on the receiving device.";
+  readonly batchInfoLine2 = "2. Swipe left to see the next QR code.";
+  readonly batchInfoLine3 = "3. Repeat until all parts are scanned.";
+  readonly understood = "Understood";
+  readonly qrCodeImage = "qr code";
+  readonly previousQrCode = "Previous QR code";
+  readonly nextQrCode = "Next QR code";
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -551,6 +635,55 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly about = "关于";
   readonly aboutVexo = "关于 VEXO";
   readonly versionText = "版本 1.0.0";
+
+  // --- QR export ---
+  readonly noAccountsToExport = "没有可导出的账户";
+  qrExportFailed(error: string): string {
+    return `导出失败: ${error}`;
+  }
+  readonly qrSecurityHeading = "安全导出 - 主密码保护";
+  readonly qrSecurityLine = "账户秘钥已使用主密码加密，导入时需提供相同主密码。";
+  qrPageLabel(page: number, pages: number): string {
+    return `二维码 ${page} / ${pages}`;
+  }
+  qrPageCount(accounts: number): string {
+    return `包含本批次 ${accounts} 个账户`;
+  }
+  qrGenerationFailed(error: string): string {
+    return `生成失败: ${error}`;
+  }
+  qrStatistics(accounts: number, parts: number): string {
+    return `共计 ${accounts} 个账户，已切分为 ${parts} 部分`;
+  }
+  readonly qrInstructionsHeading = "💡 导出说明";
+  readonly qrInstruction1 = "1. 在接收端设备上打开 VEXO 扫码功能";
+  readonly qrInstruction2 = "2. 依次扫描此处显示的所有二维码";
+  readonly qrInstruction3 = "3. 扫描完一个后请左右滑动切换到下一个";
+  readonly batchGuideTitle = "账户批量导出";
+  batchGuideText(accounts: number): string {
+    return `您当前的账户较多（共 ${accounts} 个），为了保证扫码成功率，我们已自动将其分为：`;
+  }
+  batchGuideCount(codes: number): string {
+    return `${codes} 个二维码`;
+  }
+  readonly batchGuideHeading = "💡 操作说明：";
+  readonly batchGuideLine1 = "1. 请在接收端打开 VEXO 依次扫描。";
+  readonly batchGuideLine2 = "2. 扫描完当前页面后，左右滑动查看下一个。";
+  readonly batchGuideLine3 = "3. 全部扫码完成后，所有账户即可迁移成功。";
+  readonly dontShowAgain = "不再提示";
+  readonly imReady = "准备好了";
+  readonly batchInfoTitle = "分批导出说明";
+  readonly batchInfoHeading1 = "为什么要分批？";
+  readonly batchInfoText1 =
+    "当账户数量较多时，单个二维码无法承载所有数据。为了保证扫码成功率，我们将其自动切分为多个批次。";
+  readonly batchInfoHeading2 = "如何操作？";
+  readonly batchInfoLine1 = "1. 在接收端通过 VEXO 扫码。";
+  readonly batchInfoLine2 = "2. 扫描完当前二维码后，向左滑动显示下一个。";
+  readonly batchInfoLine3 = "3. 重复直至所有部分都扫码完成。";
+  readonly understood = "知道了";
+  readonly qrCodeImage = "二维码";
+  readonly previousQrCode = "上一个二维码";
+  readonly nextQrCode = "下一个二维码";
 }
 
 const english = new AppLocalizationsEn();

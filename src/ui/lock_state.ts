@@ -13,11 +13,20 @@ export function setShouldLockOnPause(value: boolean): void {
 // From a lock on pause until an unlock screen lets the user in again. Screens left underneath
 // the unlock screen show no codes meanwhile (the services themselves keep working).
 let vaultLocked = false;
+const lockListeners = new Set<(locked: boolean) => void>();
 
 export function isVaultLocked(): boolean {
   return vaultLocked;
 }
 
 export function setVaultLocked(value: boolean): void {
+  if (vaultLocked === value) return;
   vaultLocked = value;
+  for (const listener of [...lockListeners]) listener(value);
+}
+
+/** Calls `listener` when the vault locks or unlocks; gives the function that stops it. */
+export function subscribeVaultLock(listener: (locked: boolean) => void): () => void {
+  lockListeners.add(listener);
+  return () => lockListeners.delete(listener);
 }

@@ -41,6 +41,12 @@ export async function openSettings(): Promise<void> {
   return getNavigator().push(() => <SettingsPage />, { name: "settings" });
 }
 
+/** Loads the migration codes screen on first use. */
+export async function openQrExport(accounts: readonly Account[]): Promise<void> {
+  const { QrExportPage } = await import("../pages/qr_export_page");
+  return getNavigator().push(() => <QrExportPage accounts={accounts} />, { name: "qr_export" });
+}
+
 /**
  * Closes the screen that holds `element`, also when another screen (the unlock screen after
  * a lock) has come on top of it meanwhile: popping the top would close that one instead.

@@ -1,5 +1,5 @@
 // The data-management section of the settings list: backup files, the migration QR codes and
-// the automatic backup. The export, import and QR rows open the screens still to come.
+// the automatic backup. The export and import rows open the screens still to come.
 import { IonToggle } from "@ionic/react";
 import {
   cloudDownloadOutline,
@@ -15,9 +15,11 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AutoBackupService, DEFAULT_INTERVAL_HOURS } from "../../services/auto_backup_service";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
-import { useL10n } from "../../ui/app_state";
+import { useAccountProvider, useL10n } from "../../ui/app_state";
 import { formatDateTime } from "../../ui/date_format";
+import { useMessageBar } from "../../ui/message_bar";
 import { presentAlert, useOverlayElements } from "../../ui/overlays";
+import { openQrExport } from "../../ui/screens";
 import { openPlaceholder } from "../../ui/settings_screens";
 import { useMounted } from "../../ui/use_mounted";
 import { SectionHeader, SettingsTile } from "./settings_rows";
@@ -155,8 +157,22 @@ export function BackupSection() {
   // Stand-ins until the backup and QR export screens exist.
   const _exportBackup = () => void openPlaceholder(l10n.exportBackup, "export_backup");
   const _importBackup = () => void openPlaceholder(l10n.importBackup, "import_backup");
-  const _exportQrCode = () => void openPlaceholder(l10n.exportQrCode, "qr_export");
   const openBackupList = () => void openPlaceholder(l10n.backupHistory, "backup_list");
+
+  const accountProvider = useAccountProvider();
+  const showMessage = useMessageBar();
+  const _exportQrCode = async () => {
+    try {
+      const accounts = accountProvider.accounts;
+      if (accounts.length === 0) {
+        showMessage(l10n.noAccountsToExport);
+        return;
+      }
+      await openQrExport(accounts);
+    } catch (error) {
+      if (mounted.current) showMessage(l10n.qrExportFailed(errorText(error)));
+    }
+  };
 
   const { enabled, interval, lastBackupTime } = settings;
   return (
@@ -178,7 +194,7 @@ export function BackupSection() {
         icon={qrCodeOutline}
         title={l10n.exportQrCode}
         subtitle={l10n.exportQrCodeSubtitle}
-        onClick={_exportQrCode}
+        onClick={() => void _exportQrCode()}
       />
       <SettingsTile
         icon={timeOutline}
