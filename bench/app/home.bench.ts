@@ -5,7 +5,7 @@ import type { VexoTestHook } from "../../e2e/harness/harness";
 import type { AppBench } from "../app_bench";
 
 const ACCOUNTS = 1000;
-const PASSWORD = "bench password";
+export const PASSWORD = "bench password";
 const TICK_MS = 50;
 const WINDOW_MS = 3000;
 
@@ -13,7 +13,7 @@ const WINDOW_MS = 3000;
  * Stores the accounts through the harness page of the test build: each secret is random, made
  * and encrypted inside the page by the app's own encryption service, and never leaves it.
  */
-async function seedVault(page: Page, baseURL: string): Promise<void> {
+export async function seedVault(page: Page, baseURL: string, count = ACCOUNTS): Promise<void> {
   await page.goto(`${baseURL}/e2e/harness/index.html`);
   await page.waitForSelector("body[data-ready=true]", { state: "attached" });
   await page.evaluate(
@@ -47,7 +47,7 @@ async function seedVault(page: Page, baseURL: string): Promise<void> {
       });
       if ((await new AccountRepository().getAll()).length !== count) throw new Error("seeding failed");
     },
-    [ACCOUNTS, PASSWORD] as const,
+    [count, PASSWORD] as const,
   );
 }
 
