@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { create as createQrCode } from "qrcode";
 import { readPreference, setPageHidden, storePreference, unlock, unlockHeading } from "./support/app";
 import { type HarnessGlobal, openHarness } from "./support/harness";
-import { openHome, PASSWORD, type StoredAccount, seedAccounts, top } from "./support/home";
+import { addAccountByHand, openHome, PASSWORD, type StoredAccount, seedAccounts, top } from "./support/home";
 import { readShownQrCode } from "./support/qr_reader";
 
 const GUIDE_KEY = "hide_batch_export_guide";
@@ -353,10 +353,20 @@ test("no code stays on the page while it is hidden or while the vault is locked"
   await codeAtRest(page);
 });
 
-test("with no accounts the settings row says so and opens nothing", async ({ page }) => {
+test("the settings row: no accounts to export, and a screen that cannot load", async ({ page }) => {
   await openHome(page);
   await openSettings(page);
-  await top(page).getByText("Export QR Code", { exact: true }).click();
+  const row = top(page).getByText("Export QR Code", { exact: true });
+  await row.click();
   await expect(page.locator("ion-toast").getByText("No accounts to export", { exact: true })).toBeVisible();
+  await expect(top(page).locator("ion-title", { hasText: "Settings" })).toBeVisible();
+
+  await leaveScreen(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "octocat", secret: "JBSWY3DPEHPK3PXP" });
+  // The screen's code cannot be fetched, as after an update with the old version's files gone.
+  await page.route(/qr_export_page-[^/]*\.js$/, (route) => route.abort());
+  await openSettings(page);
+  await row.click();
+  await expect(page.locator("ion-toast").getByText(/^Export failed: TypeError: /)).toBeVisible();
   await expect(top(page).locator("ion-title", { hasText: "Settings" })).toBeVisible();
 });
