@@ -136,6 +136,19 @@ export interface CrashReportSettings {
   environment: string;
 }
 
+/** Why feedback was not sent: no service in this build, not delivered, or refused by the service. */
+export type FeedbackFailure = "notConfigured" | "notDelivered" | "refused";
+
+export class FeedbackError extends Error {
+  constructor(
+    readonly reason: FeedbackFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = "FeedbackError";
+  }
+}
+
 /** The crash-report and feedback client. Without an endpoint nothing is sent anywhere. */
 export interface CrashReporter {
   /** Starts the client; resolves once it is ready. Does nothing when `settings.dsn` is empty. */
@@ -144,8 +157,27 @@ export interface CrashReporter {
   captureException(error: unknown, componentStack?: string): void;
   /** A step of the user's way through the app, such as a route name; never free text. */
   addBreadcrumb(category: string, message: string): void;
-  /** Sends user feedback and gives the new event's id; fails when the client is not running. */
+  /**
+   * Sends user feedback and gives the new event's id once the service has accepted it; fails
+   * with a `FeedbackError` when the client is not running or the service did not take it.
+   */
   captureFeedback(feedback: Feedback): Promise<string>;
+}
+
+/** What a screen that shows a remote page needs to know before framing it. */
+export interface WebView {
+  /** Whether the device says it is online at all. */
+  isOnline(): boolean;
+  /** Whether the server of `url` answers (with any status) within `timeoutMs`. */
+  canReach(url: string, timeoutMs: number): Promise<boolean>;
+}
+
+/** Opens addresses outside the app, in the platform's default way. */
+export interface UrlLauncher {
+  /** Only https addresses are opened. */
+  canLaunch(url: string): Promise<boolean>;
+  /** False when the address was not opened. */
+  launch(url: string): Promise<boolean>;
 }
 
 export interface Platform {
@@ -166,6 +198,8 @@ export interface Platform {
   fetch: FetchFunction;
   biometric: Biometric;
   crashReporter: CrashReporter;
+  webView: WebView;
+  urlLauncher: UrlLauncher;
 }
 
 export class FileNotFoundError extends Error {

@@ -14,6 +14,7 @@ import {
 import { MemoryBiometric } from "./memory_biometric";
 import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
+import { MemoryUrlLauncher, MemoryWebView } from "./memory_web_view";
 
 export class MemoryPreferences extends TypedPreferences {
   readonly values = new Map<string, PreferenceEntry>();
@@ -146,6 +147,8 @@ export interface MemoryPlatform extends Platform {
   databases: MemoryDatabases;
   biometric: MemoryBiometric;
   crashReporter: MemoryCrashReporter;
+  webView: MemoryWebView;
+  urlLauncher: MemoryUrlLauncher;
   /** Tests: the next `pickFile` answer (null: the user cancels). */
   nextPickedFile: { name: string; data: Uint8Array | string } | null;
   /** Tests: what `saveFile` was given; `saveAnswer` is what it answers. */
@@ -167,6 +170,8 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     lifecycle: new MemoryLifecycle(),
     biometric: new MemoryBiometric(),
     crashReporter: new MemoryCrashReporter(),
+    webView: new MemoryWebView(),
+    urlLauncher: new MemoryUrlLauncher(),
     databases,
     nextPickedFile: null,
     savedFiles: [],
