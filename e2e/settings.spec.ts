@@ -78,7 +78,8 @@ const CHINESE_LIST = [
 ];
 
 const dialog = (page: Page) => page.locator("ion-alert");
-const option = (page: Page, label: string) => dialog(page).getByRole("menuitemradio", { name: label, exact: true });
+const option = (page: Page, label: string) =>
+  dialog(page).getByRole("menuitemradio", { name: label, exact: true });
 
 /** The options of the open choice dialog, and which of them carries the check mark. */
 async function dialogChoices(page: Page): Promise<{ labels: string[]; checked: string[] }> {
@@ -188,7 +189,10 @@ test("the language dialog switches every text and the choice survives a reload",
   await expect(top(page).getByRole("heading", { name: "数据管理" })).toBeVisible();
   expect(await settingsLines(page)).toEqual(CHINESE_LIST);
   await row(page, "语言").click();
-  expect(await dialogChoices(page)).toEqual({ labels: ["跟随系统", "简体中文", "English"], checked: ["简体中文"] });
+  expect(await dialogChoices(page)).toEqual({
+    labels: ["跟随系统", "简体中文", "English"],
+    checked: ["简体中文"],
+  });
   // The choice that already carries the check mark sets it again and closes the dialog.
   await option(page, "简体中文").click();
   await expect(dialog(page)).toHaveCount(0);

@@ -1,6 +1,8 @@
 import { useCallback } from "react";
 import { PRIVACY_POLICY_URL, SUPPORT_EMAIL } from "../build_settings";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useThemeProvider } from "../ui/app_state";
+import { isDarkFor, systemIsDark } from "../ui/theme";
+import { useNotifier } from "../ui/use_notifier";
 import { CommonWebViewPage } from "./common_webview_page";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -9,13 +11,17 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 export function PrivacyPolicyPage() {
   const l10n = useL10n();
   const language = l10n.localeName;
+  const dark = isDarkFor(
+    useNotifier(useThemeProvider(), (p) => p.themeMode),
+    systemIsDark(),
+  );
   const loadFallback = useCallback(async () => {
     const { default: html } = await import("../../assets/privacy_policy.html?raw");
-    // The document holds both languages; its root's language picks the one shown.
-    return html
-      .replace('<html lang="en">', `<html lang="${language === "zh" ? "zh-CN" : "en"}">`)
-      .replaceAll("%SUPPORT_EMAIL%", escapeHtml(SUPPORT_EMAIL));
-  }, [language]);
+    // The document holds both languages; its root's language picks the one shown, and its
+    // theme follows the app's.
+    const root = `<html lang="${language === "zh" ? "zh-CN" : "en"}" data-theme="${dark ? "dark" : "light"}">`;
+    return html.replace('<html lang="en">', root).replaceAll("%SUPPORT_EMAIL%", escapeHtml(SUPPORT_EMAIL));
+  }, [language, dark]);
   return (
     <CommonWebViewPage title={l10n.privacyPolicy} url={PRIVACY_POLICY_URL} loadFallback={loadFallback} />
   );
