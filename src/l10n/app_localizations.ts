@@ -505,8 +505,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   feedbackNotConfigured(email: string): string {
     return `Feedback is not set up in this build of VEXO. Please email us at ${email}`;
   }
-  readonly feedbackNotDelivered =
-    "Your feedback could not be sent. Check your internet connection and try again.";
+  readonly feedbackNotDelivered = "Your feedback did not reach the feedback service. Please try again later.";
   readonly feedbackRefused = "The feedback service did not accept your feedback.";
 }
 
@@ -790,7 +789,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   feedbackNotConfigured(email: string): string {
     return `此版本的 VEXO 未配置意见反馈服务，请发送邮件至 ${email}`;
   }
-  readonly feedbackNotDelivered = "反馈未能发送，请检查网络连接后重试。";
+  readonly feedbackNotDelivered = "反馈未能送达反馈服务，请稍后重试。";
   readonly feedbackRefused = "反馈服务未接受您的反馈。";
 }
 

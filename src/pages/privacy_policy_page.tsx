@@ -1,4 +1,6 @@
 import { useCallback } from "react";
+// In the screen's own code, not loaded on demand: the fallback is needed most when offline.
+import policyDocument from "../../assets/privacy_policy.html?raw";
 import { PRIVACY_POLICY_URL, SUPPORT_EMAIL } from "../build_settings";
 import { useL10n, useThemeProvider } from "../ui/app_state";
 import { isDarkFor, systemIsDark } from "../ui/theme";
@@ -16,11 +18,12 @@ export function PrivacyPolicyPage() {
     systemIsDark(),
   );
   const loadFallback = useCallback(async () => {
-    const { default: html } = await import("../../assets/privacy_policy.html?raw");
     // The document holds both languages; its root's language picks the one shown, and its
     // theme follows the app's.
     const root = `<html lang="${language === "zh" ? "zh-CN" : "en"}" data-theme="${dark ? "dark" : "light"}">`;
-    return html.replace('<html lang="en">', root).replaceAll("%SUPPORT_EMAIL%", escapeHtml(SUPPORT_EMAIL));
+    return policyDocument
+      .replace('<html lang="en">', root)
+      .replaceAll("%SUPPORT_EMAIL%", escapeHtml(SUPPORT_EMAIL));
   }, [language, dark]);
   return (
     <CommonWebViewPage title={l10n.privacyPolicy} url={PRIVACY_POLICY_URL} loadFallback={loadFallback} />

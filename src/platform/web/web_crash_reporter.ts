@@ -75,10 +75,20 @@ export class WebCrashReporter implements CrashReporter {
       // Tied to no earlier event, with no page address and no screen recording. The SDK's
       // call settles only once the service has answered; its error texts are set to their
       // codes here so that the failure can be told apart.
-      return await this.sdk.sendFeedback(
-        { message: feedback.message, email: feedback.email, name: feedback.name, url: undefined },
-        { includeReplay: false, errorMessages: FEEDBACK_ERROR_CODES },
-      );
+      const sdk = this.sdk;
+      return await sdk.withScope((scope) => {
+        // The replay integration links every feedback to the session's screen recording,
+        // whatever the call asks for; this one carries none.
+        scope.addEventProcessor((event) => {
+          const context = event.contexts?.feedback as Record<string, unknown> | undefined;
+          if (context) delete context.replay_id;
+          return event;
+        });
+        return sdk.sendFeedback(
+          { message: feedback.message, email: feedback.email, name: feedback.name, url: undefined },
+          { includeReplay: false, errorMessages: FEEDBACK_ERROR_CODES },
+        );
+      });
     } catch (error) {
       const code = error instanceof Error ? error.message : "";
       if (code === "ERROR_NO_CLIENT") throw notConfigured();
