@@ -152,7 +152,8 @@ export function BackupSection() {
     if (password !== null) await _updateAutoBackupSetting({ password });
   }, [_showPasswordDialog, _updateAutoBackupSetting]);
 
-  // Stand-ins until the backup and QR export screens exist.
+  // Stand-ins until the backup flows and the QR export screen exist: each opens a placeholder.
+  // The backup flows get their own BackupService (an AccountRepository on the shared database).
   const _exportBackup = () => void openPlaceholder(l10n.exportBackup, "export_backup");
   const _importBackup = () => void openPlaceholder(l10n.importBackup, "import_backup");
   const _exportQrCode = () => void openPlaceholder(l10n.exportQrCode, "qr_export");
