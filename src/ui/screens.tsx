@@ -3,6 +3,7 @@ import { AddAccountPage } from "../pages/add_account_page";
 import { GroupManagerPage } from "../pages/group_manager_page";
 import { GroupSelectionPage } from "../pages/group_selection_page";
 import { PlaceholderPage } from "../pages/placeholder_page";
+import { QrScanPage } from "../pages/qr_scan_page";
 import { getNavigator } from "./navigator";
 
 // The account and group screens, opened on the app's navigation stack.
@@ -30,11 +31,11 @@ export function openGroupManager(): Promise<void> {
   return getNavigator().push(() => <GroupManagerPage />, { name: "group_manager" });
 }
 
-/** Stand-ins until the scanner and the settings screen exist. */
 export function openScan(): Promise<void> {
-  return getNavigator().push(() => <PlaceholderPage kind="scan" />, { name: "qr_scan" });
+  return getNavigator().push(() => <QrScanPage />, { name: "qr_scan" });
 }
 
+/** Stand-in until the settings screen exists. */
 export function openSettings(): Promise<void> {
   return getNavigator().push(() => <PlaceholderPage kind="settings" />, { name: "settings" });
 }

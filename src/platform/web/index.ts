@@ -5,6 +5,7 @@ import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { PickedFiles, saveFile } from "./web_files";
 import { WebPreferences } from "./web_preferences";
+import { WebQrScanner } from "./web_qr_scanner";
 import { WebSecureStore } from "./web_secure_store";
 
 const lifecycle: Lifecycle = {
@@ -51,5 +52,6 @@ export async function createWebPlatform(): Promise<Platform> {
     fetch: globalThis.fetch.bind(globalThis),
     biometric: new WebBiometric(secureStore),
     crashReporter: new WebCrashReporter(),
+    qrScanner: new WebQrScanner(),
   };
 }
