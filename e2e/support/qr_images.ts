@@ -16,7 +16,9 @@ export function blank(width: number, height: number, grey = 255): Rgba {
 }
 
 /** Draws `text` as a QR code (error correction M) with its top-left corner at (x, y). */
-export function drawCode(image: Rgba, text: string, x: number, y: number, moduleSize: number): Rgba {
+export function drawCode(image: Rgba, text: string, left: number, top: number, moduleSize: number): Rgba {
+  const x = Math.round(left);
+  const y = Math.round(top);
   const { size, data: modules } = QRCode.create(text, { errorCorrectionLevel: "M" }).modules;
   const side = size * moduleSize;
   for (let row = 0; row < side; row++) {
