@@ -266,10 +266,10 @@ test.describe("pictures, with the camera refused", () => {
     await expectMessage(page, "No valid account information found");
     await expect(scanTitle(page)).toBeVisible();
 
-    // A photo of a screen: a large picture with a small code in its middle.
+    // A 12-megapixel photo with a small code in its middle (2 px a module).
     const uri = `otpauth://totp/Photo:pic?secret=${SECRET}`;
-    const side = moduleCount(uri) * 3;
-    const photo = drawCode(blank(4000, 3000, 210), uri, 2000 - side / 2, 1500 - side / 2, 3);
+    const side = moduleCount(uri) * 2;
+    const photo = drawCode(blank(4000, 3000, 210), uri, 2000 - side / 2, 1500 - side / 2, 2);
     // Re-armed 2 s after the last outcome.
     await page.waitForFunction(
       () =>
