@@ -196,23 +196,29 @@ function boxBlur(image: Rgba, radius: number): Rgba {
   return out;
 }
 
-/**
- * One frame of a YUV4MPEG2 file (4:2:0), the format of Chromium's fake camera: the picture's
- * brightness as the Y plane and neutral colour planes.
- */
-export function toY4m(image: Rgba): Uint8Array {
+/** The picture as one I420 (YUV 4:2:0) frame: its brightness, and neutral colour planes. */
+export function toI420(image: Rgba): Uint8Array {
   const { width, height, data } = image;
-  if (width % 2 || height % 2) throw new Error("y4m frames need even sides");
-  const header = new TextEncoder().encode(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`);
+  if (width % 2 || height % 2) throw new Error("4:2:0 frames need even sides");
   const luma = width * height;
-  const out = new Uint8Array(header.length + luma + luma / 2);
-  out.set(header);
+  const out = new Uint8Array(luma + luma / 2);
   for (let i = 0; i < luma; i++) {
-    const r = data[i * 4] ?? 0;
-    const g = data[i * 4 + 1] ?? 0;
-    const b = data[i * 4 + 2] ?? 0;
-    out[header.length + i] = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
+    out[i] = Math.round(
+      0.299 * (data[i * 4] ?? 0) + 0.587 * (data[i * 4 + 1] ?? 0) + 0.114 * (data[i * 4 + 2] ?? 0),
+    );
   }
-  out.fill(128, header.length + luma);
+  out.fill(128, luma);
+  return out;
+}
+
+/** One frame of a YUV4MPEG2 file, the format of Chromium's fake camera. */
+export function toY4m(image: Rgba): Uint8Array {
+  const header = new TextEncoder().encode(
+    `YUV4MPEG2 W${image.width} H${image.height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`,
+  );
+  const frame = toI420(image);
+  const out = new Uint8Array(header.length + frame.length);
+  out.set(header);
+  out.set(frame, header.length);
   return out;
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { prepareZXingModule, type ReadResult, readBarcodes } from "zxing-wasm/reader";
+import { prepareZXingModule, type ReadResult, readBarcodes, type ZXingReaderModule } from "zxing-wasm/reader";
 import {
   blank,
   blur,
@@ -13,15 +13,21 @@ import {
   tilt,
 } from "../../e2e/support/qr_images";
 import { codesOf, decodePicture, READER_OPTIONS, type RgbaImage, rgbaSource } from "./qr_decoding";
+import { encodeReaderOptions, type LumaImage, readLuma } from "./zxing_luma";
 
 const URI = "otpauth://totp/Acme:alice?secret=JBSWY3DPEHPK3PXP&issuer=Acme";
+
+let zxing: ZXingReaderModule;
 
 beforeAll(async () => {
   // In Node the reader takes its .wasm from the package itself, never from the network.
   const wasm = readFileSync(
     new URL("../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm", import.meta.url),
   );
-  await prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(wasm).buffer }, fireImmediately: true });
+  zxing = await prepareZXingModule({
+    overrides: { wasmBinary: new Uint8Array(wasm).buffer },
+    fireImmediately: true,
+  });
 });
 
 /** The reader as the worker calls it, counting the attempts a picture took. */
@@ -107,5 +113,39 @@ describe("codesOf", () => {
       { text: "b", format: "QRCode" },
       { text: "a", format: "QRCode" },
     ]);
+  });
+});
+
+describe("readLuma", () => {
+  /** The picture's brightness as a camera's Y plane, with padding at the end of each row. */
+  function lumaOf(image: Rgba, padding = 24): LumaImage {
+    const stride = image.width + padding;
+    const data = new Uint8Array(stride * image.height).fill(7);
+    for (let y = 0; y < image.height; y++) {
+      for (let x = 0; x < image.width; x++) {
+        const i = (y * image.width + x) * 4;
+        data[y * stride + x] =
+          (306 * (image.data[i] ?? 0) +
+            601 * (image.data[i + 1] ?? 0) +
+            117 * (image.data[i + 2] ?? 0) +
+            512) >>
+          10;
+      }
+    }
+    return { data, width: image.width, height: image.height, stride };
+  }
+  const twoCodes = () => drawCode(drawCode(blank(800, 480), URI, 20, 40, 5), "second", 480, 60, 8);
+
+  it.each<[string, () => Rgba]>([
+    ["a clean frame", () => codeFrame(URI, 640, 480)],
+    ["a turned and blurred frame", () => blur(rotate(codeFrame(URI, 640, 480), 20), 1)],
+    ["a frame with two codes", twoCodes],
+    ["a frame without a code", () => blank(640, 480, 120)],
+  ])("reads %s as readBarcodes reads its RGBA", async (_, frame) => {
+    const image = frame();
+    const expected = codesOf(await readBarcodes(image as ImageData, READER_OPTIONS));
+    const options = encodeReaderOptions(READER_OPTIONS);
+    expect(codesOf(readLuma(zxing, lumaOf(image), options))).toEqual(expected);
+    expect(codesOf(readLuma(zxing, lumaOf(image, 0), options))).toEqual(expected);
   });
 });

@@ -30,7 +30,7 @@ export const READER_OPTIONS: ReaderOptions = {
 export type ReadPixels = (image: RgbaImage) => Promise<readonly ReadResult[]>;
 
 /** The usable codes of one read: valid, with text, each text once, in the reader's order. */
-export function codesOf(results: readonly ReadResult[]): ScannedCode[] {
+export function codesOf(results: readonly Pick<ReadResult, "text" | "isValid" | "format">[]): ScannedCode[] {
   const seen = new Set<string>();
   const codes: ScannedCode[] = [];
   for (const result of results) {

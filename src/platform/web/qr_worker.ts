@@ -1,6 +1,6 @@
-// Reads QR codes off the page's thread: camera frames arrive as bitmaps, pictures as file
-// bytes. The reader's .wasm is the app's own copy (precached with the app), never a CDN's.
-
+// Reads QR codes off the page's thread: camera frames arrive as video frames (or bitmaps),
+// pictures as file bytes. The reader's .wasm is the app's own copy (precached with the app),
+// never a CDN's.
 import { prepareZXingModule, readBarcodes } from "zxing-wasm/reader";
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 import {
@@ -12,15 +12,19 @@ import {
   type RgbaImage,
 } from "../qr_decoding";
 import type { ScannedCode } from "../types";
+import { encodeReaderOptions, readLuma } from "../zxing_luma";
+import { videoFrameLuma } from "./frame_pixels";
 import type { QrWorkerRequest, QrWorkerResponse } from "./qr_protocol";
 
 // Compiled at once, so that the camera's first frame does not wait for it.
-void prepareZXingModule({
+const zxing = prepareZXingModule({
   overrides: {
     locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
   },
   fireImmediately: true,
-}).catch(() => undefined);
+});
+zxing.catch(() => undefined);
+const FRAME_OPTIONS = encodeReaderOptions(READER_OPTIONS);
 
 const read = (image: RgbaImage) => readBarcodes(image as ImageData, READER_OPTIONS);
 
@@ -32,15 +36,23 @@ function context(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
   return context2d;
 }
 
-async function readFrame(frame: ImageBitmap): Promise<ScannedCode[]> {
+/** A frame's pixels through a canvas: for bitmaps, and video frames of other formats. */
+function canvasPixels(frame: VideoFrame | ImageBitmap): RgbaImage {
+  const width = "displayWidth" in frame ? frame.displayWidth : frame.width;
+  const height = "displayHeight" in frame ? frame.displayHeight : frame.height;
+  if (!frameCanvas || frameCanvas.width !== width || frameCanvas.height !== height) {
+    frameCanvas = new OffscreenCanvas(width, height);
+  }
+  const context2d = context(frameCanvas);
+  context2d.drawImage(frame, 0, 0);
+  return context2d.getImageData(0, 0, width, height);
+}
+
+async function readFrame(frame: VideoFrame | ImageBitmap): Promise<ScannedCode[]> {
   try {
-    const { width, height } = frame;
-    if (!frameCanvas || frameCanvas.width !== width || frameCanvas.height !== height) {
-      frameCanvas = new OffscreenCanvas(width, height);
-    }
-    const context2d = context(frameCanvas);
-    context2d.drawImage(frame, 0, 0);
-    return codesOf(await read(context2d.getImageData(0, 0, width, height)));
+    const luma = frame instanceof ImageBitmap ? null : await videoFrameLuma(frame);
+    if (luma) return codesOf(readLuma(await zxing, luma, FRAME_OPTIONS));
+    return codesOf(await read(canvasPixels(frame)));
   } finally {
     frame.close();
   }
@@ -94,8 +106,7 @@ async function readPicture(data: ArrayBuffer): Promise<ScannedCode[]> {
   }
 }
 
-self.onmessage = async (event: MessageEvent<QrWorkerRequest>) => {
-  const request = event.data;
+async function answer(request: QrWorkerRequest): Promise<void> {
   let response: QrWorkerResponse;
   try {
     const codes = request.type === "frame" ? await readFrame(request.frame) : await readPicture(request.data);
@@ -105,4 +116,11 @@ self.onmessage = async (event: MessageEvent<QrWorkerRequest>) => {
     response = { id: request.id, ok: false, error: { name: failure.name, message: failure.message } };
   }
   self.postMessage(response);
+}
+
+// One request at a time: frames share their buffers, and the reader runs one read at a time anyway.
+let queue: Promise<void> = Promise.resolve();
+self.onmessage = (event: MessageEvent<QrWorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(() => answer(request));
 };

@@ -22,8 +22,8 @@ export class QrWorkerClient {
     this.armIdleTimer();
   }
 
-  /** Every code in one camera frame; the bitmap is handed over and closed. */
-  readFrame(frame: ImageBitmap): Promise<ScannedCode[]> {
+  /** Every code in one camera frame; the frame is handed over and closed. */
+  readFrame(frame: VideoFrame | ImageBitmap): Promise<ScannedCode[]> {
     return this.send((id) => ({ id, type: "frame", frame }), [frame]);
   }
 

@@ -6,6 +6,7 @@ import {
   type QrScanner,
   type ScannedCode,
 } from "../types";
+import { FRAME_MAX_SIDE } from "./frame_pixels";
 import { QrWorkerClient } from "./qr_worker_client";
 
 // Diagnostics name kinds of failure only, never what a code says.
@@ -17,8 +18,6 @@ function debugLog(line: string): void {
 export const REPORT_INTERVAL_MS = 250;
 /** Frames are read about this often: quick to notice a code, easy on the battery. */
 const FRAME_INTERVAL_MS = 100;
-/** Frames are read at most this large; a code the camera can see needs no more. */
-const FRAME_MAX_SIDE = 1280;
 /** Larger picture files are refused before they are decoded (a photo is a few megabytes). */
 export const MAX_PICTURE_BYTES = 40 * 1024 * 1024;
 
@@ -201,6 +200,25 @@ class WebCameraScanner implements CameraScanner {
     }, delayMs);
   }
 
+  /**
+   * The picture the camera shows now: a video frame where the browser has them (its
+   * brightness plane is read without a canvas), else a bitmap, shrunk if very large.
+   */
+  private async grabFrame(width: number, height: number): Promise<VideoFrame | ImageBitmap> {
+    if (typeof VideoFrame === "function") {
+      try {
+        return new VideoFrame(this.video);
+      } catch {
+        // No frame to be had this way (yet): a bitmap still works.
+      }
+    }
+    const scale = Math.min(1, FRAME_MAX_SIDE / Math.max(width, height));
+    return createImageBitmap(
+      this.video,
+      scale < 1 ? { resizeWidth: Math.round(width * scale), resizeHeight: Math.round(height * scale) } : {},
+    );
+  }
+
   /** Reads one frame, reports what it held, and schedules the next: one frame at a time. */
   private async readFrame(): Promise<void> {
     const generation = this.generation;
@@ -208,14 +226,7 @@ class WebCameraScanner implements CameraScanner {
     const { videoWidth: width, videoHeight: height } = this.video;
     if (width > 0 && height > 0 && this.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
       try {
-        const scale = Math.min(1, FRAME_MAX_SIDE / Math.max(width, height));
-        const frame = await createImageBitmap(
-          this.video,
-          scale < 1
-            ? { resizeWidth: Math.round(width * scale), resizeHeight: Math.round(height * scale) }
-            : {},
-        );
-        const codes = await this.reader.readFrame(frame);
+        const codes = await this.reader.readFrame(await this.grabFrame(width, height));
         const now = performance.now();
         if (
           generation === this.generation &&
