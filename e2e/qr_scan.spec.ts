@@ -1,6 +1,13 @@
 import { base32 } from "@scure/base";
 import { migrationUri, standardData } from "../src/services/migration_fixtures";
-import { homeScreen, passwordField, setPageHidden, storePreference, unlockHeading } from "./support/app";
+import {
+  homeScreen,
+  passwordField,
+  setPageHidden,
+  setUp,
+  storePreference,
+  unlockHeading,
+} from "./support/app";
 import {
   card,
   expectCodeOf,
@@ -60,6 +67,25 @@ test.describe("a key URI", () => {
     expect(await storedAccounts(page)).toEqual([
       { ...stored("Default Issuer", "alice@example.com", SECRET), digits: 8 },
     ]);
+  });
+  test("is read with the network off: the reader and its .wasm come from the app's own cache", async ({
+    cameraPage: page,
+  }) => {
+    const elsewhere: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).hostname !== "localhost") elsewhere.push(request.url());
+    });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await setUp(page, PASSWORD);
+    await openScanScreen(page);
+    await expectMessage(page, "Added account: Default Issuer (alice@example.com)");
+    expect(elsewhere).toEqual([]);
   });
 });
 
