@@ -302,9 +302,20 @@ test.describe("pictures, with the camera refused", () => {
         performance.now() - ((globalThis as { __messages?: { at: number }[] }).__messages?.at(-1)?.at ?? 0) >
         2100,
     );
-    await pickPicture(page, "photo.png", toPng(photo));
+    // The phone's gallery hides the page: that is no pause, so the vault does not lock.
+    await pickPicture(page, "photo.png", toPng(photo), {
+      whileOpen: async () => {
+        await setPageHidden(page, true);
+        await setPageHidden(page, false);
+      },
+    });
     await expectMessage(page, "Added account: Photo (pic)");
     await expect(homeScreen(page)).toBeVisible();
+    await expect(unlockHeading(page)).toHaveCount(0);
+    // Back from the gallery, leaving the page locks again.
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    await expect(unlockHeading(page)).toBeVisible();
   });
 
   test("a picture whose migration text leaves out a name fails instead of counting it as known", async ({
@@ -341,7 +352,9 @@ test.describe("no camera, in Chinese", () => {
     await page.getByRole("button", { name: "解锁", exact: true }).click();
     await openScanScreen(page, "扫码添加", "扫描二维码");
     await expect(page.getByRole("alert")).toContainText("未找到摄像头");
-    await pickPicture(page, "secret.png", toPng(codeFrame("jbsw y3dp ehpk 3pxp", 600, 600)), "从相册选择");
+    await pickPicture(page, "secret.png", toPng(codeFrame("jbsw y3dp ehpk 3pxp", 600, 600)), {
+      button: "从相册选择",
+    });
     await expectMessage(page, "已添加账户: 默认账号 (默认)");
     expect(await storedAccounts(page)).toEqual([stored("默认账号", "默认", SECRET)]);
   });

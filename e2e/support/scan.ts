@@ -127,11 +127,24 @@ export function previewLive(page: Page): Promise<boolean> {
   });
 }
 
-/** Picks a picture through the gallery button's file chooser. */
-export async function pickPicture(page: Page, name: string, file: Buffer, button = "Scan from Gallery") {
+/**
+ * Picks a picture through the gallery button's file chooser; `whileOpen` runs while the
+ * chooser is up (on a phone the page is hidden meanwhile).
+ */
+export async function pickPicture(
+  page: Page,
+  name: string,
+  file: Buffer,
+  options: { button?: string; whileOpen?: () => Promise<void> } = {},
+) {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: button }).first().click();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: file });
+  await page
+    .getByRole("button", { name: options.button ?? "Scan from Gallery" })
+    .first()
+    .click();
+  const opened = await chooser;
+  await options.whileOpen?.();
+  await opened.setFiles({ name, mimeType: "image/png", buffer: file });
 }
 
 /** A greyscale PNG file of the picture. */

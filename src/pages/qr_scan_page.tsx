@@ -214,8 +214,16 @@ export function QrScanPage() {
 
   const _pickImage = async () => {
     const platform = getPlatform();
-    // Leaving the page for the system's picker is no pause: the vault stays open.
+    // Leaving the page for the system's picker is no pause: the vault stays open. Locking
+    // comes back with the page, or when the picker answers.
     setShouldLockOnPause(false);
+    const stopWatching = platform.lifecycle.subscribe((state) => {
+      if (state === "resumed") lockOnPauseAgain();
+    });
+    const lockOnPauseAgain = () => {
+      stopWatching();
+      setShouldLockOnPause(true);
+    };
     let picked: Awaited<ReturnType<typeof platform.pickFile>>;
     try {
       picked = await platform.pickFile({ accept: ["image/*"] });
@@ -226,7 +234,7 @@ export function QrScanPage() {
       }
       return;
     } finally {
-      setShouldLockOnPause(true);
+      lockOnPauseAgain();
     }
     if (!picked || !mounted.current) return;
     busy.current = true;
