@@ -8,6 +8,7 @@ import {
   storePreference,
   unlockHeading,
 } from "./support/app";
+import { type HarnessGlobal, openHarness } from "./support/harness";
 import {
   card,
   expectCodeOf,
@@ -48,9 +49,8 @@ const stored = (issuer: string, account: string, secret: string): StoredAccount 
 });
 
 test.describe("a key URI", () => {
-  test.use({
-    camera: { kind: "sees", frame: frameOf(`otpauth://totp/alice%40example.com?secret=${SECRET}&digits=8`) },
-  });
+  const KEY_URI = `otpauth://totp/alice%40example.com?secret=${SECRET}&digits=8`;
+  test.use({ camera: { kind: "sees", frame: frameOf(KEY_URI) } });
 
   test("adds its account under the default issuer and the home card shows its 8-digit code", async ({
     cameraPage: page,
@@ -68,6 +68,35 @@ test.describe("a key URI", () => {
       { ...stored("Default Issuer", "alice@example.com", SECRET), digits: 8 },
     ]);
   });
+
+  test("the platform's scanner reports a code in view again and again, at most every 250 ms", async ({
+    cameraPage: page,
+  }) => {
+    await openHarness(page);
+    const reports = await page.evaluate(async () => {
+      const { platform } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      const seen: { at: number; texts: string[] }[] = [];
+      const scanner = platform.qrScanner.create((codes) =>
+        seen.push({ at: performance.now(), texts: codes.map((code) => code.text) }),
+      );
+      scanner.attach(document.body);
+      await scanner.start();
+      // Four reports, or give up after 15 s.
+      for (let waited = 0; seen.length < 4 && waited < 15_000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      scanner.dispose();
+      const atDispose = seen.length;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return { seen, afterDispose: seen.length - atDispose };
+    });
+    expect(reports.seen.length).toBeGreaterThanOrEqual(4);
+    for (const report of reports.seen) expect(report.texts).toEqual([KEY_URI]);
+    const gaps = reports.seen.slice(1).map((report, i) => report.at - (reports.seen[i]?.at ?? 0));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(245);
+    expect(reports.afterDispose).toBe(0);
+  });
+
   test("is read with the network off: the reader and its .wasm come from the app's own cache", async ({
     cameraPage: page,
   }) => {
