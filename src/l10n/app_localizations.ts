@@ -221,6 +221,30 @@ export interface AppLocalizations {
   feedbackNotConfigured(email: string): string;
   readonly feedbackNotDelivered: string;
   readonly feedbackRefused: string;
+  // --- QR scan ---
+  readonly scanTitle: string;
+  readonly toggleFlashlight: string;
+  readonly switchCamera: string;
+  readonly scanFromGallery: string;
+  readonly scanHint: string;
+  readonly defaultIssuer: string;
+  readonly defaultAccount: string;
+  readonly noValidAccountFound: string;
+  scanAddedAccount(issuer: string, account: string): string;
+  scanImported(added: number): string;
+  scanImportedSomeExist(added: number, existing: number): string;
+  readonly scanAllExist: string;
+  scanAddFailed(error: string): string;
+  migrationImported(added: number, time: string): string;
+  migrationImportedSomeExist(added: number, existing: number, time: string): string;
+  scanImportFailed(error: string): string;
+  readonly cameraStarting: string;
+  readonly cameraDenied: string;
+  readonly cameraAbsent: string;
+  readonly cameraInsecure: string;
+  readonly cameraBusy: string;
+  readonly cameraFailed: string;
+  readonly cameraRetry: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -507,6 +531,47 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly feedbackNotDelivered = "Your feedback did not reach the feedback service. Please try again later.";
   readonly feedbackRefused = "The feedback service did not accept your feedback.";
+  // --- QR scan ---
+  readonly scanTitle = "Scan QR Code";
+  readonly toggleFlashlight = "Toggle Flashlight";
+  readonly switchCamera = "Switch Camera";
+  readonly scanFromGallery = "Scan from Gallery";
+  readonly scanHint = "Place QR code inside the frame";
+  readonly defaultIssuer = "Default Issuer";
+  readonly defaultAccount = "Default";
+  readonly noValidAccountFound = "No valid account information found";
+  scanAddedAccount(issuer: string, account: string): string {
+    return `Added account: ${issuer} (${account})`;
+  }
+  scanImported(added: number): string {
+    return `Successfully imported ${added} accounts`;
+  }
+  scanImportedSomeExist(added: number, existing: number): string {
+    return `Successfully imported ${added} accounts, ${existing} already exist`;
+  }
+  readonly scanAllExist = "All accounts already exist";
+  scanAddFailed(error: string): string {
+    return `Add failed: ${error}`;
+  }
+  migrationImported(added: number, time: string): string {
+    return `Imported ${added} accounts\nExport time: ${time}`;
+  }
+  migrationImportedSomeExist(added: number, existing: number, time: string): string {
+    return `Imported ${added} accounts, ${existing} already exist\nExport time: ${time}`;
+  }
+  scanImportFailed(error: string): string {
+    return `Import failed: ${error}`;
+  }
+  readonly cameraStarting = "Starting the camera…";
+  readonly cameraDenied =
+    "Camera access was refused. Allow the camera for this app in the browser's site settings, or scan a picture from the gallery.";
+  readonly cameraAbsent = "No camera was found. You can still scan a picture from the gallery.";
+  readonly cameraInsecure =
+    "The camera works only when the app is opened over HTTPS. You can still scan a picture from the gallery.";
+  readonly cameraBusy =
+    "The camera is in use by another app or could not be started. Close that app and try again, or scan a picture from the gallery.";
+  readonly cameraFailed = "The camera could not be started. Try again, or scan a picture from the gallery.";
+  readonly cameraRetry = "Try Again";
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -791,6 +856,44 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   readonly feedbackNotDelivered = "反馈未能送达反馈服务，请稍后重试。";
   readonly feedbackRefused = "反馈服务未接受您的反馈。";
+  // --- QR scan ---
+  readonly scanTitle = "扫描二维码";
+  readonly toggleFlashlight = "切换闪光灯";
+  readonly switchCamera = "切换摄像头";
+  readonly scanFromGallery = "从相册选择";
+  readonly scanHint = "将二维码置于框内，自动扫描";
+  readonly defaultIssuer = "默认账号";
+  readonly defaultAccount = "默认";
+  readonly noValidAccountFound = "未发现有效账户信息";
+  scanAddedAccount(issuer: string, account: string): string {
+    return `已添加账户: ${issuer} (${account})`;
+  }
+  scanImported(added: number): string {
+    return `已成功导入 ${added} 个账户`;
+  }
+  scanImportedSomeExist(added: number, existing: number): string {
+    return `已成功导入 ${added} 个账户，其中 ${existing} 个已存在`;
+  }
+  readonly scanAllExist = "所有账户均已存在";
+  scanAddFailed(error: string): string {
+    return `添加失败: ${error}`;
+  }
+  migrationImported(added: number, time: string): string {
+    return `成功导入 ${added} 个账户\n导出时间: ${time}`;
+  }
+  migrationImportedSomeExist(added: number, existing: number, time: string): string {
+    return `成功导入 ${added} 个账户，${existing} 个已存在\n导出时间: ${time}`;
+  }
+  scanImportFailed(error: string): string {
+    return `导入失败: ${error}`;
+  }
+  readonly cameraStarting = "正在启动摄像头…";
+  readonly cameraDenied = "相机权限被拒绝。请在浏览器的网站设置中允许本应用使用相机，或从相册选择图片扫描。";
+  readonly cameraAbsent = "未找到摄像头。仍可从相册选择图片扫描。";
+  readonly cameraInsecure = "只有通过 HTTPS 打开本应用时才能使用相机。仍可从相册选择图片扫描。";
+  readonly cameraBusy = "摄像头正被其他应用占用或无法启动。请关闭该应用后重试，或从相册选择图片扫描。";
+  readonly cameraFailed = "无法启动摄像头。请重试，或从相册选择图片扫描。";
+  readonly cameraRetry = "重试";
 }
 
 const english = new AppLocalizationsEn();

@@ -180,6 +180,63 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/** A code the scanner read: its text, never empty, and its kind ("QRCode", "MicroQRCode"…). */
+export interface ScannedCode {
+  text: string;
+  format: string;
+}
+
+/** Why the camera shows nothing: refused, none there, the page not on HTTPS, held or broken. */
+export type CameraFailure = "denied" | "absent" | "insecure" | "busy" | "failed";
+
+export class CameraError extends Error {
+  constructor(
+    readonly kind: CameraFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = "CameraError";
+  }
+}
+
+/** What the camera scanner can do right now. */
+export interface CameraStatus {
+  running: boolean;
+  /** The camera in use has a torch that can be switched. */
+  torchAvailable: boolean;
+  torchOn: boolean;
+  /** More than one camera is there to switch between. */
+  canSwitch: boolean;
+}
+
+/**
+ * The live camera with its QR reader. Reports the codes it sees at most every 250 ms, again
+ * and again while a code stays in view; a report holds every code of one frame.
+ */
+export interface CameraScanner {
+  /** Shows the preview inside `host` (on the web: a video element it adds there). */
+  attach(host: HTMLElement): void;
+  /** Opens the camera, the back one first; fails with a `CameraError`. */
+  start(): Promise<void>;
+  /** Closes the camera (its light goes out); `start` opens it again. */
+  stop(): void;
+  /** Gives whether the torch is now on; does nothing without a torch. */
+  toggleTorch(): Promise<boolean>;
+  /** Changes to the next camera (back ↔ front); does nothing with one camera. */
+  switchCamera(): Promise<void>;
+  readonly status: CameraStatus;
+  /** Calls `listener` whenever `status` changes; gives the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Stops the camera for good and frees what the scanner holds. */
+  dispose(): void;
+}
+
+export interface QrScanner {
+  create(onDetect: (codes: ScannedCode[]) => void): CameraScanner;
+  /** Every code found in a picture file (JPEG, PNG…), in reading order; empty when none. */
+  analyzeImage(data: Uint8Array): Promise<ScannedCode[]>;
+}
+
 export interface Platform {
   readonly name: "web" | "memory";
   preferences: Preferences;
@@ -200,6 +257,7 @@ export interface Platform {
   crashReporter: CrashReporter;
   webView: WebView;
   urlLauncher: UrlLauncher;
+  qrScanner: QrScanner;
 }
 
 export class FileNotFoundError extends Error {

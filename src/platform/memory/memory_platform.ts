@@ -14,6 +14,7 @@ import {
 import { MemoryBiometric } from "./memory_biometric";
 import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
+import { MemoryQrScanner } from "./memory_qr_scanner";
 import { MemoryUrlLauncher, MemoryWebView } from "./memory_web_view";
 
 export class MemoryPreferences extends TypedPreferences {
@@ -149,6 +150,7 @@ export interface MemoryPlatform extends Platform {
   crashReporter: MemoryCrashReporter;
   webView: MemoryWebView;
   urlLauncher: MemoryUrlLauncher;
+  qrScanner: MemoryQrScanner;
   /** Tests: the next `pickFile` answer (null: the user cancels). */
   nextPickedFile: { name: string; data: Uint8Array | string } | null;
   /** Tests: what `saveFile` was given; `saveAnswer` is what it answers. */
@@ -172,6 +174,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     crashReporter: new MemoryCrashReporter(),
     webView: new MemoryWebView(),
     urlLauncher: new MemoryUrlLauncher(),
+    qrScanner: new MemoryQrScanner(),
     databases,
     nextPickedFile: null,
     savedFiles: [],

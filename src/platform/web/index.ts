@@ -5,6 +5,7 @@ import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { PickedFiles, saveFile } from "./web_files";
 import { WebPreferences } from "./web_preferences";
+import { WebQrScanner } from "./web_qr_scanner";
 import { WebSecureStore } from "./web_secure_store";
 import { urlLauncher, webView } from "./web_view";
 
@@ -54,5 +55,6 @@ export async function createWebPlatform(): Promise<Platform> {
     crashReporter: new WebCrashReporter(),
     webView,
     urlLauncher,
+    qrScanner: new WebQrScanner(),
   };
 }
