@@ -5,7 +5,9 @@ import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { PickedFiles, saveFile } from "./web_files";
 import { WebPreferences } from "./web_preferences";
+import { WebQrScanner } from "./web_qr_scanner";
 import { WebSecureStore } from "./web_secure_store";
+import { urlLauncher, webView } from "./web_view";
 
 const lifecycle: Lifecycle = {
   subscribe(listener: (state: LifecycleState) => void) {
@@ -51,5 +53,8 @@ export async function createWebPlatform(): Promise<Platform> {
     fetch: globalThis.fetch.bind(globalThis),
     biometric: new WebBiometric(secureStore),
     crashReporter: new WebCrashReporter(),
+    webView,
+    urlLauncher,
+    qrScanner: new WebQrScanner(),
   };
 }
