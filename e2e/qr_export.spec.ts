@@ -1,11 +1,32 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { devices, type Locator, type Page } from "@playwright/test";
 import { create as createQrCode } from "qrcode";
-import { readPreference, setPageHidden, storePreference, unlock, unlockHeading } from "./support/app";
+import {
+  homeScreen,
+  readPreference,
+  setPageHidden,
+  setUp,
+  storePreference,
+  unlock,
+  unlockHeading,
+} from "./support/app";
 import { type HarnessGlobal, openHarness } from "./support/harness";
-import { addAccountByHand, openHome, PASSWORD, type StoredAccount, seedAccounts, top } from "./support/home";
+import {
+  addAccountByHand,
+  card,
+  expectCodeOf,
+  openHome,
+  PASSWORD,
+  type StoredAccount,
+  seedAccounts,
+  settled,
+  storedAccounts,
+  top,
+} from "./support/home";
 import { readShownQrCode } from "./support/qr_reader";
+import { expect, messagesShown, openScanScreen, pickPicture, scanTitle, test } from "./support/scan";
 
 const GUIDE_KEY = "hide_batch_export_guide";
+const ALL_ACCOUNTS = "__ALL_ACCOUNTS__";
 const DECRYPT_MESSAGE = "解密失败: 请确保两台设备的主密码完全一致";
 
 /** Accounts with every parameter varied, names included that need more than ASCII. */
@@ -234,71 +255,102 @@ async function importTexts(page: Page, texts: string[]): Promise<ExportedAccount
   }, texts);
 }
 
-test("twelve accounts in Chinese and the dark theme: every code reads back as exactly the stored accounts, with the same master password only", async ({
-  page,
-  browser,
-  baseURL,
-}) => {
-  const accounts = accountsOf(12);
-  await seedAccounts(page, accounts);
-  await storePreference(page, "app_locale", "zh");
-  await storePreference(page, "theme_mode", "ThemeMode.dark");
-  await page.goto("/");
-  await page.getByLabel("请输入密码", { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "解锁", exact: true }).click();
-  await expect(page.locator("html.vexo-dark")).toBeAttached();
-  await openSettings(page, "设置");
-  await openExport(page, "导出二维码");
+test.describe("the round trip to another phone", () => {
+  // The other phone reads pictures from its gallery.
+  test.use({ camera: { kind: "refused" } });
 
-  await guide(page, "账户批量导出").getByRole("button", { name: "准备好了" }).click();
-  await expect(top(page).getByText("共计 12 个账户，已切分为 3 部分", { exact: true })).toBeVisible();
-  await expect(top(page).getByText("安全导出 - 主密码保护")).toBeVisible();
-  await expect(marks(page)).toHaveCount(3);
+  test("twelve accounts shown in Chinese and the dark theme read back as exactly the stored accounts, and another phone with the same master password scans them all in", async ({
+    page,
+    cameraPage: other,
+    baseURL,
+  }) => {
+    test.slow();
+    const accounts = accountsOf(12);
+    await seedAccounts(page, accounts);
+    await storePreference(page, "app_locale", "zh");
+    await storePreference(page, "theme_mode", "ThemeMode.dark");
+    await page.goto("/");
+    await page.getByLabel("请输入密码", { exact: true }).filter({ visible: true }).fill(PASSWORD);
+    await page.getByRole("button", { name: "解锁", exact: true }).click();
+    await expect(page.locator("html.vexo-dark")).toBeAttached();
+    await openSettings(page, "设置");
+    await openExport(page, "导出二维码");
 
-  const texts: string[] = [];
-  for (const [index, size] of [5, 5, 2].entries()) {
-    await expectCurrentPage(page, `二维码 ${index + 1} / 3`, `包含本批次 ${size} 个账户`);
-    const code = await codeAtRest(page);
-    // The card stays white in the dark theme.
-    await expect(top(page).locator(".qr-export-qr-card").nth(index)).toHaveCSS(
-      "background-color",
-      "rgb(255, 255, 255)",
-    );
-    const read = await readShownQrCode(code);
-    expect(read.ecLevel).toBe("M");
-    expect(read.text.startsWith("vexo-export://v2?data=")).toBe(true);
-    // The smallest version that holds the text.
-    expect(() =>
-      createQrCode(read.text, { errorCorrectionLevel: "M", version: Number(read.version) - 1 }),
-    ).toThrow();
-    texts.push(read.text);
-    if (index < 2) await top(page).getByRole("button", { name: "下一个二维码" }).click();
-  }
+    await guide(page, "账户批量导出").getByRole("button", { name: "准备好了" }).click();
+    await expect(top(page).getByText("共计 12 个账户，已切分为 3 部分", { exact: true })).toBeVisible();
+    await expect(top(page).getByText("安全导出 - 主密码保护")).toBeVisible();
+    await expect(marks(page)).toHaveCount(3);
 
-  const expected = accounts.map((a) => ({ ...a, algorithm: a.algorithm ?? "SHA1" })).sort(byAccount);
-  await openHarness(page);
-  expect(((await importTexts(page, texts)) as ExportedAccount[]).sort(byAccount)).toEqual(expected);
-
-  // Another phone: a fresh profile, with the same master password and with another one.
-  for (const [password, outcome] of [
-    [PASSWORD, expected],
-    ["another master password", DECRYPT_MESSAGE],
-  ] as const) {
-    const context = await browser.newContext({ baseURL });
-    try {
-      const other = await context.newPage();
-      await openHarness(other);
-      await other.evaluate(
-        (pw) =>
-          (globalThis as unknown as HarnessGlobal).__vexoTest.EncryptionService.instance.setPassword(pw),
-        password,
+    const texts: string[] = [];
+    const pictures: Buffer[] = [];
+    for (const [index, size] of [5, 5, 2].entries()) {
+      await expectCurrentPage(page, `二维码 ${index + 1} / 3`, `包含本批次 ${size} 个账户`);
+      const code = await codeAtRest(page);
+      // The card stays white in the dark theme.
+      await expect(top(page).locator(".qr-export-qr-card").nth(index)).toHaveCSS(
+        "background-color",
+        "rgb(255, 255, 255)",
       );
-      const result = await importTexts(other, texts);
-      expect(typeof result === "string" ? result : result.sort(byAccount)).toEqual(outcome);
+      const { read, picture } = await readShownQrCode(code);
+      expect(read.ecLevel).toBe("M");
+      expect(read.text.startsWith("vexo-export://v2?data=")).toBe(true);
+      // The smallest version that holds the text.
+      expect(() =>
+        createQrCode(read.text, { errorCorrectionLevel: "M", version: Number(read.version) - 1 }),
+      ).toThrow();
+      texts.push(read.text);
+      pictures.push(picture);
+      if (index < 2) await top(page).getByRole("button", { name: "下一个二维码" }).click();
+    }
+
+    const expected = accounts.map((a) => ({ ...a, algorithm: a.algorithm ?? "SHA1" })).sort(byAccount);
+    await openHarness(page);
+    expect(((await importTexts(page, texts)) as ExportedAccount[]).sort(byAccount)).toEqual(expected);
+
+    // Another phone, a fresh profile with the same master password, scans the pictures in turn.
+    await setUp(other, PASSWORD);
+    for (const [index, picture] of pictures.entries()) {
+      await openScanScreen(other);
+      await pickPicture(other, `code-${index + 1}.png`, picture);
+      const imported = new RegExp(
+        `^Imported ${index < 2 ? 5 : 2} accounts\nExport time: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`,
+      );
+      await expect.poll(async () => (await messagesShown(other)).map((m) => m.text).at(-1)).toMatch(imported);
+      await expect(homeScreen(other)).toBeVisible();
+      await settled(other);
+    }
+    for (const account of accounts) {
+      await homeScreen(other).fill(account.account);
+      await expectCodeOf(other, card(other, account.account), account);
+    }
+    const arrived = (await storedAccounts(other)).sort(byAccount);
+    // Accounts without a group arrive under all accounts.
+    const stored = accounts.map(({ algorithm: _, ...rest }) => ({
+      ...rest,
+      groupId: rest.groupId ?? ALL_ACCOUNTS,
+    }));
+    expect(arrived).toEqual(stored.sort(byAccount));
+
+    // A phone with another master password reads none of them and adds nothing.
+    const context = await other
+      .context()
+      .browser()
+      ?.newContext({ ...devices["Pixel 7"], baseURL });
+    if (!context) throw new Error("no browser");
+    try {
+      const stranger = await context.newPage();
+      await setUp(stranger, "another master password");
+      await openScanScreen(stranger);
+      await pickPicture(stranger, "code-1.png", pictures[0] as Buffer);
+      await expect(stranger.locator("ion-toast")).toContainText(
+        `Import failed: Exception: ${DECRYPT_MESSAGE}`,
+      );
+      await expect(scanTitle(stranger)).toBeVisible();
+      expect(await storedAccounts(stranger)).toEqual([]);
     } finally {
       await context.close();
     }
-  }
+  });
 });
 
 test("a batch that cannot be built fails on its own page; the others show their codes", async ({ page }) => {

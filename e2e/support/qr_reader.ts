@@ -29,8 +29,9 @@ export async function readQrCodes(picture: Uint8Array): Promise<ReadResult[]> {
 }
 
 /** Takes a picture of the element as the screen shows it and reads the one code in it. */
-export async function readShownQrCode(element: Locator): Promise<ReadResult> {
-  const results = await readQrCodes(await element.screenshot({ animations: "disabled" }));
+export async function readShownQrCode(element: Locator): Promise<{ read: ReadResult; picture: Buffer }> {
+  const picture = await element.screenshot({ animations: "disabled" });
+  const results = await readQrCodes(picture);
   if (results.length !== 1) throw new Error(`expected one QR code in the picture, found ${results.length}`);
-  return results[0] as ReadResult;
+  return { read: results[0] as ReadResult, picture };
 }
