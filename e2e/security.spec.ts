@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, devices, expect, test } from "@playwright/test";
+import { chromium, devices, expect, type Page, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium_path.mjs";
 import { confirmField, homeScreen, passwordField } from "./support/app";
 import { card, fillAccountForm, settled } from "./support/home";
@@ -66,4 +66,65 @@ test("a typed secret and master password are nowhere in the browser profile once
   } finally {
     await rm(profile, { recursive: true, force: true });
   }
+});
+
+test("every response carries the security headers, the page's own policy among them", async ({
+  page,
+  request,
+}) => {
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (/policy/i.test(message.text())) warnings.push(message.text());
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
+  const pagePolicy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  for (const path of ["/", "/favicon.svg", "/manifest.webmanifest"]) {
+    const headers = (await request.get(path)).headers();
+    expect(headers["content-security-policy"], path).toBe(`${pagePolicy}; frame-ancestors 'none'`);
+    expect(headers["x-content-type-options"], path).toBe("nosniff");
+    expect(headers["referrer-policy"], path).toBe("no-referrer");
+    const features = (headers["permissions-policy"] ?? "").split(", ");
+    expect(features, path).toContain("camera=(self)");
+    // Nothing is granted beyond the app itself.
+    expect(
+      features.filter((feature) => !/=\((self)?\)$/.test(feature)),
+      path,
+    ).toEqual([]);
+  }
+  // A feature name Chromium does not know, or a policy it cannot parse, is reported here.
+  expect(warnings).toEqual([]);
+});
+
+/** A page of another site that frames the app. */
+async function frameTheApp(page: Page, appUrl: string) {
+  await page.route("http://framer.test/", (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: `<iframe src="${appUrl}" width="400" height="600"></iframe>`,
+    }),
+  );
+  await page.goto("http://framer.test/");
+  return page.frameLocator("iframe");
+}
+
+test("another site cannot frame the app; framed where no header forbids it, the app shows nothing", async ({
+  page,
+  baseURL,
+}) => {
+  await frameTheApp(page, `${baseURL}/`);
+  await expect
+    .poll(() => page.frames().map((frame) => frame.url()))
+    .toContain("chrome-error://chromewebdata/");
+
+  // A web server without the headers: the page loads in the frame, and stops at once.
+  await page.route(`${baseURL}/**`, async (route) => {
+    const response = await route.fetch();
+    const { "content-security-policy": _dropped, ...headers } = response.headers();
+    await route.fulfill({ response, headers });
+  });
+  const bare = await frameTheApp(page, `${baseURL}/`);
+  await expect(bare.locator("body")).toBeAttached();
+  // Not even the splash, nor the storage error that a frame in an insecure page would meet.
+  await expect.poll(() => bare.locator("body").evaluate((body) => body.childElementCount)).toBe(0);
 });
