@@ -308,13 +308,24 @@ describe("importBackupFromPath on any file", () => {
     return new Map(rows.map((row) => [String(row.id), row]));
   }
 
+  // Cases share one store, so each restore meets accounts stored before; a long fuzz run starts
+  // afresh now and then, or every case would read an ever larger store.
+  const STORE_LIMIT = 250;
+  async function boundedSnapshot(): Promise<Map<string, Row>> {
+    const rows = await snapshot();
+    if (rows.size <= STORE_LIMIT) return rows;
+    const repository = new AccountRepository();
+    for (const id of rows.keys()) await repository.delete(id);
+    return snapshot();
+  }
+
   /**
    * Imports one file and checks: only the listed failures; old rows unchanged; new rows
    * exactly the successes, each whole and matching an entry of the payload.
    */
   async function check(service: BackupService, file: string | Uint8Array, payload: unknown): Promise<void> {
     await platform.documents.write("p.vexo", file);
-    const before = await snapshot();
+    const before = await boundedSnapshot();
     let result: Awaited<ReturnType<BackupService["importBackupFromPath"]>> | null = null;
     try {
       result = await service.importBackupFromPath("/documents/p.vexo", PASSWORD, en);
