@@ -94,6 +94,7 @@ export interface PickedFile {
 }
 
 export interface Clipboard {
+  /** Fails when the browser refuses the read (no permission, page not focused). */
   readText(): Promise<string | null>;
   writeText(text: string): Promise<void>;
 }

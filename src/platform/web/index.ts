@@ -40,13 +40,8 @@ export async function createWebPlatform(): Promise<Platform> {
     pickFile: (options) => picked.pick(options),
     saveFile,
     clipboard: {
-      async readText() {
-        try {
-          return await navigator.clipboard.readText();
-        } catch {
-          return null;
-        }
-      },
+      // A refused read fails with the browser's reason; only an empty clipboard reads as empty.
+      readText: () => navigator.clipboard.readText(),
       writeText: (text: string) => navigator.clipboard.writeText(text),
     },
     lifecycle,
