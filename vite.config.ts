@@ -76,13 +76,14 @@ function devWithoutCsp(): Plugin {
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // The headers `npm start` serves the app with (the README lists them for other web servers).
-// The policy is the page's own, plus what only a header can say: no site may frame the app.
+// The policy is the page's own (with the privacy page's frame-src), plus what only a header
+// can say: no site may frame the app.
 function securityHeaders(): Record<string, string> {
   const html = readFileSync(page("./index.html"), "utf8");
   const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
   if (!policy) throw new Error("index.html has no Content-Security-Policy");
   return {
-    "Content-Security-Policy": `${policy}; frame-ancestors 'none'`,
+    "Content-Security-Policy": `${policy}${framedOrigin ? `; frame-src ${framedOrigin}` : ""}; frame-ancestors 'none'`,
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "no-referrer",
     // The camera for the app itself; the clipboard and the platform authenticator it uses stay
