@@ -7,3 +7,9 @@ import { getNavigator } from "./navigator";
 export function openPlaceholder(title: string, name: string): Promise<void> {
   return getNavigator().push(() => <PlaceholderPage title={title} />, { name });
 }
+
+/** The backup history; its code loads on first use. */
+export async function openBackupList(): Promise<void> {
+  const { BackupListPage } = await import("../pages/backup_list_page");
+  return getNavigator().push(() => <BackupListPage />, { name: "backup_list" });
+}
