@@ -132,6 +132,53 @@ test("an export checks its password twice, and the downloaded copy restores on a
   }
 });
 
+test("a copy saved through the save dialog is named in the result; a cancelled dialog shows nothing", async ({
+  page,
+}) => {
+  // The save dialog answers like the browser's: cancelled the first time, then a file chosen.
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    (globalThis as { __saveCalls?: unknown[] }).__saveCalls = calls;
+    (globalThis as { showSaveFilePicker?: unknown }).showSaveFilePicker = async (options: unknown) => {
+      calls.push(options);
+      if (calls.length === 1) throw new DOMException("The user aborted a request.", "AbortError");
+      return (await navigator.storage.getDirectory()).getFileHandle("my copy.vexo", { create: true });
+    };
+  });
+  await seedAccounts(page, [ALICE]);
+  await openHome(page);
+  await openSettings(page);
+  const exportOnce = async () => {
+    await tile(page, "Export Backup").click();
+    await answerDialog(page, { "Backup Password": "secret6", "Confirm Password": "secret6" }, "Confirm");
+  };
+  await exportOnce();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as { __saveCalls?: unknown[] }).__saveCalls?.length))
+    .toBe(1);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await exportOnce();
+  const success = dialog(page).filter({ hasText: "Export Success" });
+  await expect(success).toContainText("my copy.vexo");
+  await success.getByRole("button", { name: "OK" }).click();
+  // The dialog proposes the file's own name and no type filter.
+  const options = await page.evaluate(() => (globalThis as { __saveCalls?: unknown[] }).__saveCalls);
+  expect(options).toEqual([
+    { suggestedName: expect.stringMatching(/^vexo_backup_\d+\.vexo$/) },
+    { suggestedName: expect.stringMatching(/^vexo_backup_\d+\.vexo$/) },
+  ]);
+  const saved = await page.evaluate(async () => {
+    const file = await (
+      await (await navigator.storage.getDirectory()).getFileHandle("my copy.vexo")
+    ).getFile();
+    return JSON.parse(await file.text());
+  });
+  expect(Object.keys(saved)).toEqual(["salt", "data"]);
+  // Both exports stay in the app's folder, the cancelled one too.
+  expect((await documentNames(page)).filter((name) => name.endsWith(".vexo"))).toHaveLength(2);
+});
+
 test("an import refuses other files and wrong passwords, then restores the frozen backup", async ({
   page,
 }) => {
