@@ -1,9 +1,9 @@
 // Backup export and restore in the built app, in Chromium with a profile on disk (OPFS on disk,
 // the app's own SQLite worker), each against its floor in the same page:
-//   restore floor: decrypt the file, encrypt every secret under the master key, and insert the
-//     same rows in one transaction sent to the worker as one message;
-//   export floor: read every row in one query, decrypt every secret, encrypt the payload, and
-//     write the file once.
+//   restore floor: decrypt the file, encrypt every secret under the master key (500 at a time,
+//     the fastest way), and insert the same rows in one transaction sent as one worker message;
+//   export floor: read every row in one query, decrypt every secret (500 at a time), encrypt the
+//     payload, and write the file once.
 // Both sides get the same file and the same vault; the timings are taken inside the page.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -67,8 +67,11 @@ function restore(page: Page, floor: boolean): Promise<number> {
         const file = JSON.parse(new TextDecoder().decode(await platform.readFile("/documents/bench.vexo")));
         const payload = JSON.parse(e.decryptWithKey(file.data, e.deriveKeyFromPassword(password)));
         const now = new Date();
-        const rows = await Promise.all(
-          (payload.accounts as Record<string, unknown>[]).map(async (entry) =>
+        const entries = payload.accounts as Record<string, unknown>[];
+        const rows = [];
+        // 500 at a time, as the app does: faster than all 10,000 at once.
+        for (let i = 0; i < entries.length; i += 500) {
+          const step = entries.slice(i, i + 500).map(async (entry) =>
             new Account({
               id: crypto.randomUUID(),
               issuer: String(entry.issuer),
@@ -81,8 +84,9 @@ function restore(page: Page, floor: boolean): Promise<number> {
               createdAt: now,
               updatedAt: now,
             }).toMap(),
-          ),
-        );
+          );
+          rows.push(...(await Promise.all(step)));
+        }
         await db.insertAll("accounts", rows, { conflictAlgorithm: "replace" });
       } else {
         await new BackupService().importBackupFromPath(
@@ -112,7 +116,12 @@ function exportOnce(page: Page, floor: boolean): Promise<number> {
       if (useFloor) {
         const e = EncryptionService.instance;
         const all = await new AccountRepository().getAll();
-        const accounts = await Promise.all(all.map((account) => account.toBackupMap(e)));
+        const accounts = [];
+        for (let i = 0; i < all.length; i += 500) {
+          accounts.push(
+            ...(await Promise.all(all.slice(i, i + 500).map((account) => account.toBackupMap(e)))),
+          );
+        }
         const payload = JSON.stringify({ version: "1.1", exported_at: "2025-01-01T00:00:00.000", accounts });
         const iv = crypto.getRandomValues(new Uint8Array(16));
         const data = e.encryptWithKey(payload, e.deriveKeyFromPassword(password), iv);

@@ -62,6 +62,17 @@ function exportCase(count: number) {
   };
 }
 
+/**
+ * The crypto of many accounts, 500 at a time: faster than all at once (10,000 pending
+ * encryptions cost more than they share), and what the app itself does.
+ */
+async function inSteps<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = [];
+  for (let i = 0; i < items.length; i += 500)
+    results.push(...(await Promise.all(items.slice(i, i + 500).map(work))));
+  return results;
+}
+
 /** The restore's floor: decrypt the file, encrypt every secret, insert all rows in one batch. */
 function restoreFloorCase(count: number) {
   let file: Uint8Array | null = null;
@@ -81,21 +92,19 @@ function restoreFloorCase(count: number) {
       const text = new TextDecoder().decode(await fresh.readFile(`${fresh.documents.path}/restore.vexo`));
       const payload = JSON.parse(e.decryptWithKey(JSON.parse(text).data, e.deriveKeyFromPassword(PASSWORD)));
       const now = new Date();
-      const rows = await Promise.all(
-        (payload.accounts as Record<string, unknown>[]).map(async (entry) =>
-          new Account({
-            id: crypto.randomUUID(),
-            issuer: String(entry.issuer),
-            account: String(entry.account),
-            secretEncrypted: await e.encryptText(String(entry.secret)),
-            algorithm: String(entry.algorithm),
-            digits: Number(entry.digits),
-            period: Number(entry.period),
-            groupId: null,
-            createdAt: now,
-            updatedAt: now,
-          }).toMap(),
-        ),
+      const rows = await inSteps(payload.accounts as Record<string, unknown>[], async (entry) =>
+        new Account({
+          id: crypto.randomUUID(),
+          issuer: String(entry.issuer),
+          account: String(entry.account),
+          secretEncrypted: await e.encryptText(String(entry.secret)),
+          algorithm: String(entry.algorithm),
+          digits: Number(entry.digits),
+          period: Number(entry.period),
+          groupId: null,
+          createdAt: now,
+          updatedAt: now,
+        }).toMap(),
       );
       const db = await DatabaseHelper.instance.database;
       await db.insertAll("accounts", rows, { conflictAlgorithm: "replace" });
@@ -117,7 +126,7 @@ function exportFloorCase(count: number) {
       use(device);
       const e = EncryptionService.instance;
       const all = await new AccountRepository().getAll();
-      const accounts = await Promise.all(all.map((account) => account.toBackupMap(e)));
+      const accounts = await inSteps(all, (account) => account.toBackupMap(e));
       const payload = JSON.stringify({ version: "1.1", exported_at: "2025-01-01T00:00:00.000", accounts });
       const iv = crypto.getRandomValues(new Uint8Array(16));
       const data = e.encryptWithKey(payload, e.deriveKeyFromPassword(PASSWORD), iv);

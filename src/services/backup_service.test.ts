@@ -282,16 +282,16 @@ describe("BackupService at scale", () => {
       // Tried again after the first failed, as a restore entry by entry would.
       { issuer: "Refused", account: "r", secret: "RRRR" },
       { issuer: "New", account: "twice", secret: "NNNN" },
-      ...Array.from({ length: 600 }, (_, i) => ({ issuer: "Bulk", account: `user${i}`, secret: "BBBB" })),
-      // The same name in a later batch than its first entry.
+      ...Array.from({ length: 2_100 }, (_, i) => ({ issuer: "Bulk", account: `user${i}`, secret: "BBBB" })),
+      // The same name in a later batch than its first entry, stored in an earlier transaction.
       { issuer: "New", account: "twice", secret: "OTHER" },
     ];
     const path = await writeBackup("refused.vexo", { version: "1.1", accounts });
     expect(await service.importBackupFromPath(path, PASSWORD, en)).toEqual(
-      new ImportResult(accounts.length, 601, 2, 2),
+      new ImportResult(accounts.length, 2_101, 2, 2),
     );
     const names = await repo.getNames();
-    expect([names.has("Refused", "r"), names.has("New", "twice"), names.has("Bulk", "user599")]).toEqual([
+    expect([names.has("Refused", "r"), names.has("New", "twice"), names.has("Bulk", "user2099")]).toEqual([
       false,
       true,
       true,

@@ -12,8 +12,13 @@ const NEWEST_READABLE_VERSION = 1.1;
 const IV_LENGTH = 16;
 /** A file being written; it gets its real name only once complete, so it is never listed half-made. */
 const PARTIAL_SUFFIX = ".part";
-/** Accounts decrypted, encrypted or stored per step: one worker message and one progress report each. */
+/** Accounts decrypted or encrypted per step, each step one progress report. */
 const BATCH_SIZE = 500;
+/**
+ * Accounts stored per transaction, one worker message each. Every commit costs tens of
+ * milliseconds on a browser's storage, so fewer, larger batches restore much faster.
+ */
+const STORE_BATCH_SIZE = 2_000;
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -200,7 +205,7 @@ export class BackupService {
       });
     };
 
-    // Entries are encrypted a batch at a time, the next batch while the last one is stored;
+    // Entries are encrypted a batch at a time, the next batch while the last ones are stored;
     // storing keeps the file's order, so a name that comes twice is stored once, then skipped.
     const build = (start: number) =>
       Promise.allSettled(
@@ -230,7 +235,7 @@ export class BackupService {
           pendingNames.add(key);
         }
       }
-      await flush();
+      if (pending.length >= STORE_BATCH_SIZE || !next) await flush();
       onProgress?.(Math.min(start + BATCH_SIZE, total), total);
     }
     return new ImportResult(entries.length, success, skipped, failed);
