@@ -174,23 +174,26 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
       // The vault of a user who has set a password, as after a first start.
       if (!(await EncryptionService.instance.hasPassword()))
         await EncryptionService.instance.setPassword(password);
-      const repository = new AccountRepository();
-      for (const entry of list) {
-        const now = new Date();
-        await repository.create(
-          new Account({
-            id: crypto.randomUUID(),
-            issuer: entry.issuer,
-            account: entry.account,
-            secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
-            digits: entry.digits,
-            period: entry.period,
-            groupId: entry.groupId,
-            createdAt: now,
-            updatedAt: now,
-          }),
-        );
-      }
+      const now = new Date();
+      const made = await Promise.all(
+        list.map(
+          async (entry) =>
+            new Account({
+              id: crypto.randomUUID(),
+              issuer: entry.issuer,
+              account: entry.account,
+              secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
+              digits: entry.digits,
+              period: entry.period,
+              groupId: entry.groupId,
+              createdAt: now,
+              updatedAt: now,
+            }),
+        ),
+      );
+      // One transaction: a commit per account would take seconds on a busy machine.
+      const failures = (await new AccountRepository().createMany(made)).filter(Boolean);
+      if (failures.length) throw new Error(`${failures.length} accounts not stored`);
     },
     [accounts, PASSWORD] as const,
   );
