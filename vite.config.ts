@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -74,6 +75,32 @@ function devWithoutCsp(): Plugin {
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// The headers `npm start` serves the app with (the README lists them for other web servers).
+// The policy is the page's own (with the privacy page's frame-src), plus what only a header
+// can say: no site may frame the app.
+function securityHeaders(): Record<string, string> {
+  const html = readFileSync(page("./index.html"), "utf8");
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+  if (!policy) throw new Error("index.html has no Content-Security-Policy");
+  return {
+    "Content-Security-Policy": `${policy}${framedOrigin ? `; frame-src ${framedOrigin}` : ""}; frame-ancestors 'none'`,
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+    // The camera for the app itself; the clipboard and the platform authenticator it uses stay
+    // its own too; nothing for frames, and no other device feature at all.
+    "Permissions-Policy": [
+      "camera=(self)",
+      "clipboard-read=(self)",
+      "clipboard-write=(self)",
+      "publickey-credentials-get=(self)",
+      "publickey-credentials-create=(self)",
+      ...["microphone", "geolocation", "display-capture", "payment", "usb", "serial", "hid", "midi"].map(
+        (feature) => `${feature}=()`,
+      ),
+    ].join(", "),
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -134,5 +161,5 @@ export default defineConfig({
     },
   },
   server: { host: "localhost" },
-  preview: { host: "localhost", port: 5173, strictPort: true },
+  preview: { host: "localhost", port: 5173, strictPort: true, headers: securityHeaders() },
 });

@@ -162,6 +162,8 @@ test("swiping towards the start deletes only after the confirmation", async ({ p
 });
 
 test("a large vault renders only the cards in view, also while scrolling and searching", async ({ page }) => {
+  // Seeding 300 accounts takes most of the default limit on a loaded machine.
+  test.slow();
   await seedAccounts(
     page,
     Array.from({ length: 300 }, (_, i) => ({

@@ -228,7 +228,7 @@ test("a picked file is readable by its path and a saved file downloads", async (
     const { platform } = (globalThis as unknown as HarnessGlobal).__vexoTest;
     return platform.saveFile("backup.vexo", new TextEncoder().encode("saved"), "application/octet-stream");
   });
-  expect(saved).toBe(true);
+  expect(saved).toEqual({ name: "backup.vexo", place: "downloads" });
   const file = await download;
   expect(file.suggestedFilename()).toBe("backup.vexo");
   const stream = await file.createReadStream();

@@ -13,6 +13,8 @@ const ENGLISH_LIST = [
   "Generate QR code for quick migration (VEXO only)",
   "Auto Backup",
   "Disabled",
+  // Chromium in the tests does not promise to keep the app's storage.
+  "This browser may clear the app's data when space runs low. Export a backup to a file.",
   "Cloud Sync",
   "PocketBase Sync",
   "Sync via self-hosted server.",

@@ -196,8 +196,13 @@ async function main(filters) {
           Object.keys(runs[0] ?? {}).map((k) => [k, median(runs.map((r) => r[k]))]),
         );
         console.log(`${bench.name} [Chromium ${browser.version()}], median of ${runs.length}`);
-        for (const [metric, ms] of Object.entries(medians))
-          console.log(`  ${metric.padEnd(24)} ${ms.toFixed(1)} ${bench.unit ?? "ms"}`);
+        for (const [metric, value] of Object.entries(medians)) {
+          // "a / b" metrics are ratios, not times.
+          const shown = metric.includes(" / ")
+            ? `${value.toFixed(2)}x`
+            : `${value.toFixed(1)} ${bench.unit ?? "ms"}`;
+          console.log(`  ${metric.padEnd(24)} ${shown}`);
+        }
         console.log("");
         report.app.push({ name: bench.name, runs, medians });
       }

@@ -1,6 +1,7 @@
-// Backup export and restore at 1,000 and 10,000 accounts, and the migration texts of
-// 100 accounts, on the in-memory platform. The reference is the bare cost of the
-// secret-form encryptions that a 1,000-account restore has to do.
+// Backup export and restore at 1,000 and 10,000 accounts on the in-memory platform, each against
+// its floor (the same crypto work and the same rows in one transaction, or one query and one
+// file write), and the migration texts of 100 accounts against 1,000 bare encryptions.
+import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
@@ -27,21 +28,21 @@ async function deviceWith(count: number): Promise<{ platform: MemoryPlatform; ac
   const platform = createMemoryPlatform();
   setPlatform(platform);
   await EncryptionService.instance.setPassword(MASTER);
-  const repo = new AccountRepository();
   const accounts: Account[] = [];
   for (let i = 0; i < count; i++) {
-    const account = new Account({
-      id: crypto.randomUUID(),
-      issuer: `Issuer ${i % 50}`,
-      account: `user${i}@example.com`,
-      secretEncrypted: await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP"),
-      algorithm: i % 3 === 0 ? "SHA256" : "SHA1",
-      createdAt: new Date(1_700_000_000_000 + i),
-      updatedAt: new Date(1_700_000_000_000 + i),
-    });
-    await repo.create(account);
-    accounts.push(account);
+    accounts.push(
+      new Account({
+        id: crypto.randomUUID(),
+        issuer: `Issuer ${i % 50}`,
+        account: `user${i}@example.com`,
+        secretEncrypted: await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP"),
+        algorithm: i % 3 === 0 ? "SHA256" : "SHA1",
+        createdAt: new Date(1_700_000_000_000 + i),
+        updatedAt: new Date(1_700_000_000_000 + i),
+      }),
+    );
   }
+  await new AccountRepository().createMany(accounts);
   return { platform, accounts };
 }
 
@@ -56,6 +57,80 @@ function exportCase(count: number) {
       if (!device) throw new Error("setup did not run");
       use(device);
       await new BackupService().exportBackup(PASSWORD);
+      device.documents.files.clear();
+    },
+  };
+}
+
+/**
+ * The crypto of many accounts, 500 at a time: faster than all at once (10,000 pending
+ * encryptions cost more than they share), and what the app itself does.
+ */
+async function inSteps<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = [];
+  for (let i = 0; i < items.length; i += 500)
+    results.push(...(await Promise.all(items.slice(i, i + 500).map(work))));
+  return results;
+}
+
+/** The restore's floor: decrypt the file, encrypt every secret, insert all rows in one batch. */
+function restoreFloorCase(count: number) {
+  let file: Uint8Array | null = null;
+  return {
+    name: `floor: decrypt, encrypt and insert ${count.toLocaleString("en")} rows in one transaction`,
+    reference: true,
+    setup: async () => {
+      const { platform } = await deviceWith(count);
+      file = await platform.readFile(await new BackupService().exportBackup(PASSWORD));
+    },
+    run: async () => {
+      if (!file) throw new Error("setup did not run");
+      const fresh = createMemoryPlatform();
+      setPlatform(fresh);
+      await fresh.documents.write("restore.vexo", file);
+      const e = EncryptionService.instance;
+      const text = new TextDecoder().decode(await fresh.readFile(`${fresh.documents.path}/restore.vexo`));
+      const payload = JSON.parse(e.decryptWithKey(JSON.parse(text).data, e.deriveKeyFromPassword(PASSWORD)));
+      const now = new Date();
+      const rows = await inSteps(payload.accounts as Record<string, unknown>[], async (entry) =>
+        new Account({
+          id: crypto.randomUUID(),
+          issuer: String(entry.issuer),
+          account: String(entry.account),
+          secretEncrypted: await e.encryptText(String(entry.secret)),
+          algorithm: String(entry.algorithm),
+          digits: Number(entry.digits),
+          period: Number(entry.period),
+          groupId: null,
+          createdAt: now,
+          updatedAt: now,
+        }).toMap(),
+      );
+      const db = await DatabaseHelper.instance.database;
+      await db.insertAll("accounts", rows, { conflictAlgorithm: "replace" });
+    },
+  };
+}
+
+/** The export's floor: one query, every secret decrypted, the payload encrypted, one write. */
+function exportFloorCase(count: number) {
+  let device: MemoryPlatform | null = null;
+  return {
+    name: `floor: read, decrypt and write ${count.toLocaleString("en")} accounts`,
+    reference: true,
+    setup: async () => {
+      device = (await deviceWith(count)).platform;
+    },
+    run: async () => {
+      if (!device) throw new Error("setup did not run");
+      use(device);
+      const e = EncryptionService.instance;
+      const all = await new AccountRepository().getAll();
+      const accounts = await inSteps(all, (account) => account.toBackupMap(e));
+      const payload = JSON.stringify({ version: "1.1", exported_at: "2025-01-01T00:00:00.000", accounts });
+      const iv = crypto.getRandomValues(new Uint8Array(16));
+      const data = e.encryptWithKey(payload, e.deriveKeyFromPassword(PASSWORD), iv);
+      await device.documents.write("floor.vexo", JSON.stringify({ salt: crypto.randomUUID(), data }));
       device.documents.files.clear();
     },
   };
@@ -120,17 +195,21 @@ function referenceCase() {
   };
 }
 
-export const suites: BenchSuite[] = [
+const sized = (count: number): BenchSuite[] => [
   {
-    name: "backup and migration",
+    name: `backup restore, ${count.toLocaleString("en")} accounts`,
     samples: 5,
-    cases: [
-      referenceCase(),
-      exportCase(1_000),
-      exportCase(10_000),
-      restoreCase(1_000),
-      restoreCase(10_000),
-      migrationCase(100),
-    ],
+    cases: [restoreFloorCase(count), restoreCase(count)],
   },
+  {
+    name: `backup export, ${count.toLocaleString("en")} accounts`,
+    samples: 5,
+    cases: [exportFloorCase(count), exportCase(count)],
+  },
+];
+
+export const suites: BenchSuite[] = [
+  ...sized(1_000),
+  ...sized(10_000),
+  { name: "migration texts", samples: 5, cases: [referenceCase(), migrationCase(100)] },
 ];

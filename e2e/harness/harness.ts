@@ -3,15 +3,28 @@
 import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
 import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
+import { AutoBackupService } from "../../src/services/auto_backup_service";
+import { BackupService } from "../../src/services/backup_service";
 import { EncryptionService } from "../../src/services/encryption_service";
 import { QrExportService } from "../../src/services/qr_export_service";
 
 const platform = await createWebPlatform();
 setPlatform(platform);
 
-const hook = { platform, DatabaseHelper, EncryptionService, AccountRepository, Account, QrExportService };
+const hook = {
+  platform,
+  DatabaseHelper,
+  EncryptionService,
+  AccountRepository,
+  Account,
+  BackupService,
+  AutoBackupService,
+  AppLocalizationsEn,
+  QrExportService,
+};
 export type VexoTestHook = typeof hook;
 
 (globalThis as { __vexoTest?: VexoTestHook }).__vexoTest = hook;

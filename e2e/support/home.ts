@@ -171,34 +171,32 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
   await openHarness(page);
   await page.evaluate(
     async ([list, password]) => {
-      const { Account, DatabaseHelper, EncryptionService } = (globalThis as unknown as HarnessGlobal)
+      const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
         .__vexoTest;
       // The vault of a user who has set a password, as after a first start.
       if (!(await EncryptionService.instance.hasPassword()))
         await EncryptionService.instance.setPassword(password);
-      const rows: ReturnType<InstanceType<typeof Account>["toMap"]>[] = [];
-      for (const entry of list) {
-        const now = new Date();
-        rows.push(
-          new Account({
-            id: crypto.randomUUID(),
-            issuer: entry.issuer,
-            account: entry.account,
-            secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
-            algorithm: entry.algorithm,
-            digits: entry.digits,
-            period: entry.period,
-            groupId: entry.groupId,
-            createdAt: now,
-            updatedAt: now,
-          }).toMap(),
-        );
-      }
-      // One transaction: a row at a time costs a commit on OPFS each.
-      const db = await DatabaseHelper.instance.database;
-      await db.transaction(async (txn) => {
-        for (const row of rows) await txn.insert("accounts", row);
-      });
+      const now = new Date();
+      const made = await Promise.all(
+        list.map(
+          async (entry) =>
+            new Account({
+              id: crypto.randomUUID(),
+              issuer: entry.issuer,
+              account: entry.account,
+              secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
+              algorithm: entry.algorithm,
+              digits: entry.digits,
+              period: entry.period,
+              groupId: entry.groupId,
+              createdAt: now,
+              updatedAt: now,
+            }),
+        ),
+      );
+      // One transaction: a commit per account would take seconds on a busy machine.
+      const failures = (await new AccountRepository().createMany(made)).filter(Boolean);
+      if (failures.length) throw new Error(`${failures.length} accounts not stored`);
     },
     [accounts, PASSWORD] as const,
   );

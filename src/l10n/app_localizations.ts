@@ -123,6 +123,35 @@ export interface AppLocalizations {
   backupUnsupportedVersion(version: string): string;
   backupImportSummary(total: number, success: number, skipped: number, failed: number): string;
 
+  // --- Backup screens ---
+  readonly noBackupHistory: string;
+  readonly kilobytes: string;
+  readonly deleteBackupQuestion: string;
+  readonly restoreBackup: string;
+  readonly restoreBackupMessage: string;
+  readonly enterBackupPassword: string;
+  readonly passwordForThisFile: string;
+  readonly restoreSuccessful: string;
+  readonly importSuccess: string;
+  readonly selectValidVexoFile: string;
+  readonly noAccountsToExport: string;
+  readonly setBackupPassword: string;
+  readonly setBackupPasswordMessage: string;
+  readonly backupPasswordTooShort: string;
+  exportFailed(error: string): string;
+  readonly exportSuccess: string;
+  readonly ok: string;
+  /** Where a downloaded copy goes, shown before its file name. */
+  readonly downloadsFolder: string;
+  readonly progress: string;
+  readonly storageNotPersisted: string;
+  lastBackupFailed(time: string, error: string): string;
+  readonly backupFolder: string;
+  readonly backupFolderSubtitle: string;
+  backupFolderNeedsPermission(name: string): string;
+  readonly chooseAnotherFolder: string;
+  readonly stopUsingFolder: string;
+
   // --- Settings ---
   readonly dataManagement: string;
   readonly exportBackup: string;
@@ -217,7 +246,6 @@ export interface AppLocalizations {
   readonly feedbackContentTooShort: string;
   readonly feedbackThanksTitle: string;
   readonly feedbackThanksText: string;
-  readonly ok: string;
   feedbackNotConfigured(email: string): string;
   readonly feedbackNotDelivered: string;
   readonly feedbackRefused: string;
@@ -247,8 +275,6 @@ export interface AppLocalizations {
   readonly cameraRetry: string;
 
   // --- QR export ---
-  readonly noAccountsToExport: string;
-  qrExportFailed(error: string): string;
   readonly qrSecurityHeading: string;
   readonly qrSecurityLine: string;
   qrPageLabel(page: number, pages: number): string;
@@ -419,6 +445,42 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Total: ${total}, Success: ${success}, Skipped: ${skipped}, Failed: ${failed}`;
   }
 
+  // --- Backup screens ---
+  readonly noBackupHistory = "No backup history";
+  readonly kilobytes = " KB";
+  readonly deleteBackupQuestion = "Delete this backup?";
+  readonly restoreBackup = "Restore Backup";
+  readonly restoreBackupMessage =
+    "Are you sure you want to restore this backup?\nCurrent data will be merged with backup data, skipping identical accounts.";
+  readonly enterBackupPassword = "Enter Backup Password";
+  readonly passwordForThisFile = "Password for this file";
+  readonly restoreSuccessful = "Restore Successful";
+  readonly importSuccess = "Import Success";
+  readonly selectValidVexoFile = "Please select a valid .vexo file";
+  readonly noAccountsToExport = "No accounts to export";
+  readonly setBackupPassword = "Set Backup Password";
+  readonly setBackupPasswordMessage = "Set a strong password to protect your backup";
+  readonly backupPasswordTooShort = "Password must be at least 6 characters";
+  exportFailed(error: string): string {
+    return `Export failed: ${error}`;
+  }
+  readonly exportSuccess = "Export Success";
+  readonly ok = "OK";
+  readonly downloadsFolder = "Downloads";
+  readonly progress = "Progress";
+  readonly storageNotPersisted =
+    "This browser may clear the app's data when space runs low. Export a backup to a file.";
+  lastBackupFailed(time: string, error: string): string {
+    return `Last backup failed: ${time} (${error})`;
+  }
+  readonly backupFolder = "Backup Folder";
+  readonly backupFolderSubtitle = "Also write automatic backups to a folder on this device";
+  backupFolderNeedsPermission(name: string): string {
+    return `${name}: tap to allow access again`;
+  }
+  readonly chooseAnotherFolder = "Choose Another Folder";
+  readonly stopUsingFolder = "Stop Using This Folder";
+
   // --- Settings ---
   readonly dataManagement = "Data Management";
   readonly exportBackup = "Export Backup";
@@ -559,7 +621,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly feedbackContentTooShort = "Feedback content must be at least 10 characters";
   readonly feedbackThanksTitle = "Thanks for your feedback";
   readonly feedbackThanksText = "We received your feedback and will review it to improve the product.";
-  readonly ok = "OK";
   feedbackNotConfigured(email: string): string {
     return `Feedback is not set up in this build of VEXO. Please email us at ${email}`;
   }
@@ -608,10 +669,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cameraRetry = "Try Again";
 
   // --- QR export ---
-  readonly noAccountsToExport = "No accounts to export";
-  qrExportFailed(error: string): string {
-    return `Export failed: ${error}`;
-  }
   readonly qrSecurityHeading = "Secure Export - Master Password Protected";
   readonly qrSecurityLine =
     "Account secrets are encrypted with your master password. You must provide the same password when importing.";
@@ -794,6 +851,40 @@ export class AppLocalizationsZh implements AppLocalizations {
     return `总计: ${total}, 成功: ${success}, 跳过: ${skipped}, 失败: ${failed}`;
   }
 
+  // --- Backup screens ---
+  readonly noBackupHistory = "暂无备份记录";
+  readonly kilobytes = " KB";
+  readonly deleteBackupQuestion = "删除此备份？";
+  readonly restoreBackup = "恢复备份";
+  readonly restoreBackupMessage = "确定要恢复到此备份吗？\n当前数据将与备份数据进行合并，相同账户会被跳过。";
+  readonly enterBackupPassword = "输入备份密码";
+  readonly passwordForThisFile = "该文件的加密密码";
+  readonly restoreSuccessful = "恢复成功";
+  readonly importSuccess = "导入成功";
+  readonly selectValidVexoFile = "请选择有效的 .vexo 备份文件";
+  readonly noAccountsToExport = "没有可导出的账户";
+  readonly setBackupPassword = "设置备份密码";
+  readonly setBackupPasswordMessage = "请设置一个强密码来保护您的备份文件";
+  readonly backupPasswordTooShort = "密码至少6位";
+  exportFailed(error: string): string {
+    return `导出失败: ${error}`;
+  }
+  readonly exportSuccess = "导出成功";
+  readonly ok = "确定";
+  readonly downloadsFolder = "下载";
+  readonly progress = "进度";
+  readonly storageNotPersisted = "此浏览器可能会在存储空间不足时清除本应用的数据。请将备份导出到文件。";
+  lastBackupFailed(time: string, error: string): string {
+    return `上次备份失败: ${time} (${error})`;
+  }
+  readonly backupFolder = "备份文件夹";
+  readonly backupFolderSubtitle = "将自动备份同时写入本设备上的文件夹";
+  backupFolderNeedsPermission(name: string): string {
+    return `${name}：点按以重新允许访问`;
+  }
+  readonly chooseAnotherFolder = "选择其他文件夹";
+  readonly stopUsingFolder = "停止使用此文件夹";
+
   // --- Settings ---
   readonly dataManagement = "数据管理";
   readonly exportBackup = "导出备份";
@@ -934,7 +1025,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly feedbackContentTooShort = "反馈内容至少需要10个字符";
   readonly feedbackThanksTitle = "感谢您的反馈";
   readonly feedbackThanksText = "我们已收到您的意见，会认真阅读并持续改进产品。";
-  readonly ok = "确定";
   feedbackNotConfigured(email: string): string {
     return `此版本的 VEXO 未配置意见反馈服务，请发送邮件至 ${email}`;
   }
@@ -980,10 +1070,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly cameraRetry = "重试";
 
   // --- QR export ---
-  readonly noAccountsToExport = "没有可导出的账户";
-  qrExportFailed(error: string): string {
-    return `导出失败: ${error}`;
-  }
   readonly qrSecurityHeading = "安全导出 - 主密码保护";
   readonly qrSecurityLine = "账户秘钥已使用主密码加密，导入时需提供相同主密码。";
   qrPageLabel(page: number, pages: number): string {

@@ -12,6 +12,7 @@ import { eye, eyeOff, fingerPrint, lockClosed, lockClosedOutline, warning } from
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import logoUrl from "../../assets/logo.png";
 import type { AppLocalizations } from "../l10n/app_localizations";
+import { getPlatform } from "../platform/index";
 import type { BiometricKind } from "../platform/types";
 import { BiometricService } from "../services/biometric_service";
 import { EncryptionService } from "../services/encryption_service";
@@ -80,7 +81,8 @@ function PasswordField(props: {
       fill="outline"
       type={hidden ? "password" : "text"}
       value={props.value}
-      autocomplete={props.autocomplete}
+      // Shown as text, the value would be saved with the page's state in the profile's session file.
+      autocomplete={hidden ? props.autocomplete : "off"}
       errorText={props.error}
       onIonInput={(event) => props.onChange(String(event.detail.value ?? ""))}
     >
@@ -171,6 +173,9 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
       const encryption = EncryptionService.instance;
       if (isSetup) {
         await encryption.setPassword(password);
+        // A new vault: ask the browser not to clear it when space runs low (the answer is shown
+        // on the settings screen).
+        void getPlatform().storage.persist();
         if (biometricAvailable) await BiometricService.instance.setBiometricEnabled(enableBiometric);
         if (mounted.current) await getNavigator().pushReplacementNamed("/home");
       } else if (await encryption.unlockWithPassword(password)) {

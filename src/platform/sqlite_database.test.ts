@@ -58,6 +58,48 @@ describe("SqliteDatabase on the memory platform", () => {
   });
 });
 
+describe("insertAll", () => {
+  const open = () =>
+    createMemoryPlatform().openDatabase("/databases/b.db", {
+      version: 1,
+      onCreate: async (d) =>
+        d.execute("CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL CHECK (v <> 'bad'))"),
+    });
+  const values = async (db: import("./types").Database) =>
+    (await db.query("t", { orderBy: "id" })).map((row) => row.v);
+
+  it("stores every good row and reports each bad one in its place, alone and inside a transaction", async () => {
+    const db = await open();
+    const outcomes = await db.insertAll("t", [{ v: "a" }, { v: "bad" }, { v: "c" }, { v: null }]);
+    expect(outcomes.map((o) => o?.message.match(/CHECK|NOT NULL/)?.[0] ?? null)).toEqual([
+      null,
+      "CHECK",
+      null,
+      "NOT NULL",
+    ]);
+    expect(await values(db)).toEqual(["a", "c"]);
+
+    // Nested in a transaction that is then undone: the batch goes with it.
+    await expect(
+      db.transaction(async (txn) => {
+        expect(await txn.insertAll("t", [{ v: "d" }, { v: "bad" }])).toHaveLength(2);
+        expect(await values(txn)).toEqual(["a", "c", "d"]);
+        throw new Error("undo");
+      }),
+    ).rejects.toThrow("undo");
+    expect(await values(db)).toEqual(["a", "c"]);
+  });
+
+  it("keeps nothing of a batch that fails as a whole, and the connection stays usable", async () => {
+    const db = await open();
+    await expect(db.insertAll("t", [{ v: "a" }, { nope: "b" }])).rejects.toThrow("differ in columns");
+    await expect(db.insertAll("t", [{ missing: "a" }])).rejects.toThrow(/no column named missing/);
+    expect(await db.insertAll("t", [])).toEqual([]);
+    expect(await db.insertAll("t", [{ v: "ok" }])).toEqual([null]);
+    expect(await values(db)).toEqual(["ok"]);
+  });
+});
+
 describe("memory databases", () => {
   it("runs the creation step once for overlapping first openings", async () => {
     const platform = createMemoryPlatform();

@@ -1,3 +1,4 @@
+import type { StatementError } from "./sqlite_engine";
 import type {
   ConflictAlgorithm,
   Database,
@@ -17,6 +18,8 @@ export interface ExecResult {
 /** The one thing a SQLite engine must offer: run a statement with bound arguments. */
 export interface SqlDriver {
   exec(sql: string, bind: readonly SqlValue[]): Promise<ExecResult>;
+  /** One statement run once per argument list, in one transaction and one round trip. */
+  execMany(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<(StatementError | null)[]>;
 }
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -25,6 +28,12 @@ const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 function quoteIdentifier(name: string): string {
   if (!IDENTIFIER.test(name)) throw new Error(`Invalid SQL identifier: ${name}`);
   return `"${name}"`;
+}
+
+function reviveError(failure: StatementError): Error {
+  const error = new Error(failure.message);
+  error.name = failure.name;
+  return error;
 }
 
 function conflictClause(algorithm: ConflictAlgorithm | undefined): string {
@@ -84,6 +93,30 @@ export class SqliteDatabase implements Database {
       keys.map((k) => values[k] ?? null),
     );
     return result.lastInsertRowid;
+  }
+
+  async insertAll(
+    table: string,
+    rows: readonly Row[],
+    options: { conflictAlgorithm?: ConflictAlgorithm } = {},
+  ): Promise<(Error | null)[]> {
+    const first = rows[0];
+    if (!first) return [];
+    const keys = Object.keys(first);
+    if (keys.length === 0) throw new Error("Empty values for insertAll");
+    const signature = keys.join("\n");
+    const args = rows.map((row) => {
+      if (Object.keys(row).join("\n") !== signature) throw new Error("Rows of insertAll differ in columns");
+      return keys.map((k) => row[k] ?? null);
+    });
+    const sql = `INSERT${conflictClause(options.conflictAlgorithm)} INTO ${quoteIdentifier(table)} (${keys
+      .map(quoteIdentifier)
+      .join(", ")}) VALUES (${keys.map(() => "?").join(", ")})`;
+    if (!this.inTransaction) {
+      while (this.pending) await this.pending;
+    }
+    const outcomes = await this.driver.execMany(sql, args);
+    return outcomes.map((failure) => (failure ? reviveError(failure) : null));
   }
 
   async update(

@@ -26,6 +26,16 @@ export interface Database {
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   /** Gives the rowid of the inserted row. */
   insert(table: string, values: Row, options?: { conflictAlgorithm?: ConflictAlgorithm }): Promise<number>;
+  /**
+   * Inserts rows of the same columns in one transaction and one round trip. Answers, per row,
+   * null when stored or the error that kept it out; a failing row does not undo the others.
+   * Throws, with nothing stored, when the transaction as a whole fails (e.g. a full disk).
+   */
+  insertAll(
+    table: string,
+    rows: readonly Row[],
+    options?: { conflictAlgorithm?: ConflictAlgorithm },
+  ): Promise<(Error | null)[]>;
   /** Gives the number of changed rows. */
   update(
     table: string,
@@ -83,6 +93,8 @@ export interface DocumentsDirectory {
   list(): Promise<FileEntry[]>;
   read(name: string): Promise<Uint8Array>;
   write(name: string, data: Uint8Array | string): Promise<void>;
+  /** Gives a file another name, replacing a file of that name. */
+  rename(from: string, to: string): Promise<void>;
   delete(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
 }
@@ -93,7 +105,39 @@ export interface PickedFile {
   size: number;
 }
 
+/** Where `saveFile` put the copy: a file the user chose, or a download of the browser. */
+export interface SavedLocation {
+  name: string;
+  place: "chosen" | "downloads";
+}
+
+/** Whether the browser may clear the app's storage when space runs low. */
+export interface StorageGuard {
+  /** Asks for storage the browser keeps; true when granted. */
+  persist(): Promise<boolean>;
+  persisted(): Promise<boolean>;
+}
+
+export interface BackupFolderState {
+  name: string;
+  /** False when the browser has dropped the permission to write there; a tap may ask again. */
+  writable: boolean;
+}
+
+/** A folder on the device, chosen by the user, outside the browser's own storage. */
+export interface BackupFolder {
+  current(): Promise<BackupFolderState | null>;
+  /** Shows the folder chooser (after a tap); the chosen folder, or null when cancelled. */
+  choose(): Promise<BackupFolderState | null>;
+  /** Asks again for the permission the browser dropped (after a tap); true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Writes a whole file there; fails, leaving no partial file, without a folder or permission. */
+  write(name: string, data: Uint8Array): Promise<void>;
+  forget(): Promise<void>;
+}
+
 export interface Clipboard {
+  /** Fails when the browser refuses the read (no permission, page not focused). */
   readText(): Promise<string | null>;
   writeText(text: string): Promise<void>;
 }
@@ -248,8 +292,11 @@ export interface Platform {
   readFile(path: string): Promise<Uint8Array>;
   /** Lets the user choose a file; null when cancelled. */
   pickFile(options?: { accept?: readonly string[] }): Promise<PickedFile | null>;
-  /** Offers `data` to the user as a file; false when cancelled. */
-  saveFile(name: string, data: Uint8Array, mimeType?: string): Promise<boolean>;
+  /** Offers `data` to the user as a file; where it went, or null when cancelled. */
+  saveFile(name: string, data: Uint8Array, mimeType?: string): Promise<SavedLocation | null>;
+  storage: StorageGuard;
+  /** Absent where the browser cannot write to a folder of the device. */
+  backupFolder?: BackupFolder;
   clipboard: Clipboard;
   lifecycle: Lifecycle;
   fetch: FetchFunction;

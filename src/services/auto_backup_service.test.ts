@@ -3,6 +3,7 @@ import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { MemoryDocuments } from "../platform/memory/memory_platform";
 import {
   AUTO_BACKUP_PASSWORD_KEY,
   AutoBackupService,
@@ -167,6 +168,57 @@ describe("AutoBackupService schedule", () => {
 
     platform.secureStore.failWith = new Error("key store gone");
     await expect(service._performBackup()).resolves.toBeUndefined();
+  });
+});
+
+describe("AutoBackupService failures and the backup folder", () => {
+  it("keeps the last failure until a backup succeeds, and tells its listeners each time", async () => {
+    const heard = vi.fn();
+    service.addListener(heard);
+    await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, "auto-pw");
+    platform.documents.write = async () => {
+      throw new Error("disk full");
+    };
+    await service._performBackup();
+    expect(await service.getLastBackupFailure()).toEqual({
+      time: new Date(START),
+      message: "Exception: disk full",
+    });
+    expect(await service.getLastBackupTime()).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    platform.documents.write = MemoryDocuments.prototype.write.bind(platform.documents);
+    vi.setSystemTime(START + HOUR);
+    await service._performBackup();
+    expect(await service.getLastBackupFailure()).toBeNull();
+    expect((await service.getLastBackupTime())?.getTime()).toBe(START + HOUR);
+    expect(heard).toHaveBeenCalledTimes(2);
+    service.removeListener(heard);
+  });
+
+  it("copies each backup to the chosen folder, and keeps a failure there next to the success", async () => {
+    await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, "auto-pw");
+    const folder = platform.backupFolder;
+    await service._performBackup();
+    expect(folder.files.size).toBe(0);
+
+    folder.nextChoice = "Backups";
+    await folder.choose();
+    vi.setSystemTime(START + HOUR);
+    await service._performBackup();
+    const name = `vexo_backup_${START + HOUR}.vexo`;
+    expect([...folder.files.keys()]).toEqual([name]);
+    expect(folder.files.get(name)).toEqual(await platform.documents.read(name));
+
+    // The browser dropped the permission: the backup stays in the documents folder, and says so.
+    if (folder.chosen) folder.chosen.writable = false;
+    vi.setSystemTime(START + 2 * HOUR);
+    await service._performBackup();
+    expect(platform.documents.files.size).toBe(3);
+    expect((await service.getLastBackupTime())?.getTime()).toBe(START + 2 * HOUR);
+    expect((await service.getLastBackupFailure())?.message).toBe(
+      "NotAllowedError: Permission to write to the backup folder was withdrawn",
+    );
   });
 });
 

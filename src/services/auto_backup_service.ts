@@ -1,11 +1,22 @@
 import { timeFromMs } from "../data/models/map_readers";
 import { getPlatform, onPlatformChange } from "../platform/index";
 import { BackupService } from "./backup_service";
+import { debugLog } from "./debug_log";
+import { errorText } from "./error_text";
 
 export const AUTO_BACKUP_ENABLED_KEY = "vexo_auto_backup_enabled";
 export const BACKUP_INTERVAL_KEY = "vexo_backup_interval";
 export const AUTO_BACKUP_PASSWORD_KEY = "vexo_auto_backup_password";
 export const LAST_BACKUP_TIME_KEY = "vexo_last_backup_time";
+/** The text and time of the last automatic backup that failed; removed by the next success. */
+export const LAST_BACKUP_FAILURE_KEY = "vexo_last_backup_failure";
+export const LAST_BACKUP_FAILURE_TIME_KEY = "vexo_last_backup_failure_time";
+
+export interface BackupFailure {
+  time: Date;
+  /** The failure's text form, e.g. "Exception: …". */
+  message: string;
+}
 
 export const DEFAULT_INTERVAL_HOURS = 24;
 /** Timers hold at most 2^31 - 1 ms; a longer period would fire at once, again and again. */
@@ -37,6 +48,7 @@ export class AutoBackupService {
   private running = false;
   // Bumped by every stop, so that a start still reading its settings does not arm a timer after it.
   private generation = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly backupService: BackupService = new BackupService()) {}
 
@@ -99,19 +111,74 @@ export class AutoBackupService {
     }
   }
 
-  /** One automatic backup; at most one runs at a time, and every failure is silent. */
+  /** One automatic backup now, outside the schedule (e.g. once a backup folder is chosen). */
+  backUpNow(): Promise<void> {
+    return this._performBackup();
+  }
+
+  /** The last failed automatic backup, unless one has succeeded since. */
+  async getLastBackupFailure(): Promise<BackupFailure | null> {
+    const preferences = getPlatform().preferences;
+    const message = await preferences.getString(LAST_BACKUP_FAILURE_KEY);
+    const ms = await preferences.getInt(LAST_BACKUP_FAILURE_TIME_KEY);
+    if (message === null || ms === null) return null;
+    try {
+      return { time: timeFromMs(ms), message };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Calls `listener` after every automatic backup, whether it succeeded or failed. */
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /**
+   * One automatic backup, also copied to the backup folder when the user chose one; at most
+   * one runs at a time. A failure never interrupts the user: it is logged and kept (text and
+   * time) for the settings screen, and the last backup time stays that of the last success.
+   */
   async _performBackup(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    let attempted = false;
     try {
       const password = await this.getBackupPassword();
       if (password === null) return;
-      await this.backupService.exportBackup(password);
-      await getPlatform().preferences.setInt(LAST_BACKUP_TIME_KEY, Date.now());
-    } catch {
-      // Left for the next tick; the last backup time shows the last success only.
+      attempted = true;
+      const path = await this.backupService.exportBackup(password);
+      const platform = getPlatform();
+      await platform.preferences.setInt(LAST_BACKUP_TIME_KEY, Date.now());
+      const folder = platform.backupFolder;
+      if (folder && (await folder.current()) !== null) {
+        const name = path.slice(path.lastIndexOf("/") + 1);
+        await folder.write(name, await platform.readFile(path));
+      }
+      await platform.preferences.remove(LAST_BACKUP_FAILURE_KEY);
+      await platform.preferences.remove(LAST_BACKUP_FAILURE_TIME_KEY);
+    } catch (error) {
+      attempted = true;
+      await this.recordFailure(error);
     } finally {
       this.running = false;
+      if (attempted) for (const listener of [...this.listeners]) listener();
+    }
+  }
+
+  private async recordFailure(error: unknown): Promise<void> {
+    const message = errorText(error);
+    debugLog(`Automatic backup failed: ${message}`);
+    try {
+      const preferences = getPlatform().preferences;
+      await preferences.setString(LAST_BACKUP_FAILURE_KEY, message);
+      await preferences.setInt(LAST_BACKUP_FAILURE_TIME_KEY, Date.now());
+    } catch (storeError) {
+      debugLog(`Automatic backup failure not kept: ${errorText(storeError)}`);
     }
   }
 }

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
+import { OUT_OF_BOUNDS } from "../data/models/bounds_fixtures";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn, AppLocalizationsZh } from "../l10n/app_localizations";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { BackupService, ImportResult, localIsoTime } from "./backup_service";
+import { MemoryDocuments } from "../platform/memory/memory_platform";
+import { BackupService, ImportResult, localIsoTime, parseBackupVersion } from "./backup_service";
 import { EncryptionService } from "./encryption_service";
+import { withHangGuard } from "./hang_guard";
 
 const en = new AppLocalizationsEn();
 const zh = new AppLocalizationsZh();
@@ -222,6 +226,157 @@ describe("BackupService export and restore", () => {
         groupId: null,
       },
     ]);
+  });
+});
+
+describe("BackupService bounds", () => {
+  it("counts every entry out of bounds as failed and restores the rest", async () => {
+    const keys: Record<string, string> = { groupId: "group_id" };
+    const hostile = OUT_OF_BOUNDS.map(([field, value], i) => ({
+      issuer: "Hostile",
+      account: `h${i}`,
+      secret: "HHHH",
+      [keys[field] ?? field]: value,
+    }));
+    const path = await writeBackup("hostile.vexo", {
+      version: "1.1",
+      accounts: [...hostile, { issuer: "Fine", account: "f", secret: "FFFF", digits: 10, period: 86_400 }],
+    });
+    const result = await service.importBackupFromPath(path, PASSWORD, en);
+    expect(result).toEqual(new ImportResult(hostile.length + 1, 1, 0, hostile.length));
+    expect((await stored()).map((a) => [a.issuer, a.digits, a.period])).toEqual([["Fine", 10, 86_400]]);
+  });
+
+  // Linear work finishes in milliseconds; the guard stops only a hang.
+  it.each([100_000, 1_000_000])("checks a version text of %i characters", async (n) => {
+    for (const version of [
+      `${"1".repeat(n)}x`,
+      `1.${"1".repeat(n)}x`,
+      `.${"1".repeat(n)}x`,
+      `1e${"1".repeat(n)}x`,
+    ]) {
+      expect(() => withHangGuard(() => parseBackupVersion(version))).toThrow("Invalid version number");
+    }
+    expect(withHangGuard(() => parseBackupVersion(`0.${"0".repeat(n)}1`))).toBeLessThan(1.1);
+    const path = await writeBackup("long.vexo", { version: `${"1".repeat(n)}x`, accounts: [] });
+    expect((await failureOf(service.importBackupFromPath(path, PASSWORD, en))).message).toMatch(
+      /^Invalid version number: 1+x$/,
+    );
+  });
+});
+
+/** Stores `count` accounts in one batch; names "user0", "user1", … under one issuer. */
+async function storeMany(count: number, issuer = "Bulk") {
+  const secret = await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXP");
+  const rows = Array.from(
+    { length: count },
+    (_, i) =>
+      new Account({
+        id: crypto.randomUUID(),
+        issuer,
+        account: `user${i}`,
+        secretEncrypted: secret,
+        createdAt: new Date(i),
+        updatedAt: new Date(i),
+      }),
+  );
+  expect(await repo.createMany(rows)).toEqual(rows.map(() => null));
+}
+
+describe("BackupService at scale", () => {
+  it("reports progress in steps up to the total while exporting and restoring", async () => {
+    await storeMany(1_100);
+    const exported: [number, number][] = [];
+    const path = await service.exportBackup(PASSWORD, (done, total) => exported.push([done, total]));
+    expect(exported).toEqual([
+      [0, 1_100],
+      [500, 1_100],
+      [1_000, 1_100],
+      [1_100, 1_100],
+    ]);
+    const bytes = await platform.readFile(path);
+
+    await newDevice("master-2");
+    await platform.documents.write("big.vexo", bytes);
+    const restored: [number, number][] = [];
+    const result = await service.importBackupFromPath("/documents/big.vexo", PASSWORD, en, (done, total) =>
+      restored.push([done, total]),
+    );
+    expect(result).toEqual(new ImportResult(1_100, 1_100, 0, 0));
+    expect(restored).toEqual(exported);
+    expect(await repo.getAll()).toHaveLength(1_100);
+  });
+
+  it("counts an entry the database refuses as failed, keeping the rest, across batches", async () => {
+    // A refusal by SQLite itself, for one issuer only.
+    const db = await DatabaseHelper.instance.database;
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON accounts WHEN NEW.issuer = 'Refused' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await store("Stored", "before", "AAAA");
+    const accounts: unknown[] = [
+      { issuer: "Stored", account: "before", secret: "AAAA" },
+      { issuer: "Refused", account: "r", secret: "RRRR" },
+      // Tried again after the first failed, as a restore entry by entry would.
+      { issuer: "Refused", account: "r", secret: "RRRR" },
+      { issuer: "New", account: "twice", secret: "NNNN" },
+      ...Array.from({ length: 2_100 }, (_, i) => ({ issuer: "Bulk", account: `user${i}`, secret: "BBBB" })),
+      // The same name in a later batch than its first entry, stored in an earlier transaction.
+      { issuer: "New", account: "twice", secret: "OTHER" },
+    ];
+    const path = await writeBackup("refused.vexo", { version: "1.1", accounts });
+    expect(await service.importBackupFromPath(path, PASSWORD, en)).toEqual(
+      new ImportResult(accounts.length, 2_101, 2, 2),
+    );
+    const names = await repo.getNames();
+    expect([names.has("Refused", "r"), names.has("New", "twice"), names.has("Bulk", "user2099")]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect((await stored()).find((a) => a.account === "twice")?.secret).toBe("NNNN");
+  });
+});
+
+describe("BackupService writes", () => {
+  /** A folder whose writes leave a partial file behind and then fail, as a full disk would. */
+  class FailingDocuments extends MemoryDocuments {
+    failRename = false;
+    override async write(name: string, data: Uint8Array | string): Promise<void> {
+      if (this.failRename) return super.write(name, data);
+      this.files.set(name, { data: new TextEncoder().encode(String(data).slice(0, 10)), modifiedAt: 1 });
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    }
+    override async rename(from: string, to: string): Promise<void> {
+      if (this.failRename) throw new Error("rename refused");
+      return super.rename(from, to);
+    }
+  }
+
+  it("leaves no file at all when the write or the rename fails, and lists nothing", async () => {
+    await store("A", "a", "AAAA");
+    const failing = new FailingDocuments();
+    platform.documents = failing;
+    const failure = await failureOf(service.exportBackup(PASSWORD));
+    expect(failure.name).toBe("QuotaExceededError");
+    expect([...failing.files.keys()]).toEqual([]);
+
+    failing.failRename = true;
+    expect((await failureOf(service.exportBackup(PASSWORD))).message).toBe("rename refused");
+    expect([...failing.files.keys()]).toEqual([]);
+    expect(await service.getBackups()).toEqual([]);
+  });
+
+  it("keeps the half-written file out of the history even when removing it fails too", async () => {
+    await store("A", "a", "AAAA");
+    const failing = new FailingDocuments();
+    failing.delete = async () => {
+      throw new Error("gone");
+    };
+    platform.documents = failing;
+    await failureOf(service.exportBackup(PASSWORD));
+    expect([...failing.files.keys()]).toEqual([expect.stringMatching(/^vexo_backup_\d+\.vexo\.part$/)]);
+    expect(await service.getBackups()).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
-import { AccountRepository } from "../data/repositories/account_repository";
+import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { type FileEntry, getPlatform } from "../platform/index";
+import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
 import { EncryptionService } from "./encryption_service";
 
 export const BACKUP_EXTENSION = ".vexo";
@@ -10,9 +10,20 @@ const FILE_PREFIX = "vexo_backup_";
 const PAYLOAD_VERSION = "1.1";
 const NEWEST_READABLE_VERSION = 1.1;
 const IV_LENGTH = 16;
+/** A file being written; it gets its real name only once complete, so it is never listed half-made. */
+const PARTIAL_SUFFIX = ".part";
+/** Accounts decrypted or encrypted per step, each step one progress report. */
+const BATCH_SIZE = 500;
+/**
+ * Accounts stored per transaction, one worker message each. Every commit costs tens of
+ * milliseconds on a browser's storage, so fewer, larger batches restore much faster.
+ */
+const STORE_BATCH_SIZE = 2_000;
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each optional part begins with a character that a run of digits cannot hold, so a failed match
+// costs one step per digit (the form \d+\.?\d* retries every split of a run: quadratic).
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The four counts of one restore; `total` = `success` + `skipped` + `failed`. */
 export class ImportResult {
@@ -58,13 +69,40 @@ function parseJson(text: string, what: string): unknown {
   }
 }
 
-function parseVersion(text: string): number {
+/** The payload's version as a number; a text that is no decimal number fails. */
+export function parseBackupVersion(text: string): number {
   if (!DECIMAL.test(text.trim())) throw new Error(`Invalid version number: ${text}`);
   return Number(text.trim());
 }
 
+/** Reports long work as steps done out of a total, e.g. accounts restored so far. */
+export type ProgressCallback = (done: number, total: number) => void;
+
 function isFileNotFound(error: unknown): boolean {
   return error instanceof Error && error.name === "FileNotFoundError";
+}
+
+function nameKey(account: Account): string {
+  return JSON.stringify([account.issuer, account.account]);
+}
+
+function isStored(names: AccountNames, account: Account): boolean {
+  return names.has(account.issuer, account.account);
+}
+
+/**
+ * Writes a file under a temporary name and renames it once complete; on any failure the
+ * partial file is removed, so no empty or broken file is left under the real name.
+ */
+async function writeWhole(documents: DocumentsDirectory, name: string, data: string): Promise<void> {
+  const partial = `${name}${PARTIAL_SUFFIX}`;
+  try {
+    await documents.write(partial, data);
+    await documents.rename(partial, name);
+  } catch (error) {
+    await documents.delete(partial).catch(() => undefined);
+    throw error;
+  }
 }
 
 /** Writes, lists and restores password-protected backup files in the documents folder. */
@@ -76,9 +114,15 @@ export class BackupService {
   ) {}
 
   /** Writes a new backup file of all accounts and gives its path. */
-  async exportBackup(password: string): Promise<string> {
+  async exportBackup(password: string, onProgress?: ProgressCallback): Promise<string> {
     const all = await this.accounts.getAll();
-    const entries = await Promise.all(all.map((account) => account.toBackupMap(this.encryption)));
+    onProgress?.(0, all.length);
+    const entries = [];
+    for (let start = 0; start < all.length; start += BATCH_SIZE) {
+      const batch = all.slice(start, start + BATCH_SIZE);
+      entries.push(...(await Promise.all(batch.map((account) => account.toBackupMap(this.encryption)))));
+      onProgress?.(entries.length, all.length);
+    }
     const payload = JSON.stringify({
       version: PAYLOAD_VERSION,
       exported_at: localIsoTime(new Date()),
@@ -90,7 +134,7 @@ export class BackupService {
     const data = this.encryption.encryptWithKey(payload, key, iv);
     const documents = getPlatform().documents;
     const name = `${FILE_PREFIX}${Date.now()}${BACKUP_EXTENSION}`;
-    await documents.write(name, JSON.stringify({ salt, data }));
+    await writeWhole(documents, name, JSON.stringify({ salt, data }));
     return `${documents.path}/${name}`;
   }
 
@@ -110,6 +154,7 @@ export class BackupService {
     path: string,
     password: string,
     localizations: AppLocalizations,
+    onProgress?: ProgressCallback,
   ): Promise<ImportResult> {
     let bytes: Uint8Array;
     try {
@@ -131,38 +176,70 @@ export class BackupService {
 
     const payload = asObject(parseJson(plain, "The backup payload"), "The backup payload");
     const version = requireString(payload, "version");
-    if (parseVersion(version) > NEWEST_READABLE_VERSION) {
+    if (parseBackupVersion(version) > NEWEST_READABLE_VERSION) {
       throw new Error(localizations.backupUnsupportedVersion(version));
     }
     const entries = payload.accounts;
     if (!Array.isArray(entries)) throw new TypeError('"accounts" must be a list');
 
-    // Encrypting is independent per entry and runs concurrently; storing stays in file order,
-    // so a name that comes twice is stored once and then skipped.
-    const built = await Promise.allSettled(
-      entries.map(async (entry) =>
-        Account.fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
-      ),
-    );
+    const total = entries.length;
+    onProgress?.(0, total);
+    const stored = await this.accounts.getNames();
     let success = 0;
     let skipped = 0;
     let failed = 0;
-    for (const outcome of built) {
-      if (outcome.status === "rejected") {
-        failed += 1;
-        continue;
-      }
-      const account = outcome.value;
-      try {
-        if (await this.accounts.exists(account.issuer, account.account)) {
+
+    let pending: Account[] = [];
+    let pendingNames = new Set<string>();
+    const flush = async () => {
+      if (pending.length === 0) return;
+      const batch = pending;
+      pending = [];
+      pendingNames = new Set();
+      const outcomes = await this.accounts.createMany(batch);
+      outcomes.forEach((error, i) => {
+        const account = batch[i];
+        if (error || !account) {
+          failed += 1;
+        } else {
+          success += 1;
+          stored.add(account.issuer, account.account);
+        }
+      });
+    };
+
+    // Entries are encrypted a batch at a time, the next batch while the last ones are stored;
+    // storing keeps the file's order, so a name that comes twice is stored once, then skipped.
+    const build = (start: number) =>
+      Promise.allSettled(
+        entries
+          .slice(start, start + BATCH_SIZE)
+          .map(async (entry) =>
+            Account.fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
+          ),
+      );
+    let next = total > 0 ? build(0) : null;
+    for (let start = 0; next; start += BATCH_SIZE) {
+      const built = await next;
+      next = start + BATCH_SIZE < total ? build(start + BATCH_SIZE) : null;
+      for (const outcome of built) {
+        if (outcome.status === "rejected") {
+          failed += 1;
+          continue;
+        }
+        const account = outcome.value;
+        const key = nameKey(account);
+        // The same name again in this batch: the first must be stored before this one is judged.
+        if (pendingNames.has(key)) await flush();
+        if (isStored(stored, account)) {
           skipped += 1;
         } else {
-          await this.accounts.create(account);
-          success += 1;
+          pending.push(account);
+          pendingNames.add(key);
         }
-      } catch {
-        failed += 1;
       }
+      if (pending.length >= STORE_BATCH_SIZE || !next) await flush();
+      onProgress?.(Math.min(start + BATCH_SIZE, total), total);
     }
     return new ImportResult(entries.length, success, skipped, failed);
   }

@@ -27,3 +27,9 @@ export async function openAbout(): Promise<void> {
   const { AboutPage } = await import("../pages/about_page");
   return getNavigator().push(() => <AboutPage />, { name: "about" });
 }
+
+/** The backup history; its code loads on first use. */
+export async function openBackupList(): Promise<void> {
+  const { BackupListPage } = await import("../pages/backup_list_page");
+  return getNavigator().push(() => <BackupListPage />, { name: "backup_list" });
+}

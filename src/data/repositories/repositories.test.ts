@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
 import type { SecretCiphertext } from "../../services/encryption_service";
 import { DatabaseHelper } from "../database_helper";
@@ -61,6 +61,44 @@ describe("AccountRepository", () => {
     expect(await repo.exists("github", "me")).toBe(false);
     expect(await repo.exists("GitHub", " me")).toBe(false);
     expect(await repo.exists("x' OR '1'='1", "me")).toBe(false);
+  });
+
+  it("stores many at once, each with its own outcome, and reads every name pair in one query", async () => {
+    const repo = new AccountRepository();
+    await repo.create(account("old", 1, "GitHub", "me"));
+    const batch = [account("n1", 2, "GitLab", "me"), account("n2", 3, "GitHub", "you")];
+    expect(await repo.createMany(batch)).toEqual([null, null]);
+    expect(await repo.createMany([])).toEqual([]);
+    const names = await repo.getNames();
+    expect([names.has("GitHub", "me"), names.has("GitLab", "me"), names.has("GitHub", "you")]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([names.has("github", "me"), names.has("GitLab", "you"), names.has("GitHub", "me ")]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it("stores a batch that failed as a whole one by one, so only the failing account is lost", async () => {
+    const db = await DatabaseHelper.instance.database;
+    vi.spyOn(db, "insertAll").mockRejectedValueOnce(new Error("disk I/O error"));
+    const insert = db.insert.bind(db);
+    vi.spyOn(db, "insert").mockImplementation(async (table, values, options) => {
+      if (values.id === "b") throw new Error("database or disk is full");
+      return insert(table, values, options);
+    });
+    const repo = new AccountRepository();
+    const outcomes = await repo.createMany([
+      account("a", 1, "A"),
+      account("b", 2, "B"),
+      account("c", 3, "C"),
+    ]);
+    expect(outcomes.map((o) => o?.message ?? null)).toEqual([null, "database or disk is full", null]);
+    expect((await repo.getAll()).map((a) => a.id)).toEqual(["c", "a"]);
+    vi.restoreAllMocks();
   });
 
   it("passes on a row it cannot read", async () => {

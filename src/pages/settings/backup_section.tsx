@@ -1,5 +1,5 @@
 // The data-management section of the settings list: backup files, the migration QR codes and
-// the automatic backup. The export and import rows open the screens still to come.
+// the automatic backup.
 import { IonToggle } from "@ionic/react";
 import {
   cloudDownloadOutline,
@@ -12,7 +12,13 @@ import {
 } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { AutoBackupService, DEFAULT_INTERVAL_HOURS } from "../../services/auto_backup_service";
+import { getPlatform } from "../../platform/index";
+import {
+  AutoBackupService,
+  type BackupFailure,
+  DEFAULT_INTERVAL_HOURS,
+} from "../../services/auto_backup_service";
+import { BackupService } from "../../services/backup_service";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { useAccountProvider, useL10n } from "../../ui/app_state";
@@ -20,8 +26,10 @@ import { formatDateTime } from "../../ui/date_format";
 import { useMessageBar } from "../../ui/message_bar";
 import { presentAlert, useOverlayElements } from "../../ui/overlays";
 import { openQrExport } from "../../ui/screens";
-import { openPlaceholder } from "../../ui/settings_screens";
+import { openBackupList } from "../../ui/settings_screens";
 import { useMounted } from "../../ui/use_mounted";
+import { useBackupFileActions } from "./backup_file_actions";
+import { BackupFolderRow } from "./backup_folder_row";
 import { SectionHeader, SettingsTile } from "./settings_rows";
 
 /** The screen's copy of the automatic-backup settings. */
@@ -30,6 +38,8 @@ interface AutoBackupSettings {
   interval: number;
   password: string;
   lastBackupTime: Date | null;
+  /** A failure newer than the last success; shown in its place. */
+  lastFailure: BackupFailure | null;
 }
 
 const INITIAL: AutoBackupSettings = {
@@ -37,6 +47,7 @@ const INITIAL: AutoBackupSettings = {
   interval: DEFAULT_INTERVAL_HOURS,
   password: "",
   lastBackupTime: null,
+  lastFailure: null,
 };
 
 const INTERVAL_CHOICES = [6, 12, 24, 72, 168] as const;
@@ -48,30 +59,61 @@ function intervalLabel(l10n: AppLocalizations, hours: number): string {
   return l10n.everyNHours(hours);
 }
 
+/** Whether the browser keeps the app's storage when space runs low; null until known. */
+function usePersistedStorage(): [boolean | null, (ask: boolean) => Promise<void>] {
+  const mounted = useMounted();
+  const [persisted, setPersisted] = useState<boolean | null>(null);
+  const refresh = useCallback(
+    async (ask: boolean) => {
+      const storage = getPlatform().storage;
+      const granted = ask ? await storage.persist() : await storage.persisted();
+      if (mounted.current) setPersisted(granted);
+    },
+    [mounted],
+  );
+  useEffect(() => {
+    void refresh(false);
+  }, [refresh]);
+  return [persisted, refresh];
+}
+
 export function BackupSection() {
   const l10n = useL10n();
   const mounted = useMounted();
+  const showMessage = useMessageBar();
   const [settings, setSettings] = useState<AutoBackupSettings>(INITIAL);
+  const [backupService] = useState(() => new BackupService());
+  const { _exportBackup, _importBackup, progressDialog } = useBackupFileActions(backupService);
+  const [persisted, refreshPersisted] = usePersistedStorage();
   useOverlayElements();
 
-  const _loadAutoBackupSettings = useCallback(async () => {
+  /** Reads the stored settings into the screen's copy; gives them, or null when unreadable. */
+  const _loadAutoBackupSettings = useCallback(async (): Promise<AutoBackupSettings | null> => {
     const service = AutoBackupService.instance;
     try {
-      const [enabled, interval, password, lastBackupTime] = await Promise.all([
+      const [enabled, interval, password, lastBackupTime, lastFailure] = await Promise.all([
         service.isAutoBackupEnabled(),
         service.getBackupInterval(),
         service.getBackupPassword(),
         service.getLastBackupTime(),
+        service.getLastBackupFailure(),
       ]);
-      if (!mounted.current) return;
-      setSettings({ enabled, interval, password: password ?? "", lastBackupTime });
+      const loaded = { enabled, interval, password: password ?? "", lastBackupTime, lastFailure };
+      if (mounted.current) setSettings(loaded);
+      return loaded;
     } catch (error) {
       debugLog(`Auto backup settings not read: ${errorText(error)}`);
+      return null;
     }
   }, [mounted]);
 
   useEffect(() => {
     void _loadAutoBackupSettings();
+    // An automatic backup finishing while the screen shows updates its last-backup line.
+    const service = AutoBackupService.instance;
+    const onBackup = () => void _loadAutoBackupSettings();
+    service.addListener(onBackup);
+    return () => service.removeListener(onBackup);
   }, [_loadAutoBackupSettings]);
 
   const _updateAutoBackupSetting = useCallback(
@@ -81,12 +123,14 @@ export function BackupSection() {
       const password = change.password ?? settings.password;
       try {
         await AutoBackupService.instance.configureAutoBackup(enabled, interval, password);
+        // Backups kept in the browser's storage are worth little if the browser may clear it.
+        if (enabled && !settings.enabled) await refreshPersisted(true);
       } catch (error) {
-        debugLog(`Auto backup settings not stored: ${errorText(error)}`);
+        if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
       }
-      await _loadAutoBackupSettings();
+      return _loadAutoBackupSettings();
     },
-    [settings, _loadAutoBackupSettings],
+    [settings, _loadAutoBackupSettings, refreshPersisted, mounted, showMessage, l10n],
   );
 
   /** The entered text (possibly empty), or null when cancelled. */
@@ -137,14 +181,17 @@ export function BackupSection() {
 
   const onSwitch = useCallback(
     async (on: boolean, toggle: HTMLIonToggleElement) => {
-      if (!on) return _updateAutoBackupSetting({ enabled: false });
-      if (settings.password !== "") return _updateAutoBackupSetting({ enabled: true });
-      const password = await _showPasswordDialog();
-      if (password) return _updateAutoBackupSetting({ enabled: true, password });
-      // No password given: the switch goes back off.
-      toggle.checked = false;
+      let stored: AutoBackupSettings | null = null;
+      if (!on) stored = await _updateAutoBackupSetting({ enabled: false });
+      else if (settings.password !== "") stored = await _updateAutoBackupSetting({ enabled: true });
+      else {
+        const password = await _showPasswordDialog();
+        if (password) stored = await _updateAutoBackupSetting({ enabled: true, password });
+      }
+      // The switch shows what is stored: off when no password was given or storing failed.
+      toggle.checked = stored?.enabled ?? settings.enabled;
     },
-    [settings.password, _updateAutoBackupSetting, _showPasswordDialog],
+    [settings, _updateAutoBackupSetting, _showPasswordDialog],
   );
 
   const onPasswordTile = useCallback(async () => {
@@ -152,14 +199,11 @@ export function BackupSection() {
     if (password !== null) await _updateAutoBackupSetting({ password });
   }, [_showPasswordDialog, _updateAutoBackupSetting]);
 
-  // Stand-ins until the backup flows and the QR export screen exist: each opens a placeholder.
-  // The backup flows get their own BackupService (an AccountRepository on the shared database).
-  const _exportBackup = () => void openPlaceholder(l10n.exportBackup, "export_backup");
-  const _importBackup = () => void openPlaceholder(l10n.importBackup, "import_backup");
-  const openBackupList = () => void openPlaceholder(l10n.backupHistory, "backup_list");
+  const onFolderChosen = useCallback(() => {
+    void AutoBackupService.instance.backUpNow();
+  }, []);
 
   const accountProvider = useAccountProvider();
-  const showMessage = useMessageBar();
   const _exportQrCode = async () => {
     try {
       const accounts = accountProvider.accounts;
@@ -169,11 +213,14 @@ export function BackupSection() {
       }
       await openQrExport(accounts);
     } catch (error) {
-      if (mounted.current) showMessage(l10n.qrExportFailed(errorText(error)));
+      if (mounted.current) showMessage(l10n.exportFailed(errorText(error)));
     }
   };
 
-  const { enabled, interval, lastBackupTime } = settings;
+  const { enabled, interval, lastBackupTime, lastFailure } = settings;
+  let lastLine: string | null = null;
+  if (lastFailure) lastLine = l10n.lastBackupFailed(formatDateTime(lastFailure.time), lastFailure.message);
+  else if (lastBackupTime) lastLine = l10n.lastBackup(formatDateTime(lastBackupTime));
   return (
     <>
       <SectionHeader title={l10n.dataManagement} />
@@ -181,13 +228,13 @@ export function BackupSection() {
         icon={cloudUploadOutline}
         title={l10n.exportBackup}
         subtitle={l10n.exportBackupSubtitle}
-        onClick={_exportBackup}
+        onClick={() => void _exportBackup()}
       />
       <SettingsTile
         icon={cloudDownloadOutline}
         title={l10n.importBackup}
         subtitle={l10n.importBackupSubtitle}
-        onClick={_importBackup}
+        onClick={() => void _importBackup()}
       />
       <SettingsTile
         icon={qrCodeOutline}
@@ -224,12 +271,26 @@ export function BackupSection() {
             subtitle={l10n.passwordSet}
             onClick={() => void onPasswordTile()}
           />
-          {lastBackupTime && (
-            <p className="settings-last-backup">{l10n.lastBackup(formatDateTime(lastBackupTime))}</p>
+          {lastLine && (
+            <p
+              className={
+                lastFailure ? "settings-last-backup settings-last-backup-failed" : "settings-last-backup"
+              }
+            >
+              {lastLine}
+            </p>
           )}
-          <SettingsTile nested icon={listOutline} title={l10n.backupHistory} onClick={openBackupList} />
+          <SettingsTile
+            nested
+            icon={listOutline}
+            title={l10n.backupHistory}
+            onClick={() => void openBackupList()}
+          />
+          <BackupFolderRow onChosen={onFolderChosen} />
         </>
       )}
+      {persisted === false && <p className="settings-storage-warning">{l10n.storageNotPersisted}</p>}
+      {progressDialog}
     </>
   );
 }

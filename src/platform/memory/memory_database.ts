@@ -1,6 +1,6 @@
 import type { Sqlite3Static, Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
 import { prepareDatabase, SqliteDatabase } from "../sqlite_database";
-import { execOnWasm } from "../sqlite_engine";
+import { execManyOnWasm, execOnWasm } from "../sqlite_engine";
 import type { Database, OpenDatabaseOptions } from "../types";
 
 let engine: Promise<Sqlite3Static> | null = null;
@@ -63,7 +63,10 @@ export class MemoryDatabases {
       if (rc !== 0) throw new Error(`Cannot load database image (${rc})`);
     }
     this.opened += 1;
-    const db = new SqliteDatabase(path, { exec: async (sql, bind) => execOnWasm(sqlite3, raw, sql, bind) });
+    const db = new SqliteDatabase(path, {
+      exec: async (sql, bind) => execOnWasm(sqlite3, raw, sql, bind),
+      execMany: async (sql, rows) => execManyOnWasm(sqlite3, raw, sql, rows),
+    });
     return { sqlite3, raw, db };
   }
 

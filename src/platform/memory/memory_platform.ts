@@ -1,5 +1,7 @@
 import { type PreferenceEntry, TypedPreferences } from "../typed_preferences";
 import {
+  type BackupFolder,
+  type BackupFolderState,
   type Clipboard,
   type DocumentsDirectory,
   type FetchFunction,
@@ -9,7 +11,9 @@ import {
   type LifecycleState,
   type PickedFile,
   type Platform,
+  type SavedLocation,
   type SecureStore,
+  type StorageGuard,
 } from "../types";
 import { MemoryBiometric } from "./memory_biometric";
 import { MemoryCrashReporter } from "./memory_crash_reporter";
@@ -99,6 +103,14 @@ export class MemoryDocuments implements DocumentsDirectory {
     checkName(name);
     this.files.set(name, { data: toBytes(data), modifiedAt: Date.now() });
   }
+  async rename(from: string, to: string) {
+    checkName(from);
+    checkName(to);
+    const file = this.files.get(from);
+    if (!file) throw new FileNotFoundError(`${this.path}/${from}`);
+    this.files.delete(from);
+    this.files.set(to, file);
+  }
   async delete(name: string) {
     checkName(name);
     if (!this.files.delete(name)) throw new FileNotFoundError(`${this.path}/${name}`);
@@ -114,9 +126,70 @@ export class MemoryDocuments implements DocumentsDirectory {
   }
 }
 
+export class MemoryStorageGuard implements StorageGuard {
+  /** Whether the browser keeps the storage; `grant` is what the next `persist` answers. */
+  granted = false;
+  grant = false;
+  persistCalls = 0;
+  async persist() {
+    this.persistCalls += 1;
+    this.granted ||= this.grant;
+    return this.granted;
+  }
+  async persisted() {
+    return this.granted;
+  }
+}
+
+/** A folder of the device as the tests script it: what the chooser picks, what permission holds. */
+export class MemoryBackupFolder implements BackupFolder {
+  readonly files = new Map<string, Uint8Array>();
+  chosen: BackupFolderState | null = null;
+  /** Tests: the folder the next `choose` picks (null: the user cancels). */
+  nextChoice: string | null = null;
+  /** Tests: what the next `requestPermission` answers. */
+  grantPermission = true;
+  /** Tests: every write fails with this error, as a full or removed folder would. */
+  failWith: Error | null = null;
+
+  async current() {
+    return this.chosen ? { ...this.chosen } : null;
+  }
+  async choose() {
+    const name = this.nextChoice;
+    this.nextChoice = null;
+    if (name === null) return null;
+    this.files.clear();
+    this.chosen = { name, writable: true };
+    return { ...this.chosen };
+  }
+  async requestPermission() {
+    if (!this.chosen) return false;
+    if (this.grantPermission) this.chosen.writable = true;
+    return this.chosen.writable;
+  }
+  async write(name: string, data: Uint8Array) {
+    checkName(name);
+    if (!this.chosen) throw new Error("No backup folder chosen");
+    if (!this.chosen.writable) {
+      const error = new Error("Permission to write to the backup folder was withdrawn");
+      error.name = "NotAllowedError";
+      throw error;
+    }
+    if (this.failWith) throw this.failWith;
+    this.files.set(name, new Uint8Array(data));
+  }
+  async forget() {
+    this.chosen = null;
+  }
+}
+
 export class MemoryClipboard implements Clipboard {
   text: string | null = null;
+  /** Tests: the error a refused read fails with, as the browser's does. */
+  refusal: Error | null = null;
   async readText() {
+    if (this.refusal) throw this.refusal;
     return this.text;
   }
   async writeText(text: string) {
@@ -153,9 +226,11 @@ export interface MemoryPlatform extends Platform {
   qrScanner: MemoryQrScanner;
   /** Tests: the next `pickFile` answer (null: the user cancels). */
   nextPickedFile: { name: string; data: Uint8Array | string } | null;
-  /** Tests: what `saveFile` was given; `saveAnswer` is what it answers. */
+  /** Tests: what `saveFile` was given; `saveAnswer` is where the copy goes (null: cancelled). */
   savedFiles: { name: string; data: Uint8Array; mimeType?: string }[];
-  saveAnswer: boolean;
+  saveAnswer: SavedLocation["place"] | null;
+  storage: MemoryStorageGuard;
+  backupFolder: MemoryBackupFolder;
 }
 
 export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): MemoryPlatform {
@@ -178,7 +253,9 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     databases,
     nextPickedFile: null,
     savedFiles: [],
-    saveAnswer: true,
+    saveAnswer: "chosen",
+    storage: new MemoryStorageGuard(),
+    backupFolder: new MemoryBackupFolder(),
     fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
     getDatabasesPath: async () => "/databases",
     openDatabase: (path, openOptions) => databases.openDatabase(path, openOptions),
@@ -201,7 +278,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     },
     async saveFile(name: string, data: Uint8Array, mimeType?: string) {
       platform.savedFiles.push({ name, data: new Uint8Array(data), mimeType });
-      return platform.saveAnswer;
+      return platform.saveAnswer === null ? null : { name, place: platform.saveAnswer };
     },
   };
   return platform;

@@ -1,4 +1,5 @@
 import { FileNotFoundError, type Lifecycle, type LifecycleState, type Platform } from "../types";
+import { createWebBackupFolder } from "./web_backup_folder";
 import { WebBiometric } from "./web_biometric";
 import { WebCrashReporter } from "./web_crash_reporter";
 import { WebDatabases } from "./web_database";
@@ -39,14 +40,26 @@ export async function createWebPlatform(): Promise<Platform> {
     },
     pickFile: (options) => picked.pick(options),
     saveFile,
-    clipboard: {
-      async readText() {
+    storage: {
+      async persist() {
         try {
-          return await navigator.clipboard.readText();
+          return (await navigator.storage?.persist?.()) ?? false;
         } catch {
-          return null;
+          return false;
         }
       },
+      async persisted() {
+        try {
+          return (await navigator.storage?.persisted?.()) ?? false;
+        } catch {
+          return false;
+        }
+      },
+    },
+    backupFolder: createWebBackupFolder(),
+    clipboard: {
+      // A refused read fails with the browser's reason; only an empty clipboard reads as empty.
+      readText: () => navigator.clipboard.readText(),
       writeText: (text: string) => navigator.clipboard.writeText(text),
     },
     lifecycle,

@@ -6,7 +6,7 @@ import sqlite3InitModule, {
   type Database as WasmDatabase,
 } from "@sqlite.org/sqlite-wasm";
 import type { ExecResult } from "../sqlite_database";
-import { execOnWasm } from "../sqlite_engine";
+import { execManyOnWasm, execOnWasm, type StatementError } from "../sqlite_engine";
 import type { SqlValue } from "../types";
 import {
   IN_USE_ERROR_NAME,
@@ -116,6 +116,12 @@ function exec(path: string, sql: string, bind: SqlValue[]): ExecResult {
   return execOnWasm(sqlite3, db, sql, bind);
 }
 
+function execMany(path: string, sql: string, rows: SqlValue[][]): (StatementError | null)[] {
+  const db = connections.get(path);
+  if (!db || !sqlite3) throw new Error(`Database not open: ${path}`);
+  return execManyOnWasm(sqlite3, db, sql, rows);
+}
+
 function toWorkerError(error: unknown): WorkerError {
   if (error instanceof Error) return { name: error.name, message: error.message };
   return { name: "Error", message: String(error) };
@@ -128,6 +134,9 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
     if (request.type === "open") {
       await open(request.path);
       response = { id: request.id, ok: true, result: null };
+    } else if (request.type === "execMany") {
+      const outcomes = execMany(request.path, request.sql, request.rows);
+      response = { id: request.id, ok: true, result: null, outcomes };
     } else {
       response = { id: request.id, ok: true, result: exec(request.path, request.sql, request.bind) };
     }

@@ -100,6 +100,16 @@ export class WebDatabases {
         if (!response.result) throw new Error("SQLite worker sent no result");
         return response.result;
       },
+      execMany: async (sql: string, rows: readonly (readonly SqlValue[])[]) => {
+        const response = await this.client.request({
+          type: "execMany",
+          path: key,
+          sql,
+          rows: rows.map((args) => [...args]),
+        });
+        if (!response.outcomes) throw new Error("SQLite worker sent no outcomes");
+        return response.outcomes;
+      },
     };
     return new SqliteDatabase(path, driver);
   }

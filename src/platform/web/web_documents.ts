@@ -71,16 +71,37 @@ export class WebDocuments implements DocumentsDirectory {
   async write(name: string, data: Uint8Array | string): Promise<void> {
     checkName(name);
     const folder = await this.directory();
+    const existed = await this.exists(name);
     const handle = await folder.getFileHandle(name, { create: true });
-    // The writable goes to a swap file that replaces the old content only on close.
-    const writable = await handle.createWritable();
     try {
-      await writable.write(typeof data === "string" ? data : new Uint8Array(data));
-      await writable.close();
+      // The writable goes to a swap file that replaces the old content only on close.
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(typeof data === "string" ? data : new Uint8Array(data));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => {});
+        throw error;
+      }
     } catch (error) {
-      await writable.abort().catch(() => {});
+      // Opening the handle made an empty file: a failed first write must not leave it behind.
+      if (!existed) await folder.removeEntry(name).catch(() => {});
       throw error;
     }
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    checkName(to);
+    const handle = (await this.file(from)) as FileSystemFileHandle & {
+      move?: (name: string) => Promise<void>;
+    };
+    if (typeof handle.move === "function") {
+      await handle.move(to);
+      return;
+    }
+    // Without move(): copy, then remove the original.
+    await this.write(to, new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+    await (await this.directory()).removeEntry(from);
   }
 
   async delete(name: string): Promise<void> {

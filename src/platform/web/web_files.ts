@@ -1,4 +1,4 @@
-import type { PickedFile } from "../types";
+import type { PickedFile, SavedLocation } from "../types";
 
 /** Bytes of the files the user picked, kept for `readFile` under "/picked/N/name". */
 export class PickedFiles {
@@ -62,28 +62,42 @@ function extensionOf(name: string): string | null {
   return match ? match[0] : null;
 }
 
-/** Offers bytes as a file: the save dialog where the browser has one, else a download. */
-export async function saveFile(name: string, data: Uint8Array, mimeType?: string): Promise<boolean> {
-  const mime = mimeType ?? "application/octet-stream";
+/**
+ * Offers bytes as a file: the save dialog where the browser has one (filtered to the type
+ * only when one is given), else a download. Answers where the copy went, or null when the
+ * user cancelled the dialog.
+ */
+export async function saveFile(
+  name: string,
+  data: Uint8Array,
+  mimeType?: string,
+): Promise<SavedLocation | null> {
   const picker = (globalThis as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
   if (picker) {
     const extension = extensionOf(name);
     try {
       const handle = await picker({
         suggestedName: name,
-        ...(extension ? { types: [{ accept: { [mime]: [extension] } }] } : {}),
+        ...(mimeType && extension ? { types: [{ accept: { [mimeType]: [extension] } }] } : {}),
       });
       const writable = await handle.createWritable();
-      await writable.write(new Uint8Array(data));
-      await writable.close();
-      return true;
+      try {
+        await writable.write(new Uint8Array(data));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => {});
+        throw error;
+      }
+      return { name: handle.name, place: "chosen" };
     } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") return false;
+      if (error instanceof DOMException && error.name === "AbortError") return null;
       // Without a recent tap the browser refuses the dialog; a download still works then.
       if (!(error instanceof DOMException && error.name === "SecurityError")) throw error;
     }
   }
-  const url = URL.createObjectURL(new Blob([new Uint8Array(data)], { type: mime }));
+  const url = URL.createObjectURL(
+    new Blob([new Uint8Array(data)], { type: mimeType ?? "application/octet-stream" }),
+  );
   const link = document.createElement("a");
   link.href = url;
   link.download = name;
@@ -93,5 +107,5 @@ export async function saveFile(name: string, data: Uint8Array, mimeType?: string
   link.remove();
   // The download reads the blob after this task; let it finish before the URL goes.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  return true;
+  return { name, place: "downloads" };
 }

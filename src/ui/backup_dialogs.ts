@@ -1,0 +1,114 @@
+import "./backup_dialogs.css";
+
+import type { AppLocalizations } from "../l10n/app_localizations";
+import type { SavedLocation } from "../platform/index";
+import { setShouldLockOnPause } from "./lock_state";
+import type { ShowMessage } from "./message_bar";
+import { presentAlert } from "./overlays";
+
+// The dialogs that the backup rows of the settings screen and the backup history share.
+
+const PASSWORD = "password";
+const CONFIRMATION = "confirmation";
+const MIN_EXPORT_PASSWORD = 6;
+
+function passwordInput(name: string, label: string, autocomplete: string) {
+  return { name, type: "password", placeholder: label, attributes: { "aria-label": label, autocomplete } };
+}
+
+function focusFirstInput(alert: HTMLIonAlertElement): void {
+  // The alert moves the focus to itself as it finishes opening; take it after that.
+  requestAnimationFrame(() => alert.querySelector("input")?.focus());
+}
+
+function valuesOf(data: unknown): Record<string, unknown> {
+  return (data as { values?: Record<string, unknown> } | undefined)?.values ?? {};
+}
+
+/**
+ * Asks for a new backup password twice. Answers it once both fields agree and it has at least
+ * 6 characters; until then the dialog stays open and a message says what is wrong. Null when
+ * cancelled or tapped outside.
+ */
+export async function askExportPassword(l10n: AppLocalizations, showMessage: ShowMessage) {
+  const { role, data } = await presentAlert(
+    {
+      header: l10n.setBackupPassword,
+      message: l10n.setBackupPasswordMessage,
+      inputs: [
+        passwordInput(PASSWORD, l10n.backupPassword, "new-password"),
+        passwordInput(CONFIRMATION, l10n.confirmPassword, "new-password"),
+      ],
+      buttons: [
+        { text: l10n.cancel, role: "cancel" },
+        {
+          text: l10n.confirm,
+          role: "confirm",
+          handler: (values: Record<string, unknown>) => {
+            const password = String(values[PASSWORD] ?? "");
+            if (password !== String(values[CONFIRMATION] ?? "")) {
+              showMessage(l10n.passwordsDoNotMatch);
+              return false;
+            }
+            if ([...password].length < MIN_EXPORT_PASSWORD) {
+              showMessage(l10n.backupPasswordTooShort);
+              return false;
+            }
+            return true;
+          },
+        },
+      ],
+    },
+    focusFirstInput,
+  );
+  return role === "confirm" ? String(valuesOf(data)[PASSWORD] ?? "") : null;
+}
+
+/** Asks for the password of a backup file; the text may be empty. Null when cancelled. */
+export async function askFilePassword(l10n: AppLocalizations): Promise<string | null> {
+  const { role, data } = await presentAlert(
+    {
+      header: l10n.enterBackupPassword,
+      inputs: [passwordInput(PASSWORD, l10n.passwordForThisFile, "current-password")],
+      buttons: [
+        { text: l10n.cancel, role: "cancel" },
+        { text: l10n.confirm, role: "confirm" },
+      ],
+    },
+    focusFirstInput,
+  );
+  return role === "confirm" ? String(valuesOf(data)[PASSWORD] ?? "") : null;
+}
+
+/** A result with one "OK" button; resolves once it has closed. */
+export async function showResultDialog(
+  l10n: AppLocalizations,
+  header: string,
+  message: string,
+  cssClass?: string,
+): Promise<void> {
+  await presentAlert({ header, message, cssClass, buttons: [{ text: l10n.ok, role: "confirm" }] });
+}
+
+/** "Downloads/name" for a download, the file's own name for a place the user chose. */
+export function locationText(l10n: AppLocalizations, location: SavedLocation): string {
+  return location.place === "downloads" ? `${l10n.downloadsFolder}/${location.name}` : location.name;
+}
+
+/** 1,536 bytes → "1.5 KB". */
+export function sizeText(l10n: AppLocalizations, bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)}${l10n.kilobytes}`;
+}
+
+/**
+ * Runs a system file dialog without locking the vault: leaving the page for that dialog is no
+ * real pause. The lock on pause is back in force afterwards, whatever happened.
+ */
+export async function whileFileDialogOpen<T>(action: () => Promise<T>): Promise<T> {
+  setShouldLockOnPause(false);
+  try {
+    return await action();
+  } finally {
+    setShouldLockOnPause(true);
+  }
+}
