@@ -3,6 +3,7 @@ import { WebBiometric } from "./web_biometric";
 import { WebCrashReporter } from "./web_crash_reporter";
 import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
+import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
 import { WebPreferences } from "./web_preferences";
 import { WebSecureStore } from "./web_secure_store";
@@ -48,7 +49,7 @@ export async function createWebPlatform(): Promise<Platform> {
       writeText: (text: string) => navigator.clipboard.writeText(text),
     },
     lifecycle,
-    fetch: globalThis.fetch.bind(globalThis),
+    fetch: createWebFetch(),
     biometric: new WebBiometric(secureStore),
     crashReporter: new WebCrashReporter(),
   };
