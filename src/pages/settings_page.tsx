@@ -21,6 +21,7 @@ import { useChoiceDialog } from "../ui/choice_dialog";
 import { ScreenHeader } from "../ui/screen_header";
 import { openGroupManager } from "../ui/screens";
 import { openPlaceholder } from "../ui/settings_screens";
+import { openSyncConfig } from "../ui/sync_screens";
 import { useNotifier } from "../ui/use_notifier";
 import { BackupSection } from "./settings/backup_section";
 import { SectionDivider, SectionHeader, SettingsTile } from "./settings/settings_rows";
@@ -87,7 +88,7 @@ export function SettingsPage() {
             icon={syncOutline}
             title={l10n.pocketBaseSync}
             subtitle={l10n.pocketBaseSyncSubtitle}
-            onClick={open(l10n.pocketBaseSync, "sync_config")}
+            onClick={() => void openSyncConfig()}
           />
           <SectionDivider />
 
