@@ -1,15 +1,17 @@
 import { createCipheriv, createHash, randomBytes } from "node:crypto";
 import { type Browser, devices, expect, type Page, test } from "@playwright/test";
 import type { PocketBaseDevServer } from "../tools/pocketbase_dev_server";
-import { storePreference } from "./support/app";
+import { confirmField, passwordField, storePreference } from "./support/app";
 import { addAccountByHand, card, expectCodeOf, openHome, PASSWORD, settled, top } from "./support/home";
 import {
   closedPort,
   emailField,
   fillSyncForm,
+  HTTPS_ORIGIN,
   logInOnSyncScreen,
   messageBar,
   openSyncScreen,
+  serveAppOverHttps,
   serverField,
   startSyncServer,
   syncNow,
@@ -309,11 +311,37 @@ test("a redirect is not followed, and the screen names where it leads", async ({
   }
 });
 
+test.describe("an app served over https", () => {
+  // The routed origin has no service worker of its own to install.
+  test.use({ serviceWorkers: "block" });
+
+  test("says at test and login time that it may not call a plain http server", async ({ page }) => {
+    await serveAppOverHttps(page);
+    await page.goto(`${HTTPS_ORIGIN}/`);
+    await passwordField(page).fill(PASSWORD);
+    await confirmField(page).fill(PASSWORD);
+    await page.getByRole("button", { name: "Set Password" }).click();
+    await settled(page);
+    await openSyncScreen(page);
+    const lan = "http://192.0.2.10:8090";
+    const explanation = `This app is open over HTTPS, so the browser does not let it call ${lan}. Enter the server's https:// address.`;
+    await fillSyncForm(page, { url: lan, ...ANN });
+    await testButton(page).click();
+    await expect(messageBar(page, `Connection failed ✗ ${explanation}`)).toBeVisible();
+    await button(page, "Login & Configure").click();
+    await expect(messageBar(page, explanation)).toBeVisible();
+    await expect(syncTitle(page)).toBeVisible();
+  });
+});
+
 test("the sync screens speak Chinese", async ({ page }) => {
   await openHome(page);
   await storePreference(page, "app_locale", "zh");
   await page.reload();
-  await page.getByLabel("请输入密码", { exact: true }).and(page.locator(":not(.cloned-input)")).fill(PASSWORD);
+  await page
+    .getByLabel("请输入密码", { exact: true })
+    .and(page.locator(":not(.cloned-input)"))
+    .fill(PASSWORD);
   await page.getByRole("button", { name: "解锁", exact: true }).click();
   await settled(page);
   await openSyncScreen(page, "PocketBase 同步");

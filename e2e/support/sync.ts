@@ -1,4 +1,6 @@
+import { readFile } from "node:fs/promises";
 import { createServer } from "node:net";
+import { extname, join } from "node:path";
 import { expect, type Page } from "@playwright/test";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
 import { top } from "./home";
@@ -73,4 +75,28 @@ export async function syncNow(page: Page): Promise<{ title: string; text: string
   await dialog.getByRole("button", { name: /^(OK|确定)$/ }).click();
   await expect(dialog).toHaveCount(0);
   return { title, text };
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".wasm": "application/wasm",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** The built app as a page served over https sees it: the test answers for this origin from dist/. */
+export const HTTPS_ORIGIN = "https://vexo.test";
+
+export async function serveAppOverHttps(page: Page): Promise<void> {
+  await page.context().route(`${HTTPS_ORIGIN}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = extname(pathname) ? join("dist", decodeURIComponent(pathname)) : join("dist", "index.html");
+    const body = await readFile(file).catch(() => null);
+    if (!body) await route.fulfill({ status: 404, body: "" });
+    else
+      await route.fulfill({ body, contentType: CONTENT_TYPES[extname(file)] ?? "application/octet-stream" });
+  });
 }
