@@ -2,7 +2,7 @@ import { createCipheriv, createHash, randomBytes } from "node:crypto";
 import { type Browser, devices, expect, type Page, test } from "@playwright/test";
 import type { PocketBaseDevServer } from "../tools/pocketbase_dev_server";
 import { confirmField, passwordField, storePreference } from "./support/app";
-import { addAccountByHand, card, expectCodeOf, openHome, PASSWORD, settled, top } from "./support/home";
+import { card, expectCodeOf, openHome, PASSWORD, seedAccounts, settled, top } from "./support/home";
 import {
   closedPort,
   emailField,
@@ -158,9 +158,13 @@ test("Sync Now uploads only encrypted secrets, and another phone with the same m
   browser,
   baseURL,
 }) => {
+  // Two phones, each set up and logged in from scratch.
+  test.slow();
+  await seedAccounts(
+    page,
+    [GITHUB, GOOGLE].map((a) => ({ ...a, digits: 6, period: 30, groupId: "__ALL_ACCOUNTS__" })),
+  );
   await openHome(page);
-  await addAccountByHand(page, GITHUB);
-  await addAccountByHand(page, GOOGLE);
   await logInOnSyncScreen(page, { url: server.url, ...ANN });
   await top(page).getByText("PocketBase Sync", { exact: true }).click();
   expect(await syncNow(page)).toEqual({
