@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -8,6 +9,13 @@ const buildSettings: Record<string, string> = {};
 for (const [variable, global] of [
   ["VEXO_DEFAULT_KEY_SEED", "__VEXO_DEFAULT_KEY_SEED__"],
   ["VEXO_SENTRY_DSN", "__VEXO_SENTRY_DSN__"],
+  ["VEXO_SUPPORT_EMAIL", "__VEXO_SUPPORT_EMAIL__"],
+  ["VEXO_PRIVACY_POLICY_URL", "__VEXO_PRIVACY_POLICY_URL__"],
+  ["VEXO_LEGAL_YEAR", "__VEXO_LEGAL_YEAR__"],
+  ["VEXO_LEGAL_COMPANY", "__VEXO_LEGAL_COMPANY__"],
+  ["VEXO_ICP_FILING", "__VEXO_ICP_FILING__"],
+  ["VEXO_ICP_FILING_ZH", "__VEXO_ICP_FILING_ZH__"],
+  ["VEXO_ICP_FILING_URL", "__VEXO_ICP_FILING_URL__"],
 ] as const) {
   const value = process.env[variable];
   if (value !== undefined) buildSettings[global] = JSON.stringify(value);
@@ -18,6 +26,38 @@ const crashReportsOn = Boolean(process.env.VEXO_SENTRY_DSN);
 const seed = process.env.VEXO_DEFAULT_KEY_SEED;
 if (seed !== undefined && !/^[\x20-\x7e]{33}$/.test(seed)) {
   throw new Error("VEXO_DEFAULT_KEY_SEED must be 33 printable ASCII characters");
+}
+
+// The privacy-policy page is framed: the page's policy lets frames come from its origin only.
+function privacyPolicyOrigin(): string | null {
+  const address = process.env.VEXO_PRIVACY_POLICY_URL;
+  if (!address) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error("VEXO_PRIVACY_POLICY_URL must be a web address");
+  }
+  // Plain http only on this machine, for development and tests.
+  const loopback = url.hostname === "localhost" || url.hostname === "127.0.0.1";
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && loopback)) {
+    throw new Error("VEXO_PRIVACY_POLICY_URL must be an https:// address");
+  }
+  return url.origin;
+}
+const framedOrigin = privacyPolicyOrigin();
+
+function frameSourceInCsp(): Plugin {
+  return {
+    name: "vexo-frame-src",
+    transformIndexHtml: (html) =>
+      framedOrigin
+        ? html.replace(
+            /(http-equiv="Content-Security-Policy"\s+content="[^"]*?)"/,
+            `$1; frame-src ${framedOrigin}"`,
+          )
+        : html,
+  };
 }
 
 // The e2e harness page is built only when the test command asks for it (see e2e/harness).
@@ -35,10 +75,37 @@ function devWithoutCsp(): Plugin {
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// The headers `npm start` serves the app with (the README lists them for other web servers).
+// The policy is the page's own (with the privacy page's frame-src), plus what only a header
+// can say: no site may frame the app.
+function securityHeaders(): Record<string, string> {
+  const html = readFileSync(page("./index.html"), "utf8");
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+  if (!policy) throw new Error("index.html has no Content-Security-Policy");
+  return {
+    "Content-Security-Policy": `${policy}${framedOrigin ? `; frame-src ${framedOrigin}` : ""}; frame-ancestors 'none'`,
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+    // The camera for the app itself; the clipboard and the platform authenticator it uses stay
+    // its own too; nothing for frames, and no other device feature at all.
+    "Permissions-Policy": [
+      "camera=(self)",
+      "clipboard-read=(self)",
+      "clipboard-write=(self)",
+      "publickey-credentials-get=(self)",
+      "publickey-credentials-create=(self)",
+      ...["microphone", "geolocation", "display-capture", "payment", "usb", "serial", "hid", "midi"].map(
+        (feature) => `${feature}=()`,
+      ),
+    ].join(", "),
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     devWithoutCsp(),
+    frameSourceInCsp(),
     // Installable, and the whole app (the SQLite .wasm included) is cached on first load so that
     // it opens and works with no network.
     VitePWA({
@@ -94,5 +161,5 @@ export default defineConfig({
     },
   },
   server: { host: "localhost" },
-  preview: { host: "localhost", port: 5173, strictPort: true },
+  preview: { host: "localhost", port: 5173, strictPort: true, headers: securityHeaders() },
 });

@@ -148,6 +148,11 @@ function queueAutoBackup(): void {
 }
 
 async function start(): Promise<void> {
+  // Inside another page's frame, clicks could be steered from outside: show nothing at all.
+  if (window.top !== window.self) {
+    document.body.replaceChildren();
+    return;
+  }
   // 1. The splash element of index.html stays until the root first builds.
   setPlatform(await createWebPlatform());
   // The database opens meanwhile; the root waits for it before its first screen.

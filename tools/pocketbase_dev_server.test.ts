@@ -113,7 +113,7 @@ describe("records of vexo_accounts", () => {
   const upload = (token: string, accounts: string) =>
     call("POST", path, {
       token,
-      body: { accounts, updated_at: "2030-01-01T00:00:00.000", owner: "someone" },
+      body: { accounts, updated_at: "2030-01-01T00:00:00.000" },
     });
 
   it("creates per-user records, lists them oldest first, newest first on request", async () => {
@@ -138,6 +138,23 @@ describe("records of vexo_accounts", () => {
     }
     expect(server.recordsOf("bob@example.com").map((r) => r.accounts)).toEqual(["[bob]"]);
     expect((await call("GET", `${path}?sort=-nothing`, { token: ann })).status).toBe(400);
+  });
+
+  it("refuses a record in another user's name, takes one in the uploader's own", async () => {
+    const ann = await tokenOf("ann@example.com", "password-ann");
+    const bob = await tokenOf("bob@example.com", "password-bob");
+    for (const owner of [claims(bob).id, "", null, "someone"]) {
+      const planted = await call("POST", path, { token: ann, body: { accounts: "[planted]", owner } });
+      expect(planted.json, String(owner)).toEqual({
+        data: {},
+        message: "Failed to create record.",
+        status: 400,
+      });
+    }
+    const own = await call("POST", path, { token: ann, body: { accounts: "[own]", owner: claims(ann).id } });
+    expect(own.status).toBe(200);
+    expect(server.recordsOf("bob@example.com")).toEqual([]);
+    expect(server.recordsOf("ann@example.com").map((r) => r.accounts)).toEqual(["[own]"]);
   });
 
   it("treats a guest, an expired or a forged token alike: empty list, create refused", async () => {

@@ -375,9 +375,12 @@ export class PocketBaseDevServer {
   }
 
   private createRecord(user: User | null, body: string): Json {
-    // Create rule "@request.auth.id != ''": a guest fails like any unmet rule.
-    if (!user) throw new ApiError(400, "Failed to create record.");
     const form = parseJson(body, "Failed to read the submitted data.");
+    // Create rule "@request.auth.id != '' && (@request.body.owner:isset = false ||
+    // @request.body.owner = @request.auth.id)": a guest, or a record in another user's name,
+    // fails like any unmet rule.
+    if (!user || ("owner" in form && form.owner !== user.id))
+      throw new ApiError(400, "Failed to create record.");
     const accounts = toText(form.accounts);
     const updatedAt = toText(form.updated_at);
     const errors: FieldErrors = {};
@@ -389,7 +392,7 @@ export class PocketBaseDevServer {
     const record: StoredRecord = {
       rowid: this.nextRowid++,
       id: randomId(),
-      // The server's create hook sets the owner; whatever the client sent is ignored.
+      // The server's create hook sets the owner; the rule has refused any other one sent.
       owner: user.id,
       accounts,
       updated_at: updatedAt,

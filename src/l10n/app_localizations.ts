@@ -209,6 +209,82 @@ export interface AppLocalizations {
   readonly about: string;
   readonly aboutVexo: string;
   readonly versionText: string;
+
+  // --- Information screens ---
+  readonly aboutDescription: string;
+  readonly aboutLocalStorageTitle: string;
+  readonly aboutLocalStorageText: string;
+  readonly aboutPrivateSyncTitle: string;
+  readonly aboutPrivateSyncText: string;
+  readonly aboutMigrationTitle: string;
+  readonly aboutMigrationText: string;
+  rightsLine(year: string, company: string): string;
+  readonly allRightsReserved: string;
+  readonly guideBasicUsage: string;
+  readonly guideBackupMigration: string;
+  readonly guideSecurityPrivacy: string;
+  readonly guideAddAccountTitle: string;
+  readonly guideAddAccountBody: readonly string[];
+  readonly guideManagementTitle: string;
+  readonly guideManagementBody: readonly string[];
+  readonly guideGoogleMigrationTitle: string;
+  readonly guideGoogleMigrationBody: readonly string[];
+  readonly guideQrMigrationTitle: string;
+  readonly guideQrMigrationBody: readonly string[];
+  readonly guideFileBackupTitle: string;
+  readonly guideFileBackupBody: readonly string[];
+  readonly guidePrivacyTitle: string;
+  readonly guidePrivacyBody: readonly string[];
+  readonly guideCloudSyncTitle: string;
+  readonly guideCloudSyncBody: readonly string[];
+  readonly guideMasterPasswordTitle: string;
+  readonly guideMasterPasswordBody: readonly string[];
+  readonly guideFooter: string;
+  readonly loadingPage: string;
+
+  // --- Feedback ---
+  readonly feedbackBanner: string;
+  readonly feedbackNameLabel: string;
+  readonly feedbackNameHint: string;
+  readonly feedbackEmailLabel: string;
+  readonly feedbackEmailHint: string;
+  readonly feedbackContentLabel: string;
+  readonly feedbackContentHint: string;
+  readonly submitFeedback: string;
+  feedbackFooter(email: string): string;
+  readonly invalidEmail: string;
+  readonly feedbackContentEmpty: string;
+  readonly feedbackContentTooShort: string;
+  readonly feedbackThanksTitle: string;
+  readonly feedbackThanksText: string;
+  readonly ok: string;
+  feedbackNotConfigured(email: string): string;
+  readonly feedbackNotDelivered: string;
+  readonly feedbackRefused: string;
+  // --- QR scan ---
+  readonly scanTitle: string;
+  readonly toggleFlashlight: string;
+  readonly switchCamera: string;
+  readonly scanFromGallery: string;
+  readonly scanHint: string;
+  readonly defaultIssuer: string;
+  readonly defaultAccount: string;
+  readonly noValidAccountFound: string;
+  scanAddedAccount(issuer: string, account: string): string;
+  scanImported(added: number): string;
+  scanImportedSomeExist(added: number, existing: number): string;
+  readonly scanAllExist: string;
+  scanAddFailed(error: string): string;
+  migrationImported(added: number, time: string): string;
+  migrationImportedSomeExist(added: number, existing: number, time: string): string;
+  scanImportFailed(error: string): string;
+  readonly cameraStarting: string;
+  readonly cameraDenied: string;
+  readonly cameraAbsent: string;
+  readonly cameraInsecure: string;
+  readonly cameraBusy: string;
+  readonly cameraFailed: string;
+  readonly cameraRetry: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -455,6 +531,141 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly about = "About";
   readonly aboutVexo = "About VEXO";
   readonly versionText = "Version 1.0.0";
+
+  // --- Information screens ---
+  readonly aboutDescription =
+    "VEXO is an offline 2FA tool focused on privacy and security, supporting standard TOTP protocols to provide the purest protection for your digital assets.";
+  readonly aboutLocalStorageTitle = "Local Storage, Absolute Control";
+  readonly aboutLocalStorageText =
+    "All your keys are encrypted locally using AES-256 industrial standards. Developers cannot access any of your data.";
+  readonly aboutPrivateSyncTitle = "Private Sync, Privacy First";
+  readonly aboutPrivateSyncText =
+    "Supports cloud synchronization via self-hosted PocketBase servers, bypassing third-party nodes to ensure you own your data.";
+  readonly aboutMigrationTitle = "Seamless Migration";
+  readonly aboutMigrationText =
+    "Perfectly compatible with Google Authenticator migration protocols, and supports exclusive encrypted QR code batch export for stable mass data migration.";
+  rightsLine(year: string, company: string): string {
+    return `Copyright © ${year} ${company}`;
+  }
+  readonly allRightsReserved = "All Rights Reserved";
+  readonly guideBasicUsage = "Basic Usage";
+  readonly guideBackupMigration = "Backup & Migration";
+  readonly guideSecurityPrivacy = "Data Security & Privacy";
+  readonly guideAddAccountTitle = "How to add an account";
+  readonly guideAddAccountBody = [
+    'Tap the "+" button on the home screen, you can choose:',
+    "• Scan QR Code: Scan 2FA QR code.",
+    "• Import from Clipboard: Quickly import after copying a secret string.",
+    "• Manual Entry: Follow prompts to enter issuer, secret, etc.",
+  ];
+  readonly guideManagementTitle = "Account Management Tips";
+  readonly guideManagementBody = [
+    "• Quick Copy: Tap account card to copy 6-digit code.",
+    "• Edit Info: Swipe right on account card.",
+    "• Delete Account: Swipe left on account card.",
+  ];
+  readonly guideGoogleMigrationTitle = "Migrate from Google Authenticator";
+  readonly guideGoogleMigrationBody = [
+    "VEXO fully supports Google Authenticator's official migration protocol:",
+    '1. Tap "Export Accounts" in Google Authenticator and generate a QR code.',
+    "2. Use VEXO's scan feature to scan that QR code.",
+    "3. The system will automatically parse and import all accounts contained.",
+  ];
+  readonly guideQrMigrationTitle = "QR Code Migration (Recommended)";
+  readonly guideQrMigrationBody = [
+    'Use "Settings - Export QR Code" to generate dedicated encrypted migration codes:',
+    "• Suitable for device switching without tedious file transfers.",
+    '• Mandatory Encryption: Migration data must use the same "Master Password" to decrypt.',
+    "• Auto Batching: When there are many accounts, the system will generate multiple QR codes; please scan them in order.",
+  ];
+  readonly guideFileBackupTitle = "File Backup & Restore";
+  readonly guideFileBackupBody = [
+    "• Manual Backup: Generate .vexo encrypted file. Please keep your password safe; data cannot be recovered without it.",
+    "• Auto Backup: Regularly generate encrypted snapshots locally to prevent accidental loss.",
+  ];
+  readonly guidePrivacyTitle = "Our Privacy Commitment";
+  readonly guidePrivacyBody = [
+    "As an offline-first security tool, VEXO promises:",
+    "• Your secret store is always end-to-end encrypted locally on your phone.",
+    "• Developers cannot and will not touch any of your sensitive data.",
+  ];
+  readonly guideCloudSyncTitle = "About Private Cloud Sync (PocketBase)";
+  readonly guideCloudSyncBody = [
+    "This feature is only for users with advanced needs:",
+    "• Self-host PocketBase: You have physical control of the server.",
+    "• Total Control: Data only transfers between your device and your private server, never through third parties or developers.",
+  ];
+  readonly guideMasterPasswordTitle = "Why set a Master Password?";
+  readonly guideMasterPasswordBody = [
+    "When you export/import across devices or use cloud sync, the master password is the only key source. Ensure both sides are identical.",
+  ];
+  readonly guideFooter = "Security first, protect your password and private keys";
+  readonly loadingPage = "Loading";
+
+  // --- Feedback ---
+  readonly feedbackBanner = "Your feedback helps us make VEXO better!";
+  readonly feedbackNameLabel = "Your Name";
+  readonly feedbackNameHint = "Optional, so we can address you";
+  readonly feedbackEmailLabel = "Contact Email";
+  readonly feedbackEmailHint = "Optional, so we can contact you";
+  readonly feedbackContentLabel = "Feedback Content";
+  readonly feedbackContentHint = "Please describe your issues, suggestions, or ideas...";
+  readonly submitFeedback = "Submit Feedback";
+  feedbackFooter(email: string): string {
+    return `You can also email us at ${email}`;
+  }
+  readonly invalidEmail = "Please enter a valid email address";
+  readonly feedbackContentEmpty = "Please enter feedback content";
+  readonly feedbackContentTooShort = "Feedback content must be at least 10 characters";
+  readonly feedbackThanksTitle = "Thanks for your feedback";
+  readonly feedbackThanksText = "We received your feedback and will review it to improve the product.";
+  readonly ok = "OK";
+  feedbackNotConfigured(email: string): string {
+    return `Feedback is not set up in this build of VEXO. Please email us at ${email}`;
+  }
+  readonly feedbackNotDelivered = "Your feedback did not reach the feedback service. Please try again later.";
+  readonly feedbackRefused = "The feedback service did not accept your feedback.";
+  // --- QR scan ---
+  readonly scanTitle = "Scan QR Code";
+  readonly toggleFlashlight = "Toggle Flashlight";
+  readonly switchCamera = "Switch Camera";
+  readonly scanFromGallery = "Scan from Gallery";
+  readonly scanHint = "Place QR code inside the frame";
+  readonly defaultIssuer = "Default Issuer";
+  readonly defaultAccount = "Default";
+  readonly noValidAccountFound = "No valid account information found";
+  scanAddedAccount(issuer: string, account: string): string {
+    return `Added account: ${issuer} (${account})`;
+  }
+  scanImported(added: number): string {
+    return `Successfully imported ${added} accounts`;
+  }
+  scanImportedSomeExist(added: number, existing: number): string {
+    return `Successfully imported ${added} accounts, ${existing} already exist`;
+  }
+  readonly scanAllExist = "All accounts already exist";
+  scanAddFailed(error: string): string {
+    return `Add failed: ${error}`;
+  }
+  migrationImported(added: number, time: string): string {
+    return `Imported ${added} accounts\nExport time: ${time}`;
+  }
+  migrationImportedSomeExist(added: number, existing: number, time: string): string {
+    return `Imported ${added} accounts, ${existing} already exist\nExport time: ${time}`;
+  }
+  scanImportFailed(error: string): string {
+    return `Import failed: ${error}`;
+  }
+  readonly cameraStarting = "Starting the camera…";
+  readonly cameraDenied =
+    "Camera access was refused. Allow the camera for this app in the browser's site settings, or scan a picture from the gallery.";
+  readonly cameraAbsent = "No camera was found. You can still scan a picture from the gallery.";
+  readonly cameraInsecure =
+    "The camera works only when the app is opened over HTTPS. You can still scan a picture from the gallery.";
+  readonly cameraBusy =
+    "The camera is in use by another app or could not be started. Close that app and try again, or scan a picture from the gallery.";
+  readonly cameraFailed = "The camera could not be started. Try again, or scan a picture from the gallery.";
+  readonly cameraRetry = "Try Again";
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -698,6 +909,138 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly about = "关于";
   readonly aboutVexo = "关于 VEXO";
   readonly versionText = "版本 1.0.0";
+
+  // --- Information screens ---
+  readonly aboutDescription =
+    "VEXO 是一款专注于隐私与安全的离线二次验证工具，支持标准的 TOTP 协议，旨在为您的数字资产提供最纯粹的守护。";
+  readonly aboutLocalStorageTitle = "本地存储，绝对掌控";
+  readonly aboutLocalStorageText =
+    "您的所有密钥均通过 AES-256 工业级标准在设备本地加密存储，开发者无法触碰您的任何数据。";
+  readonly aboutPrivateSyncTitle = "私有同步，隐私无忧";
+  readonly aboutPrivateSyncText =
+    "支持通过自建 PocketBase 服务器进行云端同步，不经过任何第三方节点，让您掌握数据的所有权。";
+  readonly aboutMigrationTitle = "无缝迁移，跨端兼容";
+  readonly aboutMigrationText =
+    "完美兼容 Google Authenticator 迁移协议，并支持独创的加密二维码分批导出，确保大批量数据迁移的稳定性。";
+  rightsLine(year: string, company: string): string {
+    return `Copyright © ${year} ${company}`;
+  }
+  readonly allRightsReserved = "保留所有权利";
+  readonly guideBasicUsage = "基础使用方式";
+  readonly guideBackupMigration = "备份与迁移";
+  readonly guideSecurityPrivacy = "数据安全与隐私";
+  readonly guideAddAccountTitle = "如何添加账户";
+  readonly guideAddAccountBody = [
+    '点击主页右下角的 "+" 号按钮，您可以选择：',
+    "• 扫码添加：扫描二次验证二维码。",
+    "• 从剪贴板导入：复制密钥字符串后快速导入。",
+    "• 手动填写：按提示输入发行者、密钥等详细信息。",
+  ];
+  readonly guideManagementTitle = "账户管理技巧";
+  readonly guideManagementBody = [
+    "• 快速复制：点击账户卡片即可复制 6 位验证码。",
+    "• 编辑信息：按住账户卡片向右滑动。",
+    "• 删除账户：按住账户卡片向左滑动。",
+  ];
+  readonly guideGoogleMigrationTitle = "从 Google Authenticator 迁移";
+  readonly guideGoogleMigrationBody = [
+    "VEXO 完美支持 Google Authenticator 的官方迁移协议：",
+    "1. 在 Google Authenticator 中点击“导出账号”并生成导出二维码。",
+    "2. 直接使用 VEXO 的扫描功能扫描该二维码。",
+    "3. 系统将自动解析并导入其中包含的所有账户。",
+  ];
+  readonly guideQrMigrationTitle = "二维码快速迁移 (推荐)";
+  readonly guideQrMigrationBody = [
+    "使用“设置 - 导出二维码”功能，可以生成专有的加密迁移码：",
+    "• 适合新旧设备交替，无需繁琐的文件传输。",
+    "• 强制加密：迁移数据必须使用两端完全一致的“主密码”才能解密。",
+    "• 自动分批：当账户较多时，系统会自动分次生成二维码，请依次扫码完成。",
+  ];
+  readonly guideFileBackupTitle = "文件备份与恢复";
+  readonly guideFileBackupBody = [
+    "• 手动备份：生成 .vexo 加密文件。请务必保管好密码，丢失密码将无法恢复数据。",
+    "• 自动备份：开启后，系统会定期在本地生成加密快照，防止意外丢失。",
+  ];
+  readonly guidePrivacyTitle = "我们的隐私承诺";
+  readonly guidePrivacyBody = [
+    "作为一款离线优先的安全工具，VEXO 承诺：",
+    "• 您的密钥库始终端到端加密存储在手机本地。",
+    "• 开发者无法、也不会触碰您的任何敏感数据。",
+  ];
+  readonly guideCloudSyncTitle = "关于私有云同步 (PocketBase)";
+  readonly guideCloudSyncBody = [
+    "本项功能仅针对有高级需求的用户：",
+    "• 需自建 PocketBase 服务器：您拥有服务器的物理控制权。",
+    "• 自主管控：数据仅在您的设备与您的私有服务器之间传输，不经过任何第三方或开发者节点。",
+  ];
+  readonly guideMasterPasswordTitle = "为什么要设置主密码？";
+  readonly guideMasterPasswordBody = [
+    "当您跨设备导出/导入或进行云同步时，主密码是唯一的密钥来源。请确保两端设置一模一样。",
+  ];
+  readonly guideFooter = "安全第一，保护好您的密码与私钥";
+  readonly loadingPage = "正在加载";
+
+  // --- Feedback ---
+  readonly feedbackBanner = "您的意见对我们非常重要，帮助我们让 VEXO 变得更好！";
+  readonly feedbackNameLabel = "您的称呼";
+  readonly feedbackNameHint = "可选，方便我们称呼您";
+  readonly feedbackEmailLabel = "联系邮箱";
+  readonly feedbackEmailHint = "可选，方便我们与您联系";
+  readonly feedbackContentLabel = "反馈内容";
+  readonly feedbackContentHint = "请描述您遇到的问题、建议或想法...";
+  readonly submitFeedback = "提交反馈";
+  feedbackFooter(email: string): string {
+    return `您也可以发送邮件至 ${email}`;
+  }
+  readonly invalidEmail = "请输入有效的邮箱地址";
+  readonly feedbackContentEmpty = "请输入反馈内容";
+  readonly feedbackContentTooShort = "反馈内容至少需要10个字符";
+  readonly feedbackThanksTitle = "感谢您的反馈";
+  readonly feedbackThanksText = "我们已收到您的意见，会认真阅读并持续改进产品。";
+  readonly ok = "确定";
+  feedbackNotConfigured(email: string): string {
+    return `此版本的 VEXO 未配置意见反馈服务，请发送邮件至 ${email}`;
+  }
+  readonly feedbackNotDelivered = "反馈未能送达反馈服务，请稍后重试。";
+  readonly feedbackRefused = "反馈服务未接受您的反馈。";
+  // --- QR scan ---
+  readonly scanTitle = "扫描二维码";
+  readonly toggleFlashlight = "切换闪光灯";
+  readonly switchCamera = "切换摄像头";
+  readonly scanFromGallery = "从相册选择";
+  readonly scanHint = "将二维码置于框内，自动扫描";
+  readonly defaultIssuer = "默认账号";
+  readonly defaultAccount = "默认";
+  readonly noValidAccountFound = "未发现有效账户信息";
+  scanAddedAccount(issuer: string, account: string): string {
+    return `已添加账户: ${issuer} (${account})`;
+  }
+  scanImported(added: number): string {
+    return `已成功导入 ${added} 个账户`;
+  }
+  scanImportedSomeExist(added: number, existing: number): string {
+    return `已成功导入 ${added} 个账户，其中 ${existing} 个已存在`;
+  }
+  readonly scanAllExist = "所有账户均已存在";
+  scanAddFailed(error: string): string {
+    return `添加失败: ${error}`;
+  }
+  migrationImported(added: number, time: string): string {
+    return `成功导入 ${added} 个账户\n导出时间: ${time}`;
+  }
+  migrationImportedSomeExist(added: number, existing: number, time: string): string {
+    return `成功导入 ${added} 个账户，${existing} 个已存在\n导出时间: ${time}`;
+  }
+  scanImportFailed(error: string): string {
+    return `导入失败: ${error}`;
+  }
+  readonly cameraStarting = "正在启动摄像头…";
+  readonly cameraDenied = "相机权限被拒绝。请在浏览器的网站设置中允许本应用使用相机，或从相册选择图片扫描。";
+  readonly cameraAbsent = "未找到摄像头。仍可从相册选择图片扫描。";
+  readonly cameraInsecure = "只有通过 HTTPS 打开本应用时才能使用相机。仍可从相册选择图片扫描。";
+  readonly cameraBusy = "摄像头正被其他应用占用或无法启动。请关闭该应用后重试，或从相册选择图片扫描。";
+  readonly cameraFailed = "无法启动摄像头。请重试，或从相册选择图片扫描。";
+  readonly cameraRetry = "重试";
 }
 
 const english = new AppLocalizationsEn();

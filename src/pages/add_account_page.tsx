@@ -14,8 +14,9 @@ import {
   IonTextarea,
 } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Account } from "../data/models/account";
+import { MAX_NAME_LENGTH } from "../data/models/account_bounds";
 import type { AccountGroup } from "../data/models/account_group";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
@@ -64,6 +65,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
   const showMessage = useMessageBar();
   const mounted = useMounted();
   const content = useRef<HTMLIonContentElement>(null);
+  const secretField = useRef<HTMLIonTextareaElement>(null);
   const groups = useNotifier(provider, (p) => p.groups);
   const [qrService] = useState(() => new QrService());
 
@@ -76,6 +78,19 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
   const [groupId, setGroupId] = useState<string | null>(existing ? existing.groupId : ALL_ACCOUNTS);
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+
+  // Chromium keeps the values of text fields with the page's history entry, in the profile's
+  // session file: the secret must not be one of them, nor linger in the field once it closes.
+  useEffect(() => {
+    let field: HTMLTextAreaElement | null = null;
+    void secretField.current?.getInputElement().then((element) => {
+      field = element;
+      element.autocomplete = "off";
+    });
+    return () => {
+      if (field) field.value = "";
+    };
+  }, []);
 
   const pickGroup = async () => {
     const picked = await openGroupPicker(groupId);
@@ -174,6 +189,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
           label={l10n.issuer}
           labelPlacement="floating"
           placeholder={l10n.issuerHint}
+          maxlength={MAX_NAME_LENGTH}
           value={issuer}
           errorText={errors.issuer ?? undefined}
           onIonInput={(event) => setIssuer(String(event.detail.value ?? ""))}
@@ -186,6 +202,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
           label={l10n.account}
           labelPlacement="floating"
           placeholder={l10n.accountHint}
+          maxlength={MAX_NAME_LENGTH}
           value={account}
           errorText={errors.account ?? undefined}
           onIonInput={(event) => setAccount(String(event.detail.value ?? ""))}
@@ -193,6 +210,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
           <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
         </IonInput>
         <IonTextarea
+          ref={secretField}
           className={`add-account-field add-account-secret ${fieldClass(errors.secret)}`}
           fill="outline"
           label={l10n.secret}

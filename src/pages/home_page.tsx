@@ -33,6 +33,7 @@ import {
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { Account } from "../data/models/account";
+import { cleanName } from "../data/models/account_bounds";
 import { getPlatform } from "../platform/index";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { debugLog } from "../services/debug_log";
@@ -206,7 +207,8 @@ export function HomePage() {
         groupId: ALL_ACCOUNTS,
       });
       if (!mounted.current) return;
-      showMessage(added ? l10n.accountAddedNamed(name) : l10n.accountAlreadyExists);
+      // The name as it was stored, without characters that would disguise it.
+      showMessage(added ? l10n.accountAddedNamed(cleanName(name)) : l10n.accountAlreadyExists);
     } catch (error) {
       debugLog(`Clipboard import failed: ${error instanceof Error ? error.name : typeof error}`);
       if (mounted.current) showMessage(l10n.importFailed(errorText(error)));

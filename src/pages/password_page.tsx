@@ -80,7 +80,8 @@ function PasswordField(props: {
       fill="outline"
       type={hidden ? "password" : "text"}
       value={props.value}
-      autocomplete={props.autocomplete}
+      // Shown as text, the value would be saved with the page's state in the profile's session file.
+      autocomplete={hidden ? props.autocomplete : "off"}
       errorText={props.error}
       onIonInput={(event) => props.onChange(String(event.detail.value ?? ""))}
     >

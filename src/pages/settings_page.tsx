@@ -20,7 +20,7 @@ import { useL10n, useLocaleProvider, useThemeProvider } from "../ui/app_state";
 import { useChoiceDialog } from "../ui/choice_dialog";
 import { ScreenHeader } from "../ui/screen_header";
 import { openGroupManager } from "../ui/screens";
-import { openPlaceholder } from "../ui/settings_screens";
+import { openAbout, openFeedback, openGuide, openPrivacyPolicy } from "../ui/settings_screens";
 import { openSyncConfig } from "../ui/sync_screens";
 import { useNotifier } from "../ui/use_notifier";
 import { BackupSection } from "./settings/backup_section";
@@ -73,8 +73,6 @@ export function SettingsPage() {
     if (picked) await localeProvider.setLocale(picked.value);
   }, [choose, l10n, localeProvider]);
 
-  const open = (title: string, name: string) => () => void openPlaceholder(title, name);
-
   return (
     <>
       <ScreenHeader title={l10n.settings} />
@@ -124,19 +122,19 @@ export function SettingsPage() {
             icon={bookOutline}
             title={l10n.userGuide}
             subtitle={l10n.userGuideSubtitle}
-            onClick={open(l10n.userGuide, "guide")}
+            onClick={() => void openGuide()}
           />
           <SettingsTile
             icon={shieldCheckmarkOutline}
             title={l10n.privacyPolicy}
             subtitle={l10n.privacyPolicySubtitle}
-            onClick={open(l10n.privacyPolicy, "privacy_policy")}
+            onClick={() => void openPrivacyPolicy()}
           />
           <SettingsTile
             icon={chatbubbleEllipsesOutline}
             title={l10n.feedback}
             subtitle={l10n.feedbackSubtitle}
-            onClick={open(l10n.feedback, "feedback")}
+            onClick={() => void openFeedback()}
           />
           <SectionDivider />
 
@@ -145,7 +143,7 @@ export function SettingsPage() {
             icon={informationCircleOutline}
             title={l10n.aboutVexo}
             subtitle={l10n.versionText}
-            onClick={open(l10n.aboutVexo, "about")}
+            onClick={() => void openAbout()}
           />
         </IonList>
       </IonContent>

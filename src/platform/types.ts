@@ -94,6 +94,7 @@ export interface PickedFile {
 }
 
 export interface Clipboard {
+  /** Fails when the browser refuses the read (no permission, page not focused). */
   readText(): Promise<string | null>;
   writeText(text: string): Promise<void>;
 }
@@ -136,6 +137,19 @@ export interface CrashReportSettings {
   environment: string;
 }
 
+/** Why feedback was not sent: no service in this build, not delivered, or refused by the service. */
+export type FeedbackFailure = "notConfigured" | "notDelivered" | "refused";
+
+export class FeedbackError extends Error {
+  constructor(
+    readonly reason: FeedbackFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = "FeedbackError";
+  }
+}
+
 /** The crash-report and feedback client. Without an endpoint nothing is sent anywhere. */
 export interface CrashReporter {
   /** Starts the client; resolves once it is ready. Does nothing when `settings.dsn` is empty. */
@@ -144,8 +158,84 @@ export interface CrashReporter {
   captureException(error: unknown, componentStack?: string): void;
   /** A step of the user's way through the app, such as a route name; never free text. */
   addBreadcrumb(category: string, message: string): void;
-  /** Sends user feedback and gives the new event's id; fails when the client is not running. */
+  /**
+   * Sends user feedback and gives the new event's id once the service has accepted it; fails
+   * with a `FeedbackError` when the client is not running or the service did not take it.
+   */
   captureFeedback(feedback: Feedback): Promise<string>;
+}
+
+/** What a screen that shows a remote page needs to know before framing it. */
+export interface WebView {
+  /** Whether the device says it is online at all. */
+  isOnline(): boolean;
+  /** Whether the server of `url` answers (with any status) within `timeoutMs`. */
+  canReach(url: string, timeoutMs: number): Promise<boolean>;
+}
+
+/** Opens addresses outside the app, in the platform's default way. */
+export interface UrlLauncher {
+  /** Only https addresses are opened. */
+  canLaunch(url: string): Promise<boolean>;
+  /** False when the address was not opened. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** A code the scanner read: its text, never empty, and its kind ("QRCode", "MicroQRCode"…). */
+export interface ScannedCode {
+  text: string;
+  format: string;
+}
+
+/** Why the camera shows nothing: refused, none there, the page not on HTTPS, held or broken. */
+export type CameraFailure = "denied" | "absent" | "insecure" | "busy" | "failed";
+
+export class CameraError extends Error {
+  constructor(
+    readonly kind: CameraFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = "CameraError";
+  }
+}
+
+/** What the camera scanner can do right now. */
+export interface CameraStatus {
+  running: boolean;
+  /** The camera in use has a torch that can be switched. */
+  torchAvailable: boolean;
+  torchOn: boolean;
+  /** More than one camera is there to switch between. */
+  canSwitch: boolean;
+}
+
+/**
+ * The live camera with its QR reader. Reports the codes it sees at most every 250 ms, again
+ * and again while a code stays in view; a report holds every code of one frame.
+ */
+export interface CameraScanner {
+  /** Shows the preview inside `host` (on the web: a video element it adds there). */
+  attach(host: HTMLElement): void;
+  /** Opens the camera, the back one first; fails with a `CameraError`. */
+  start(): Promise<void>;
+  /** Closes the camera (its light goes out); `start` opens it again. */
+  stop(): void;
+  /** Gives whether the torch is now on; does nothing without a torch. */
+  toggleTorch(): Promise<boolean>;
+  /** Changes to the next camera (back ↔ front); does nothing with one camera. */
+  switchCamera(): Promise<void>;
+  readonly status: CameraStatus;
+  /** Calls `listener` whenever `status` changes; gives the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Stops the camera for good and frees what the scanner holds. */
+  dispose(): void;
+}
+
+export interface QrScanner {
+  create(onDetect: (codes: ScannedCode[]) => void): CameraScanner;
+  /** Every code found in a picture file (JPEG, PNG…), in reading order; empty when none. */
+  analyzeImage(data: Uint8Array): Promise<ScannedCode[]>;
 }
 
 export interface Platform {
@@ -166,6 +256,9 @@ export interface Platform {
   fetch: FetchFunction;
   biometric: Biometric;
   crashReporter: CrashReporter;
+  webView: WebView;
+  urlLauncher: UrlLauncher;
+  qrScanner: QrScanner;
 }
 
 export class FileNotFoundError extends Error {

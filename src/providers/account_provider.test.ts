@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
+import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../data/models/bounds_fixtures";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
@@ -150,6 +151,35 @@ describe("accounts", () => {
     expect(provider.isLoading).toBe(false);
     const [account] = provider.accounts;
     await expect(provider.updateAccount(account as Account)).rejects.toThrow("read-only");
+  });
+});
+
+describe("bounds and names", () => {
+  it.each(OUT_OF_BOUNDS)("refuses to add an account with %s %s", async (field, value) => {
+    const provider = await started();
+    expect(await provider.addAccount({ ...entry("Hostile", "h"), [field]: value })).toBe(false);
+    expect(await new AccountRepository().getAll()).toEqual([]);
+  });
+
+  it("stores names without disguising characters when adding and when editing", async () => {
+    const provider = await started();
+    for (const [i, [name, clean]] of SPOOFED_NAMES.entries()) {
+      expect(await provider.addAccount(entry(name, `${name}${i}`))).toBe(true);
+      expect(provider.accounts[0]).toMatchObject({ issuer: clean, account: `${clean}${i}` });
+    }
+    // The same names again, now clean, are duplicates.
+    expect(await provider.addAccount(entry("Pay\u202Elapyap\u202C", "Paylapyap0"))).toBe(false);
+
+    // An account stored out of bounds before is still edited, keeping its values.
+    const odd = new Account({
+      ...(provider.accounts[0] as Account),
+      digits: 100_000_000,
+      period: 0,
+    });
+    await new AccountRepository().update(odd);
+    await provider.updateAccount(odd.copyWith({ issuer: "\u202ENew", updatedAt: new Date() }));
+    const [edited] = await new AccountRepository().getAll();
+    expect(edited).toMatchObject({ id: odd.id, issuer: "New", digits: 100_000_000, period: 0 });
   });
 });
 

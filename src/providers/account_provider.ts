@@ -1,4 +1,5 @@
 import { Account } from "../data/models/account";
+import { boundedFields, cleanName } from "../data/models/account_bounds";
 import { AccountGroup } from "../data/models/account_group";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
@@ -199,8 +200,10 @@ export class AccountProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async addAccount(entry: NewAccount): Promise<boolean> {
+  async addAccount(input: NewAccount): Promise<boolean> {
     try {
+      // Whatever screen it comes from, an account is stored within bounds and with clean names.
+      const entry = boundedFields(input);
       if (await this.accountRepository.exists(entry.issuer, entry.account)) return false;
       const secretEncrypted = await this.encryption.encryptText(entry.secret);
       const now = new Date();
@@ -227,8 +230,14 @@ export class AccountProvider extends ChangeNotifier {
     }
   }
 
-  async updateAccount(account: Account): Promise<void> {
+  async updateAccount(changed: Account): Promise<void> {
     try {
+      // Only the names are cleaned: an account stored out of bounds can still be renamed.
+      const account = changed.copyWith({
+        issuer: cleanName(changed.issuer),
+        account: cleanName(changed.account),
+        updatedAt: changed.updatedAt,
+      });
       await this.accountRepository.update(account);
       await this.loadAccounts();
     } catch (error) {

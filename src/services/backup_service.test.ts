@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
+import { OUT_OF_BOUNDS } from "../data/models/bounds_fixtures";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn, AppLocalizationsZh } from "../l10n/app_localizations";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { BackupService, ImportResult, localIsoTime } from "./backup_service";
+import { BackupService, ImportResult, localIsoTime, parseBackupVersion } from "./backup_service";
 import { EncryptionService } from "./encryption_service";
+import { withHangGuard } from "./hang_guard";
 
 const en = new AppLocalizationsEn();
 const zh = new AppLocalizationsZh();
@@ -222,6 +224,42 @@ describe("BackupService export and restore", () => {
         groupId: null,
       },
     ]);
+  });
+});
+
+describe("BackupService bounds", () => {
+  it("counts every entry out of bounds as failed and restores the rest", async () => {
+    const keys: Record<string, string> = { groupId: "group_id" };
+    const hostile = OUT_OF_BOUNDS.map(([field, value], i) => ({
+      issuer: "Hostile",
+      account: `h${i}`,
+      secret: "HHHH",
+      [keys[field] ?? field]: value,
+    }));
+    const path = await writeBackup("hostile.vexo", {
+      version: "1.1",
+      accounts: [...hostile, { issuer: "Fine", account: "f", secret: "FFFF", digits: 10, period: 86_400 }],
+    });
+    const result = await service.importBackupFromPath(path, PASSWORD, en);
+    expect(result).toEqual(new ImportResult(hostile.length + 1, 1, 0, hostile.length));
+    expect((await stored()).map((a) => [a.issuer, a.digits, a.period])).toEqual([["Fine", 10, 86_400]]);
+  });
+
+  // Linear work finishes in milliseconds; the guard stops only a hang.
+  it.each([100_000, 1_000_000])("checks a version text of %i characters", async (n) => {
+    for (const version of [
+      `${"1".repeat(n)}x`,
+      `1.${"1".repeat(n)}x`,
+      `.${"1".repeat(n)}x`,
+      `1e${"1".repeat(n)}x`,
+    ]) {
+      expect(() => withHangGuard(() => parseBackupVersion(version))).toThrow("Invalid version number");
+    }
+    expect(withHangGuard(() => parseBackupVersion(`0.${"0".repeat(n)}1`))).toBeLessThan(1.1);
+    const path = await writeBackup("long.vexo", { version: `${"1".repeat(n)}x`, accounts: [] });
+    expect((await failureOf(service.importBackupFromPath(path, PASSWORD, en))).message).toMatch(
+      /^Invalid version number: 1+x$/,
+    );
   });
 });
 

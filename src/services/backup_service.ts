@@ -12,7 +12,9 @@ const NEWEST_READABLE_VERSION = 1.1;
 const IV_LENGTH = 16;
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each optional part begins with a character that a run of digits cannot hold, so a failed match
+// costs one step per digit (the form \d+\.?\d* retries every split of a run: quadratic).
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The four counts of one restore; `total` = `success` + `skipped` + `failed`. */
 export class ImportResult {
@@ -58,7 +60,8 @@ function parseJson(text: string, what: string): unknown {
   }
 }
 
-function parseVersion(text: string): number {
+/** The payload's version as a number; a text that is no decimal number fails. */
+export function parseBackupVersion(text: string): number {
   if (!DECIMAL.test(text.trim())) throw new Error(`Invalid version number: ${text}`);
   return Number(text.trim());
 }
@@ -131,7 +134,7 @@ export class BackupService {
 
     const payload = asObject(parseJson(plain, "The backup payload"), "The backup payload");
     const version = requireString(payload, "version");
-    if (parseVersion(version) > NEWEST_READABLE_VERSION) {
+    if (parseBackupVersion(version) > NEWEST_READABLE_VERSION) {
       throw new Error(localizations.backupUnsupportedVersion(version));
     }
     const entries = payload.accounts;

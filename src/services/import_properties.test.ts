@@ -6,6 +6,12 @@ import { base64, base64url, base64urlnopad } from "@scure/base";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
+import {
+  isValidDigits,
+  isValidPeriod,
+  MAX_NAME_LENGTH,
+  MAX_SECRET_LENGTH,
+} from "../data/models/account_bounds";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations";
 import type { Row } from "../platform/index";
@@ -23,7 +29,11 @@ import {
 } from "./qr_export_service";
 import { QrService } from "./qr_service";
 
-const RUNS = { parse: 1000, migrationText: 300, backup: 150 };
+// `npm run fuzz` sets VEXO_FUZZ_RUNS to run every property with that many cases.
+const FUZZ_RUNS = Number(process.env.VEXO_FUZZ_RUNS ?? "") || 0;
+const RUNS = FUZZ_RUNS
+  ? { parse: FUZZ_RUNS, migrationText: FUZZ_RUNS, backup: FUZZ_RUNS }
+  : { parse: 1000, migrationText: 300, backup: 150 };
 
 const en = new AppLocalizationsEn();
 const utf8 = new TextEncoder();
@@ -104,6 +114,10 @@ describe("parseOtpAuthUri on any text", () => {
       ]);
       for (const value of Object.values(entry)) expect(typeof value).toBe("string");
       expect(entry.secret).not.toBe("");
+      expect(entry.secret.length).toBeLessThanOrEqual(MAX_SECRET_LENGTH);
+      expect(Math.max(entry.issuer.length, entry.account.length)).toBeLessThanOrEqual(MAX_NAME_LENGTH);
+      if (/^\s*[+-]?\d+\s*$/.test(entry.digits)) expect(isValidDigits(Number(entry.digits))).toBe(true);
+      if (/^\s*[+-]?\d+\s*$/.test(entry.period)) expect(isValidPeriod(Number(entry.period))).toBe(true);
     }
     for (const [line] of debug.mock.calls) {
       if (text.length >= 8) expect(String(line)).not.toContain(text);
@@ -189,7 +203,7 @@ describe("importAccounts on any text", () => {
     expect(outcome.exportTime).toBeInstanceOf(Date);
     for (const account of outcome.accounts) {
       expect(typeof account.secret).toBe("string");
-      expect(Number.isInteger(account.digits) && Number.isInteger(account.period)).toBe(true);
+      expect(isValidDigits(account.digits) && isValidPeriod(account.period)).toBe(true);
       expect(typeof account.algorithm).toBe("string");
     }
   }
@@ -294,13 +308,24 @@ describe("importBackupFromPath on any file", () => {
     return new Map(rows.map((row) => [String(row.id), row]));
   }
 
+  // Cases share one store, so each restore meets accounts stored before; a long fuzz run starts
+  // afresh now and then, or every case would read an ever larger store.
+  const STORE_LIMIT = 250;
+  async function boundedSnapshot(): Promise<Map<string, Row>> {
+    const rows = await snapshot();
+    if (rows.size <= STORE_LIMIT) return rows;
+    const repository = new AccountRepository();
+    for (const id of rows.keys()) await repository.delete(id);
+    return snapshot();
+  }
+
   /**
    * Imports one file and checks: only the listed failures; old rows unchanged; new rows
    * exactly the successes, each whole and matching an entry of the payload.
    */
   async function check(service: BackupService, file: string | Uint8Array, payload: unknown): Promise<void> {
     await platform.documents.write("p.vexo", file);
-    const before = await snapshot();
+    const before = await boundedSnapshot();
     let result: Awaited<ReturnType<BackupService["importBackupFromPath"]>> | null = null;
     try {
       result = await service.importBackupFromPath("/documents/p.vexo", PASSWORD, en);
@@ -320,6 +345,7 @@ describe("importBackupFromPath on any file", () => {
     expect(result.total).toBe(entries.length);
     for (const row of added) {
       const account = Account.fromMap(row);
+      expect(isValidDigits(account.digits) && isValidPeriod(account.period)).toBe(true);
       const secret = await EncryptionService.instance.decryptText(account.secretEncrypted);
       const matches = entries.some((e) => {
         if (typeof e !== "object" || e === null) return false;
@@ -365,8 +391,8 @@ describe("importBackupFromPath on any file", () => {
           secret: often(fc.constantFrom("JBSWY3DP", "MFRGGZDF", ""), value),
           secret_encrypted: often(fc.constant(legacy), value),
           algorithm: often(fc.constantFrom("SHA1", "SHA512"), value),
-          digits: often(fc.integer({ min: -1, max: 10 }), value),
-          period: often(fc.integer({ min: -1, max: 90 }), value),
+          digits: often(fc.integer({ min: -1, max: 12 }), value),
+          period: often(fc.oneof(fc.integer({ min: -1, max: 90 }), fc.constantFrom(86_400, 86_401)), value),
           group_id: often(fc.constantFrom("g", null), value),
         },
         { requiredKeys: ["issuer", "account"] },

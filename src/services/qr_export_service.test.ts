@@ -3,6 +3,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../data/models/account";
+import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "../data/models/bounds_fixtures";
 import { createMemoryPlatform, setPlatform } from "../platform/index";
 import { EncryptionService } from "./encryption_service";
 import {
@@ -226,5 +227,34 @@ describe("QrExportService failures", () => {
     expect(
       await failureOf(textOf({ version: 2, timestamp: 1, accounts: [{ secretTransport, digits: "6" }] })),
     ).toBe(`${PARSE_PREFIX}"digits" must be an integer, got string`);
+  });
+});
+
+describe("QrExportService bounds", () => {
+  async function textWith(values: BoundedValues): Promise<string> {
+    const { secret, ...rest } = values;
+    const secretTransport = await encryption.encryptForTransport(secret);
+    return textOf({ version: 2, timestamp: 1, accounts: [{ ...rest, secretTransport }] });
+  }
+  const good = AT_BOUNDS[1] as BoundedValues;
+
+  it.each(OUT_OF_BOUNDS)(
+    "fails the text for %s %s with the parse failure naming it",
+    async (field, value) => {
+      const message = await failureOf(await textWith({ ...good, [field]: value }));
+      expect(message.startsWith(PARSE_PREFIX)).toBe(true);
+      expect(message).toContain(`"${field}"`);
+    },
+  );
+
+  it("reads fields at their bounds as they are, and names without disguising characters", async () => {
+    for (const values of AT_BOUNDS) {
+      expect((await service.importAccounts(await textWith(values))).accounts).toEqual([values]);
+    }
+    for (const [name, clean] of SPOOFED_NAMES) {
+      const [read] = (await service.importAccounts(await textWith({ ...good, issuer: name, account: name })))
+        .accounts;
+      expect([read?.issuer, read?.account]).toEqual([clean, clean]);
+    }
   });
 });

@@ -2,6 +2,15 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
 import type { Account } from "../data/models/account";
+import {
+  boundedName,
+  checkDigits,
+  checkPeriod,
+  limitLength,
+  MAX_ALGORITHM_LENGTH,
+  MAX_GROUP_ID_LENGTH,
+  MAX_SECRET_LENGTH,
+} from "../data/models/account_bounds";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
 import { EncryptionService, type PlainSecret } from "./encryption_service";
 
@@ -57,6 +66,22 @@ function readField<T>(read: () => T): T {
   } catch (error) {
     throw new Error(`${PARSE_PREFIX}${messageOf(error)}`);
   }
+}
+
+/** One account of the payload, within the bounds of an account; names lose disguising characters. */
+function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
+  const issuer = optionalString(entry, "issuer");
+  const account = optionalString(entry, "account");
+  const groupId = optionalString(entry, "groupId");
+  return {
+    issuer: issuer === null ? undefined : boundedName(issuer, "issuer"),
+    account: account === null ? undefined : boundedName(account, "account"),
+    secret: limitLength(secret, "secret", MAX_SECRET_LENGTH) as PlainSecret,
+    algorithm: limitLength(optionalString(entry, "algorithm") ?? "SHA1", "algorithm", MAX_ALGORITHM_LENGTH),
+    digits: checkDigits(optionalInt(entry, "digits") ?? 6),
+    period: checkPeriod(optionalInt(entry, "period") ?? 30),
+    groupId: groupId === null ? null : limitLength(groupId, "groupId", MAX_GROUP_ID_LENGTH),
+  };
 }
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
@@ -115,17 +140,7 @@ export class QrExportService {
     for (const element of elements) {
       const entry = readField(() => asObject(element, "account entry"));
       const secret = await this._decryptSecret(entry, version);
-      accounts.push(
-        readField(() => ({
-          issuer: optionalString(entry, "issuer") ?? undefined,
-          account: optionalString(entry, "account") ?? undefined,
-          secret,
-          algorithm: optionalString(entry, "algorithm") ?? "SHA1",
-          digits: optionalInt(entry, "digits") ?? 6,
-          period: optionalInt(entry, "period") ?? 30,
-          groupId: optionalString(entry, "groupId"),
-        })),
-      );
+      accounts.push(readField(() => readAccount(entry, secret)));
     }
     return { accounts, exportTime: timestamp };
   }

@@ -1,5 +1,7 @@
 import { base32nopad, base64, base64urlnopad } from "@scure/base";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../data/models/bounds_fixtures";
+import { withHangGuard } from "./hang_guard";
 import {
   bytesOf,
   encodeMigrationPayload,
@@ -188,5 +190,97 @@ describe("QrService migration URIs", () => {
     expect(debug.mock.calls.map(([line]) => line)).toEqual([
       `Migration fallback triggered for data length: ${decodeURIComponent(data).length}`,
     ]);
+  });
+});
+
+describe("QrService bounds", () => {
+  const uri = (fields: Record<string, string | number>) => {
+    const { issuer = "Acme", account = "alice", secret = SECRET, ...query } = fields;
+    const params = Object.entries(query).map(([key, value]) => `&${key}=${encodeURIComponent(value)}`);
+    return `otpauth://totp/${encodeURIComponent(issuer)}:${encodeURIComponent(account)}?secret=${secret}${params.join("")}`;
+  };
+
+  // Key URIs carry no group; a digits or period text that is no whole number is the scan
+  // screen's to replace with its default.
+  const refused = OUT_OF_BOUNDS.filter(
+    ([field, value]) => field !== "groupId" && !(typeof value === "number" && !Number.isInteger(value)),
+  );
+  it.each(refused)("gives no entry for a key URI with %s %s", (field, value) => {
+    expect(service.parseOtpAuthUri(uri({ [field]: value }))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "largest values",
+      {
+        issuer: "i".repeat(1000),
+        account: "a".repeat(1000),
+        secret: "A".repeat(1024),
+        algorithm: "S".repeat(32),
+        digits: 10,
+        period: 86_400,
+      },
+    ],
+    ["smallest values, signs and blanks", { digits: "+1", period: " 1 " }],
+    ["texts that are no whole number", { digits: "6.5", period: "thirty" }],
+  ])("passes a key URI with %s", (_name, fields) => {
+    const [read] = service.parseOtpAuthUri(uri(fields));
+    expect(read?.digits).toBe(String(fields.digits));
+    expect(read?.period).toBe(String(fields.period));
+    if ("issuer" in fields) expect(read).toEqual({ ...fields, digits: "10", period: "86400" });
+  });
+
+  it("gives no entry for a broken percent escape anywhere in a key URI", () => {
+    for (const text of [
+      "otpauth://totp/A:b?secret=JBSW%ZZ",
+      `otpauth://totp/A:b?secret=${SECRET}&issuer=%E4%B8`,
+      `otpauth://totp/A:b?secret=${SECRET}&image=%`,
+      `otpauth://totp/A:b:%G1?secret=${SECRET}`,
+    ]) {
+      expect(service.parseOtpAuthUri(text), text).toEqual([]);
+    }
+  });
+
+  it("keeps a bare secret to 1,024 characters", () => {
+    expect(service.parseOtpAuthUri("a".repeat(1024))).toHaveLength(1);
+    expect(service.parseOtpAuthUri(`${"a".repeat(1025)}  ==`)).toEqual([]);
+    expect(service._isValidBase32("a ".repeat(1024))).toBe(true);
+    expect(service._isValidBase32("a".repeat(1025))).toBe(false);
+  });
+
+  it("drops migrated accounts whose names or secret are out of bounds, keeping the rest", () => {
+    const data = standardData([
+      { secret: bytesOf(10), name: `A:${"a".repeat(1001)}` },
+      { secret: bytesOf(641), name: "Big:secret" },
+      { secret: bytesOf(640), name: "Ok:largest" },
+    ]);
+    const entries = service.parseOtpAuthUri(migrationUri(data));
+    expect(entries.map((e) => [e.account, e.secret.length])).toEqual([["largest", 1024]]);
+  });
+
+  it.each(SPOOFED_NAMES)("reads the name %j as %j", (name, clean) => {
+    const [read] = service.parseOtpAuthUri(uri({ issuer: name, account: name }));
+    expect([read?.issuer, read?.account]).toEqual([clean, clean]);
+    const [migrated] = service.parseOtpAuthUri(
+      migrationUri(standardData([{ secret: bytesOf(10), name, issuer: name }])),
+    );
+    expect([migrated?.issuer, migrated?.account]).toEqual([clean, clean]);
+  });
+});
+
+describe("QrService on very long texts", () => {
+  // Linear work finishes in milliseconds; the guard stops only a hang.
+  it.each([100_000, 1_000_000])("answers texts of %i characters", (n) => {
+    const texts = [
+      migrationUri(`${"=".repeat(n)}x`),
+      migrationUri("A".repeat(n)),
+      `otpauth://totp/A:b?secret=${SECRET}&digits=${"1".repeat(n)}x`,
+      `otpauth://totp/A:b?secret=${SECRET}&${"&".repeat(n)}`,
+      `otpauth://totp/${"%".repeat(n)}`,
+      `otpauth://totp/${"\u202E".repeat(n)}:b?secret=${SECRET}`,
+      ` ${" ".repeat(n)}=`,
+    ];
+    for (const text of texts)
+      expect(withHangGuard(() => service.parseOtpAuthUri(text))).toBeInstanceOf(Array);
   });
 });

@@ -1,5 +1,13 @@
 import { BinaryReader, WireType } from "@bufbuild/protobuf/wire";
 import { base32nopad, base64nopad } from "@scure/base";
+import {
+  boundedName,
+  isValidDigits,
+  isValidPeriod,
+  limitLength,
+  MAX_ALGORITHM_LENGTH,
+  MAX_SECRET_LENGTH,
+} from "../data/models/account_bounds";
 import { decodeBase32 } from "./totp_service";
 
 /** One account candidate read from a scanned text; every value is text, nothing validated. */
@@ -16,6 +24,9 @@ const KEY_URI_PREFIX = "otpauth://totp/";
 const MIGRATION_PREFIX = "otpauth-migration://";
 const STRIP_PATTERN = /[\s=]/g;
 const BASE32_PATTERN = /^[A-Z2-7a-z]+$/;
+// A "%" without two hexadecimal digits: URI parsers refuse the whole text.
+const BROKEN_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+const INTEGER_NUMERAL = /^\s*[+-]?\d+\s*$/;
 
 // Enum numbers of the migration payload and the text each is written as; others read as 0.
 const ALGORITHMS: readonly string[] = ["SHA1", "SHA1", "SHA256", "SHA512", "MD5"];
@@ -50,9 +61,39 @@ function splitAfterAuthority(rest: string): { path: string; query: string } {
   return { path: beforeFragment.slice(0, mark), query: beforeFragment.slice(mark + 1) };
 }
 
-/** Form-decoded query parameters ("+" is a space); the first of repeated names counts. */
-function queryOf(text: string): URLSearchParams {
-  return new URLSearchParams(splitAfterAuthority(text).query);
+const formDecode = (text: string): string => decodeURIComponent(text.replace(/\+/g, " "));
+
+/**
+ * Form-decoded query parameters ("+" is a space); the first of repeated names counts. A
+ * percent escape that is broken or no UTF-8 fails, as it fails a URI parser.
+ */
+function queryOf(text: string): Map<string, string> {
+  const params = new Map<string, string>();
+  const { query } = splitAfterAuthority(text);
+  if (query === "") return params;
+  for (const pair of query.split("&")) {
+    if (pair === "") continue;
+    const eq = pair.indexOf("=");
+    const name = formDecode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? "" : formDecode(pair.slice(eq + 1));
+    if (!params.has(name)) params.set(name, value);
+  }
+  return params;
+}
+
+/**
+ * Digits and period pass on as text, for the scan screen to read with its fallbacks; a whole
+ * number out of bounds is refused here, before it can reach a stored account.
+ */
+function checkNumeral(text: string, key: string, valid: (value: number) => boolean): void {
+  if (INTEGER_NUMERAL.test(text) && !valid(Number(text))) throw new RangeError(`"${key}" out of bounds`);
+}
+
+/** The text without its trailing "=" run; a loop, as a `/=+$/` search is quadratic on long runs. */
+function withoutTrailingPadding(text: string): string {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 61) end -= 1;
+  return text.slice(0, end);
 }
 
 // encodeURI leaves "?" and "#" alone, which would end the label early; the parser decodes both back.
@@ -65,7 +106,7 @@ function encodeLabel(name: string): string {
  * form-decoding turned into a space, and stray low bits in the last character.
  */
 function decodeLenientBase64(text: string): Uint8Array {
-  let clean = text.replace(/ /g, "+").replace(/-/g, "+").replace(/_/g, "/").replace(/=+$/, "");
+  let clean = withoutTrailingPadding(text.replace(/ /g, "+").replace(/-/g, "+").replace(/_/g, "/"));
   const tail = clean.length % 4;
   if (tail === 1) throw new Error("Invalid Base64 length");
   if (tail > 1) {
@@ -157,10 +198,11 @@ export class QrService {
     return text.replace(STRIP_PATTERN, "").toUpperCase();
   }
 
+  /** A usable Base32 secret: white space, "=" and lower case allowed, at most 1,024 characters. */
   _isValidBase32(text: string): boolean {
     try {
       const clean = text.replace(STRIP_PATTERN, "");
-      if (!BASE32_PATTERN.test(clean)) return false;
+      if (clean.length > MAX_SECRET_LENGTH || !BASE32_PATTERN.test(clean)) return false;
       decodeBase32(clean.toUpperCase());
       return true;
     } catch {
@@ -168,8 +210,9 @@ export class QrService {
     }
   }
 
+  /** One entry, or none; also none when a value is out of the bounds of an account. */
   _parseStandardOtpAuth(text: string): OtpEntry | null {
-    if (!text.startsWith(KEY_URI_PREFIX)) return null;
+    if (!text.startsWith(KEY_URI_PREFIX) || BROKEN_ESCAPE.test(text)) return null;
     try {
       const { path: label } = splitAfterAuthority(text.slice(KEY_URI_PREFIX.length));
       let issuer = "";
@@ -187,13 +230,21 @@ export class QrService {
       if (issuerParam) issuer = issuerParam;
       const secret = params.get("secret");
       if (!secret) return null;
+      const digits = params.get("digits") ?? "6";
+      const period = params.get("period") ?? "30";
+      checkNumeral(digits, "digits", isValidDigits);
+      checkNumeral(period, "period", isValidPeriod);
       return {
-        issuer,
-        account,
-        secret,
-        algorithm: (params.get("algorithm") ?? "SHA1").toUpperCase(),
-        digits: params.get("digits") ?? "6",
-        period: params.get("period") ?? "30",
+        issuer: boundedName(issuer, "issuer"),
+        account: boundedName(account, "account"),
+        secret: limitLength(secret, "secret", MAX_SECRET_LENGTH),
+        algorithm: limitLength(
+          params.get("algorithm") ?? "SHA1",
+          "algorithm",
+          MAX_ALGORITHM_LENGTH,
+        ).toUpperCase(),
+        digits,
+        period,
       };
     } catch {
       return null;
@@ -203,13 +254,13 @@ export class QrService {
   /** Leaves a trace of a migration code that gave nothing; reads only the data's length. */
   _parseMigrationFallback(text: string): void {
     const data = queryOf(text).get("data");
-    if (data !== null) debug(`Migration fallback triggered for data length: ${data.length}`);
+    if (data !== undefined) debug(`Migration fallback triggered for data length: ${data.length}`);
   }
 
   /** The key URIs of a migration URI's accounts, in payload order; none when it is malformed. */
   _decodeMigrationUri(text: string): string[] {
     const data = queryOf(text).get("data");
-    if (data === null) return [];
+    if (data === undefined) return [];
     let accounts: OtpParameters[];
     try {
       accounts = readPayload(decodeLenientBase64(data));

@@ -2,7 +2,7 @@ import type { Account } from "../data/models/account";
 import { AddAccountPage } from "../pages/add_account_page";
 import { GroupManagerPage } from "../pages/group_manager_page";
 import { GroupSelectionPage } from "../pages/group_selection_page";
-import { PlaceholderPage } from "../pages/placeholder_page";
+import { QrScanPage } from "../pages/qr_scan_page";
 import { getNavigator } from "./navigator";
 
 // The account and group screens, opened on the app's navigation stack.
@@ -30,9 +30,8 @@ export function openGroupManager(): Promise<void> {
   return getNavigator().push(() => <GroupManagerPage />, { name: "group_manager" });
 }
 
-/** Stand-in until the scanner exists. */
 export function openScan(): Promise<void> {
-  return getNavigator().push(() => <PlaceholderPage kind="scan" />, { name: "qr_scan" });
+  return getNavigator().push(() => <QrScanPage />, { name: "qr_scan" });
 }
 
 /** Loads the settings screen's code on first use. */

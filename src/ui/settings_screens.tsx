@@ -7,3 +7,23 @@ import { getNavigator } from "./navigator";
 export function openPlaceholder(title: string, name: string): Promise<void> {
   return getNavigator().push(() => <PlaceholderPage title={title} />, { name });
 }
+
+export async function openGuide(): Promise<void> {
+  const { GuidePage } = await import("../pages/guide_page");
+  return getNavigator().push(() => <GuidePage />, { name: "guide" });
+}
+
+export async function openPrivacyPolicy(): Promise<void> {
+  const { PrivacyPolicyPage } = await import("../pages/privacy_policy_page");
+  return getNavigator().push(() => <PrivacyPolicyPage />, { name: "privacy_policy" });
+}
+
+export async function openFeedback(): Promise<void> {
+  const { FeedbackPage } = await import("../pages/feedback_page");
+  return getNavigator().push(() => <FeedbackPage />, { name: "feedback" });
+}
+
+export async function openAbout(): Promise<void> {
+  const { AboutPage } = await import("../pages/about_page");
+  return getNavigator().push(() => <AboutPage />, { name: "about" });
+}

@@ -12,7 +12,8 @@ migrate(
       name: "vexo_accounts",
       listRule: ownRecords,
       viewRule: ownRecords,
-      // The owner is set by pb_hooks/vexo_accounts.pb.js after this rule is checked.
+      // The owner is set by pb_hooks/vexo_accounts.pb.js after this rule is checked; the next
+      // migration makes the rule refuse a foreign owner as well.
       createRule: "@request.auth.id != ''",
       updateRule: null,
       deleteRule: null,

@@ -1,6 +1,16 @@
 import type { Row } from "../../platform/index";
 import type { EncryptionService, SecretCiphertext } from "../../services/encryption_service";
 import {
+  boundedName,
+  checkDigits,
+  checkPeriod,
+  limitLength,
+  MAX_ALGORITHM_LENGTH,
+  MAX_CIPHERTEXT_LENGTH,
+  MAX_GROUP_ID_LENGTH,
+  MAX_SECRET_LENGTH,
+} from "./account_bounds";
+import {
   type AnyMap,
   boolToInt,
   optionalInt,
@@ -58,7 +68,7 @@ export type AccountBackupEntry = {
   group_id: string | null;
 };
 
-// Shared by the row, sync JSON and backup readers; a source lacking a parameter gets its default.
+// Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
 function readNames(map: AnyMap) {
   return { issuer: requireString(map, "issuer"), account: requireString(map, "account") };
 }
@@ -69,6 +79,25 @@ function readParameters(map: AnyMap) {
     digits: optionalInt(map, "digits") ?? 6,
     period: optionalInt(map, "period") ?? 30,
     groupId: optionalString(map, "group_id"),
+  };
+}
+
+// Sync JSON and backup entries come from outside: out of bounds is a range error, and names
+// lose the characters that disguise them. A source lacking a parameter gets its default.
+function readOutsideNames(map: AnyMap) {
+  return {
+    issuer: boundedName(requireString(map, "issuer"), "issuer"),
+    account: boundedName(requireString(map, "account"), "account"),
+  };
+}
+
+function readOutsideParameters(map: AnyMap) {
+  const groupId = optionalString(map, "group_id");
+  return {
+    algorithm: limitLength(optionalString(map, "algorithm") ?? "SHA1", "algorithm", MAX_ALGORITHM_LENGTH),
+    digits: checkDigits(optionalInt(map, "digits") ?? 6),
+    period: checkPeriod(optionalInt(map, "period") ?? 30),
+    groupId: groupId === null ? null : limitLength(groupId, "group_id", MAX_GROUP_ID_LENGTH),
   };
 }
 
@@ -142,11 +171,17 @@ export class Account {
 
   static fromJson(json: AnyMap): Account {
     const now = new Date();
+    const names = readOutsideNames(json);
+    const secret = limitLength(
+      requireString(json, "secret_encrypted"),
+      "secret_encrypted",
+      MAX_CIPHERTEXT_LENGTH,
+    );
     return new Account({
       id: "",
-      ...readNames(json),
-      secretEncrypted: requireString(json, "secret_encrypted") as SecretCiphertext,
-      ...readParameters(json),
+      ...names,
+      secretEncrypted: secret as SecretCiphertext,
+      ...readOutsideParameters(json),
       createdAt: now,
       updatedAt: now,
     });
@@ -166,14 +201,21 @@ export class Account {
   }
 
   static async fromBackupMap(entry: AnyMap, id: string, encryption: EncryptionService): Promise<Account> {
-    const secret = optionalString(entry, "secret") ?? (await Account._tryDecryptOldSecret(entry, encryption));
+    // Everything is read and checked before any decryption or encryption is spent on it.
+    const names = readOutsideNames(entry);
+    const parameters = readOutsideParameters(entry);
+    const secret = limitLength(
+      optionalString(entry, "secret") ?? (await Account._tryDecryptOldSecret(entry, encryption)),
+      "secret",
+      MAX_SECRET_LENGTH,
+    );
     const secretEncrypted = await encryption.encryptText(secret);
     const now = new Date();
     return new Account({
       id,
-      ...readNames(entry),
+      ...names,
       secretEncrypted,
-      ...readParameters(entry),
+      ...parameters,
       createdAt: now,
       updatedAt: now,
     });
@@ -183,6 +225,7 @@ export class Account {
   static async _tryDecryptOldSecret(entry: AnyMap, encryption: EncryptionService): Promise<string> {
     const old = optionalString(entry, "secret_encrypted");
     if (old === null) throw new Error(MISSING_SECRET_MESSAGE);
+    limitLength(old, "secret_encrypted", MAX_CIPHERTEXT_LENGTH);
     return encryption.decryptText(old);
   }
 

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
 import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
 import { Account, MISSING_SECRET_MESSAGE } from "./account";
+import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "./account_bounds";
 import { AccountGroup } from "./account_group";
+import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "./bounds_fixtures";
 import { SyncConfig } from "./sync_config";
 import { SyncLog } from "./sync_log";
 
@@ -171,6 +173,74 @@ describe("Account backup entries", () => {
     await expect(Account.fromBackupMap({ issuer: "i", account: "a" }, "3", encryption)).rejects.toThrow(
       MISSING_SECRET_MESSAGE,
     );
+  });
+});
+
+describe("Account readers of outside input", () => {
+  // The keys each reader names a field by.
+  const keyOf: Record<keyof BoundedValues, string> = {
+    issuer: "issuer",
+    account: "account",
+    secret: "secret",
+    algorithm: "algorithm",
+    digits: "digits",
+    period: "period",
+    groupId: "group_id",
+  };
+  const good: BoundedValues = AT_BOUNDS[1] as BoundedValues;
+  const backupEntry = (values: object) =>
+    Object.fromEntries(
+      Object.entries(values).map(([field, value]) => [keyOf[field as keyof BoundedValues], value]),
+    );
+  // Sync JSON carries the secret form instead: a secret out of bounds stands for a form out of bounds.
+  const syncJson = (values: object) => {
+    const { secret, ...rest } = backupEntry(values);
+    const tooLong = String(secret).length > MAX_SECRET_LENGTH;
+    return { ...rest, secret_encrypted: tooLong ? "x".repeat(MAX_CIPHERTEXT_LENGTH + 1) : "iv:ct" };
+  };
+
+  it.each(OUT_OF_BOUNDS)(
+    "refuses %s %s, naming it, from a backup entry and from sync JSON",
+    async (field, value) => {
+      const named = new RegExp(`"${field === "secret" ? "secret(_encrypted)?" : keyOf[field]}"`);
+      const values = { ...good, [field]: value };
+      await expect(Account.fromBackupMap(backupEntry(values), "id", encryption)).rejects.toThrow(named);
+      expect(() => Account.fromJson(syncJson(values))).toThrow(named);
+    },
+  );
+
+  it("takes fields at their bounds, and a secret form of up to 2,048 characters", async () => {
+    for (const values of AT_BOUNDS) {
+      const restored = await Account.fromBackupMap(backupEntry(values), "id", encryption);
+      expect(await encryption.decryptText(restored.secretEncrypted)).toBe(values.secret);
+      const synced = Account.fromJson({
+        ...syncJson(values),
+        secret_encrypted: "x".repeat(MAX_CIPHERTEXT_LENGTH),
+      });
+      for (const account of [restored, synced]) {
+        const { issuer, account: name, algorithm, digits, period, groupId } = account;
+        expect({ issuer, account: name, algorithm, digits, period, groupId }).toEqual({
+          ...values,
+          secret: undefined,
+        });
+      }
+    }
+  });
+
+  it.each(SPOOFED_NAMES)(
+    "stores the name %j as %j from a backup entry and from sync JSON",
+    async (name, clean) => {
+      const values = { ...good, issuer: name, account: `${name}!` };
+      const restored = await Account.fromBackupMap(backupEntry(values), "id", encryption);
+      const synced = Account.fromJson(syncJson(values));
+      for (const account of [restored, synced])
+        expect([account.issuer, account.account]).toEqual([clean, `${clean}!`]);
+    },
+  );
+
+  it("reads a stored row as it is, out of bounds or not, so that the account can still be deleted", () => {
+    const row = { ...sample().toMap(), issuer: "Pay\u202Epal", digits: 100_000_000, period: 0 };
+    expect(Account.fromMap(row)).toMatchObject({ issuer: "Pay\u202Epal", digits: 100_000_000, period: 0 });
   });
 });
 

@@ -38,6 +38,7 @@ const INITIAL: AutoBackupSettings = {
 };
 
 const INTERVAL_CHOICES = [6, 12, 24, 72, 168] as const;
+const INTERVAL_DIALOG = "vexo-interval-dialog";
 
 function intervalLabel(l10n: AppLocalizations, hours: number): string {
   if (hours === 72) return l10n.everyThreeDays;
@@ -113,24 +114,21 @@ export function BackupSection() {
   }, [l10n, settings.password]);
 
   const _showIntervalDialog = useCallback(async () => {
-    let alert: HTMLIonAlertElement | null = null;
-    const { role, data } = await presentAlert(
-      {
-        header: l10n.selectBackupInterval,
-        cssClass: "vexo-interval-dialog",
-        inputs: INTERVAL_CHOICES.map((hours) => ({
-          type: "radio",
-          label: intervalLabel(l10n, hours),
-          value: hours,
-          checked: hours === settings.interval,
-          // A tap on an option chooses it and closes the dialog.
-          handler: () => void alert?.dismiss({ hours }, "choice"),
-        })),
-      },
-      (presented) => {
-        alert = presented;
-      },
-    );
+    const { role, data } = await presentAlert({
+      header: l10n.selectBackupInterval,
+      cssClass: INTERVAL_DIALOG,
+      inputs: INTERVAL_CHOICES.map((hours) => ({
+        type: "radio",
+        label: intervalLabel(l10n, hours),
+        value: hours,
+        checked: hours === settings.interval,
+        // A tap on an option chooses it and closes the dialog (also before it has finished opening).
+        handler: () => {
+          const alert = document.querySelector<HTMLIonAlertElement>(`ion-alert.${INTERVAL_DIALOG}`);
+          void alert?.dismiss({ hours }, "choice");
+        },
+      })),
+    });
     const hours = role === "choice" ? (data as { hours?: number } | undefined)?.hours : undefined;
     if (hours !== undefined) await _updateAutoBackupSetting({ interval: hours });
   }, [l10n, settings.interval, _updateAutoBackupSetting]);
@@ -152,7 +150,8 @@ export function BackupSection() {
     if (password !== null) await _updateAutoBackupSetting({ password });
   }, [_showPasswordDialog, _updateAutoBackupSetting]);
 
-  // Stand-ins until the backup and QR export screens exist.
+  // Stand-ins until the backup flows and the QR export screen exist: each opens a placeholder.
+  // The backup flows get their own BackupService (an AccountRepository on the shared database).
   const _exportBackup = () => void openPlaceholder(l10n.exportBackup, "export_backup");
   const _importBackup = () => void openPlaceholder(l10n.importBackup, "import_backup");
   const _exportQrCode = () => void openPlaceholder(l10n.exportQrCode, "qr_export");

@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashReportSettings, Feedback } from "../types";
+import { type CrashReporter, type CrashReportSettings, type Feedback, FeedbackError } from "../types";
 
 /** Records what the app would report; sends nothing. */
 export class MemoryCrashReporter implements CrashReporter {
@@ -23,7 +23,9 @@ export class MemoryCrashReporter implements CrashReporter {
   }
   async captureFeedback(feedback: Feedback) {
     if (this.feedbackFailWith) throw this.feedbackFailWith;
-    if (!this.isEnabled) throw new Error("Feedback cannot be sent: no crash-report service is configured");
+    if (!this.isEnabled) {
+      throw new FeedbackError("notConfigured", "Feedback cannot be sent: no feedback service is configured");
+    }
     this.feedback.push({ ...feedback });
     return `memory-event-${this.feedback.length}`;
   }

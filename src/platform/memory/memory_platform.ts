@@ -14,6 +14,8 @@ import {
 import { MemoryBiometric } from "./memory_biometric";
 import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
+import { MemoryQrScanner } from "./memory_qr_scanner";
+import { MemoryUrlLauncher, MemoryWebView } from "./memory_web_view";
 
 export class MemoryPreferences extends TypedPreferences {
   readonly values = new Map<string, PreferenceEntry>();
@@ -114,7 +116,10 @@ export class MemoryDocuments implements DocumentsDirectory {
 
 export class MemoryClipboard implements Clipboard {
   text: string | null = null;
+  /** Tests: the error a refused read fails with, as the browser's does. */
+  refusal: Error | null = null;
   async readText() {
+    if (this.refusal) throw this.refusal;
     return this.text;
   }
   async writeText(text: string) {
@@ -146,6 +151,9 @@ export interface MemoryPlatform extends Platform {
   databases: MemoryDatabases;
   biometric: MemoryBiometric;
   crashReporter: MemoryCrashReporter;
+  webView: MemoryWebView;
+  urlLauncher: MemoryUrlLauncher;
+  qrScanner: MemoryQrScanner;
   /** Tests: the next `pickFile` answer (null: the user cancels). */
   nextPickedFile: { name: string; data: Uint8Array | string } | null;
   /** Tests: what `saveFile` was given; `saveAnswer` is what it answers. */
@@ -167,6 +175,9 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     lifecycle: new MemoryLifecycle(),
     biometric: new MemoryBiometric(),
     crashReporter: new MemoryCrashReporter(),
+    webView: new MemoryWebView(),
+    urlLauncher: new MemoryUrlLauncher(),
+    qrScanner: new MemoryQrScanner(),
     databases,
     nextPickedFile: null,
     savedFiles: [],

@@ -6,7 +6,9 @@ import { WebDocuments } from "./web_documents";
 import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
 import { WebPreferences } from "./web_preferences";
+import { WebQrScanner } from "./web_qr_scanner";
 import { WebSecureStore } from "./web_secure_store";
+import { urlLauncher, webView } from "./web_view";
 
 const lifecycle: Lifecycle = {
   subscribe(listener: (state: LifecycleState) => void) {
@@ -39,18 +41,16 @@ export async function createWebPlatform(): Promise<Platform> {
     pickFile: (options) => picked.pick(options),
     saveFile,
     clipboard: {
-      async readText() {
-        try {
-          return await navigator.clipboard.readText();
-        } catch {
-          return null;
-        }
-      },
+      // A refused read fails with the browser's reason; only an empty clipboard reads as empty.
+      readText: () => navigator.clipboard.readText(),
       writeText: (text: string) => navigator.clipboard.writeText(text),
     },
     lifecycle,
     fetch: createWebFetch(),
     biometric: new WebBiometric(secureStore),
     crashReporter: new WebCrashReporter(),
+    webView,
+    urlLauncher,
+    qrScanner: new WebQrScanner(),
   };
 }

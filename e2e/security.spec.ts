@@ -1,0 +1,130 @@
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, devices, expect, type Page, test } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium_path.mjs";
+import { confirmField, homeScreen, passwordField } from "./support/app";
+import { card, fillAccountForm, settled } from "./support/home";
+
+/** Every file under `dir` that holds one of `needles`, in UTF-8 or in UTF-16 (Chromium's session state). */
+async function filesHolding(dir: string, needles: readonly string[]): Promise<string[]> {
+  const patterns = needles.flatMap((needle) => [Buffer.from(needle, "utf8"), Buffer.from(needle, "utf16le")]);
+  const found: string[] = [];
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    const bytes = await readFile(path).catch(() => null);
+    if (bytes && patterns.some((pattern) => bytes.includes(pattern))) found.push(path.slice(dir.length + 1));
+  }
+  return found;
+}
+
+// Chromium takes the page's state (form values included) about a second after a change; a user
+// who looks over what they typed gives it that moment, so the test waits as long.
+const STATE_SYNC_MS = 1500;
+
+test("a typed secret and master password are nowhere in the browser profile once it is closed", async ({
+  baseURL,
+}) => {
+  // Fresh values each run, so that nothing left from another run can match.
+  const letters = "abcdefghijklmnopqrstuvwxyz234567";
+  const random = crypto.getRandomValues(new Uint8Array(16));
+  const typedSecret = [...random].map((byte, i) => (i % 4 === 3 ? " " : letters[byte % 32])).join("");
+  const stored = typedSecret.replace(/ /g, "").toUpperCase();
+  const password = `pw-${crypto.randomUUID()}`;
+
+  const profile = await mkdtemp(join(tmpdir(), "vexo-profile-"));
+  try {
+    const context = await chromium.launchPersistentContext(profile, {
+      ...devices["Pixel 7"],
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      baseURL,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
+    // Shown as text, the way a user checks what they typed.
+    await passwordField(page).fill(password);
+    await page.getByRole("button", { name: "Show password" }).first().click();
+    await confirmField(page).fill(password);
+    await page.waitForTimeout(STATE_SYNC_MS);
+    await page.getByRole("button", { name: "Set Password" }).click();
+    await expect(homeScreen(page)).toBeVisible();
+    await settled(page);
+
+    await page.getByRole("button", { name: "Add account", exact: true }).click();
+    await page.getByText("Enter Manually").click();
+    await fillAccountForm(page, { issuer: "Profile", account: "carol", secret: typedSecret });
+    await page.waitForTimeout(STATE_SYNC_MS);
+    await page.getByRole("button", { name: "Add Account", exact: true }).click();
+    await expect(card(page, "carol")).toBeVisible();
+    await settled(page);
+    await context.close();
+
+    expect(await filesHolding(profile, [typedSecret, stored, password])).toEqual([]);
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
+});
+
+test("every response carries the security headers, the page's own policy among them", async ({
+  page,
+  request,
+}) => {
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (/policy/i.test(message.text())) warnings.push(message.text());
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
+  const pagePolicy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  for (const path of ["/", "/favicon.svg", "/manifest.webmanifest"]) {
+    const headers = (await request.get(path)).headers();
+    expect(headers["content-security-policy"], path).toBe(`${pagePolicy}; frame-ancestors 'none'`);
+    expect(headers["x-content-type-options"], path).toBe("nosniff");
+    expect(headers["referrer-policy"], path).toBe("no-referrer");
+    const features = (headers["permissions-policy"] ?? "").split(", ");
+    expect(features, path).toContain("camera=(self)");
+    // Nothing is granted beyond the app itself.
+    expect(
+      features.filter((feature) => !/=\((self)?\)$/.test(feature)),
+      path,
+    ).toEqual([]);
+  }
+  // A feature name Chromium does not know, or a policy it cannot parse, is reported here.
+  expect(warnings).toEqual([]);
+});
+
+/** A page of another site that frames the app. */
+async function frameTheApp(page: Page, appUrl: string) {
+  await page.route("http://framer.test/", (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: `<iframe src="${appUrl}" width="400" height="600"></iframe>`,
+    }),
+  );
+  await page.goto("http://framer.test/");
+  return page.frameLocator("iframe");
+}
+
+test("another site cannot frame the app; framed where no header forbids it, the app shows nothing", async ({
+  page,
+  baseURL,
+}) => {
+  await frameTheApp(page, `${baseURL}/`);
+  await expect
+    .poll(() => page.frames().map((frame) => frame.url()))
+    .toContain("chrome-error://chromewebdata/");
+
+  // A web server without the headers: the page loads in the frame, and stops at once.
+  await page.route(`${baseURL}/**`, async (route) => {
+    const response = await route.fetch();
+    const { "content-security-policy": _dropped, ...headers } = response.headers();
+    await route.fulfill({ response, headers });
+  });
+  const bare = await frameTheApp(page, `${baseURL}/`);
+  await expect(bare.locator("body")).toBeAttached();
+  // Not even the splash, nor the storage error that a frame in an insecure page would meet.
+  await expect.poll(() => bare.locator("body").evaluate((body) => body.childElementCount)).toBe(0);
+});

@@ -1,0 +1,86 @@
+// What one account may hold when it comes from outside (a file, a scanned code, a server, a
+// form): room for any real account, and small enough that one hostile record can neither
+// freeze the app computing its code nor bloat the vault.
+
+export const DIGITS_MIN = 1;
+/** A 31-bit truncated HMAC has 10 decimal digits. */
+export const DIGITS_MAX = 10;
+export const PERIOD_MIN = 1;
+/** One day, in seconds. */
+export const PERIOD_MAX = 86_400;
+
+export const MAX_NAME_LENGTH = 1_000;
+/** 640 bytes of key material in Base32, far beyond the 64 bytes of an SHA-512 key. */
+export const MAX_SECRET_LENGTH = 1_024;
+/** The secret form of the longest secret is about 1,420 characters. */
+export const MAX_CIPHERTEXT_LENGTH = 2_048;
+export const MAX_ALGORITHM_LENGTH = 32;
+/** Group ids are 36-character UUIDs or the 16-character pseudo group. */
+export const MAX_GROUP_ID_LENGTH = 256;
+
+export const isValidDigits = (digits: number): boolean =>
+  Number.isInteger(digits) && digits >= DIGITS_MIN && digits <= DIGITS_MAX;
+export const isValidPeriod = (period: number): boolean =>
+  Number.isInteger(period) && period >= PERIOD_MIN && period <= PERIOD_MAX;
+
+// Bidirectional embeddings, overrides and isolates, and zero-width characters: with them a
+// name can show as another text ("Paypal" drawn from "lapyaP").
+const SPOOFING_CHARACTERS = /[\u200B-\u200D\u202A-\u202E\u2066-\u2069\uFEFF]/g;
+
+/** An issuer or account name as it is stored: without the characters that disguise it. */
+export function cleanName(name: string): string {
+  return name.replace(SPOOFING_CHARACTERS, "");
+}
+
+/** The value, or a range error naming the key when it is longer than `max`. */
+export function limitLength(value: string, key: string, max: number): string {
+  if (value.length > max) throw new RangeError(`"${key}" is longer than ${max} characters`);
+  return value;
+}
+
+export function checkDigits(digits: number, key = "digits"): number {
+  if (!isValidDigits(digits)) {
+    throw new RangeError(
+      `"${key}" must be a whole number from ${DIGITS_MIN} to ${DIGITS_MAX}, got ${digits}`,
+    );
+  }
+  return digits;
+}
+
+export function checkPeriod(period: number, key = "period"): number {
+  if (!isValidPeriod(period)) {
+    throw new RangeError(
+      `"${key}" must be a whole number from ${PERIOD_MIN} to ${PERIOD_MAX}, got ${period}`,
+    );
+  }
+  return period;
+}
+
+/** An issuer or account name read from outside: bounded, then cleaned. */
+export function boundedName(name: string, key: string): string {
+  return cleanName(limitLength(name, key, MAX_NAME_LENGTH));
+}
+
+/** Everything of a new account that outside input decides, within bounds. */
+export interface AccountFields {
+  issuer: string;
+  account: string;
+  secret: string;
+  algorithm: string;
+  digits: number;
+  period: number;
+  groupId: string | null;
+}
+
+/** The fields checked and the names cleaned; a range error names the first field out of bounds. */
+export function boundedFields(fields: AccountFields): AccountFields {
+  return {
+    issuer: boundedName(fields.issuer, "issuer"),
+    account: boundedName(fields.account, "account"),
+    secret: limitLength(fields.secret, "secret", MAX_SECRET_LENGTH),
+    algorithm: limitLength(fields.algorithm, "algorithm", MAX_ALGORITHM_LENGTH),
+    digits: checkDigits(fields.digits),
+    period: checkPeriod(fields.period),
+    groupId: fields.groupId === null ? null : limitLength(fields.groupId, "group id", MAX_GROUP_ID_LENGTH),
+  };
+}
