@@ -174,10 +174,11 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
       // The vault of a user who has set a password, as after a first start.
       if (!(await EncryptionService.instance.hasPassword()))
         await EncryptionService.instance.setPassword(password);
-      const repository = new AccountRepository();
+      // One transaction: a row at a time costs a commit each on OPFS, seconds for a large vault.
+      const rows = [];
       for (const entry of list) {
         const now = new Date();
-        await repository.create(
+        rows.push(
           new Account({
             id: crypto.randomUUID(),
             issuer: entry.issuer,
@@ -191,6 +192,8 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
           }),
         );
       }
+      const results = await new AccountRepository().createMany(rows);
+      if (results.some((result) => !result.ok)) throw new Error("seeding failed");
     },
     [accounts, PASSWORD] as const,
   );
