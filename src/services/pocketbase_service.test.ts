@@ -277,19 +277,18 @@ describe("upload and download", () => {
     expect(server.recordsOf(EMAIL)).toHaveLength(1);
   });
 
-  it("stores a large download with a few statements, skipping repeats within it", async () => {
+  it("stores a large download in one batch, skipping repeats within it", async () => {
     const many = Array.from({ length: 1000 }, (_, i) => wireAccount(`Issuer ${i}`, "ann"));
     await uploadAsAnotherPhone([...many, wireAccount("Issuer 7", "ann")]);
     const service = new PocketBaseService();
     await service.configure(server.url, EMAIL, PASSWORD);
-    const execute = vi.spyOn(SqliteDatabase.prototype, "execute");
+    const insertAll = vi.spyOn(SqliteDatabase.prototype, "insertAll");
     const insert = vi.spyOn(SqliteDatabase.prototype, "insert");
     expect(await service.syncAccounts()).toMatchObject({ success: true, added: 1000, skipped: 1 });
-    const accountStatements = [
-      ...execute.mock.calls.filter(([sql]) => sql.includes("INTO accounts")),
-      ...insert.mock.calls.filter(([table]) => table === "accounts"),
-    ];
-    expect(accountStatements).toHaveLength(5);
+    expect(
+      insertAll.mock.calls.filter(([table]) => table === "accounts").map(([, rows]) => rows.length),
+    ).toEqual([1000]);
+    expect(insert.mock.calls.filter(([table]) => table === "accounts")).toEqual([]);
     vi.restoreAllMocks();
     expect(await new AccountRepository().getAll()).toHaveLength(1000);
   });
