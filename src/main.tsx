@@ -5,16 +5,7 @@ import "@ionic/react/css/typography.css";
 import "./ui/app.css";
 
 import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
-import {
-  lazy,
-  StrictMode,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
@@ -30,7 +21,9 @@ import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
 import { CrashBoundary } from "./ui/crash_boundary";
 import { observeLifecycleLock } from "./ui/lifecycle_lock";
+import { holdVaultLocked } from "./ui/lock_state";
 import { AppNavigator, navigatorKey, pageParams, type RouteDefinition, type RouteName } from "./ui/navigator";
+import { homeScreen } from "./ui/screens";
 import { removeSplash } from "./ui/splash";
 import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme";
 import { useNotifier } from "./ui/use_notifier";
@@ -39,31 +32,10 @@ import { VaultGate } from "./ui/vault_gate";
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });
 
-// The home screen and its widgets load after the first screen has drawn, so the set-up and
-// unlock screens do not wait for them; by the time the password is in, they are there, and
-// the screen is built directly (a Suspense boundary would hold its reveal back).
-type HomeModule = typeof import("./pages/home_page");
-let loadedHome: HomeModule["HomePage"] | null = null;
-const loadHome = () =>
-  import("./pages/home_page").then((module: HomeModule) => {
-    loadedHome = module.HomePage;
-    return { default: module.HomePage };
-  });
-const LazyHomePage = lazy(loadHome);
-
-function homeScreen() {
-  const Loaded = loadedHome;
-  if (Loaded) return <Loaded />;
-  return (
-    <Suspense fallback={null}>
-      <LazyHomePage />
-    </Suspense>
-  );
-}
-
 const routes: Readonly<Record<RouteName, RouteDefinition>> = {
-  "/home": { builder: homeScreen },
-  "/password": { builder: () => <PasswordPage isSetup={false} />, blocksBack: true },
+  "/home": { builder: () => homeScreen.render({}) },
+  // Each unlock screen keeps the vault locked from the moment it is built until it is passed.
+  "/password": { builder: () => <PasswordPage isSetup={false} hold={holdVaultLocked()} />, blocksBack: true },
   "/setup": { builder: () => <PasswordPage isSetup /> },
 };
 
@@ -123,7 +95,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   // Every build; only the first has an effect.
   useEffect(() => removeSplash());
   useEffect(() => {
-    void loadHome();
+    // After the first screen has drawn: by the time the password is in, the home screen is there.
+    const frame = requestAnimationFrame(() => void homeScreen.load().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => observeLifecycleLock(), []);
 

@@ -14,12 +14,14 @@ import logoUrl from "../../assets/logo.png";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { BiometricKind } from "../platform/types";
 import { BiometricService } from "../services/biometric_service";
+import { debugLog } from "../services/debug_log";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { useL10n } from "../ui/app_state";
-import { setVaultLocked } from "../ui/lock_state";
+import type { VaultHold } from "../ui/lock_state";
 import { useMessageBar } from "../ui/message_bar";
 import { getNavigator } from "../ui/navigator";
+import { prepareHomeBelow } from "../ui/screens";
 import { useMounted } from "../ui/use_mounted";
 import "./password_page.css";
 
@@ -99,8 +101,11 @@ function PasswordField(props: {
   );
 }
 
-/** The gate of the vault: sets the master password (`isSetup`) or unlocks with it. */
-export function PasswordPage({ isSetup }: { isSetup: boolean }) {
+/**
+ * The gate of the vault: sets the master password (`isSetup`) or unlocks with it. An unlock
+ * screen keeps the vault locked through `hold` until it has been passed.
+ */
+export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: VaultHold }) {
   const l10n = useL10n();
   const showMessage = useMessageBar();
   const mounted = useMounted();
@@ -118,11 +123,9 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
 
   /** Back to the screen underneath when there is one, else on to the home screen. */
   const leave = async () => {
-    setVaultLocked(false);
-    const navigator = getNavigator();
+    hold?.release();
     const element = root.current;
-    if (element && (await navigator.hasScreenBelow(element))) await navigator.close(element);
-    else await navigator.pushReplacementNamed("/home");
+    if (element) await getNavigator().close(element, "/home");
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
@@ -133,6 +136,15 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
   };
   const authenticateRef = useRef(authenticateWithBiometric);
   authenticateRef.current = authenticateWithBiometric;
+
+  // The first unlock screen after start has nothing underneath: the home screen is built there.
+  useEffect(() => {
+    const element = root.current;
+    if (isSetup || !element) return;
+    prepareHomeBelow(element).catch((error: unknown) => {
+      debugLog(`Home screen not built in advance: ${errorText(error)}`);
+    });
+  }, [isSetup]);
 
   // Once per screen, in the background.
   const checked = useRef(false);
@@ -170,9 +182,14 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
     try {
       const encryption = EncryptionService.instance;
       if (isSetup) {
+        // Never over a key that exists: a vault set up meanwhile is unlocked instead.
+        if (await encryption.hasPassword()) {
+          if (mounted.current && root.current) await getNavigator().replace(root.current, "/password");
+          return;
+        }
         await encryption.setPassword(password);
         if (biometricAvailable) await BiometricService.instance.setBiometricEnabled(enableBiometric);
-        if (mounted.current) await getNavigator().pushReplacementNamed("/home");
+        if (mounted.current && root.current) await getNavigator().replace(root.current, "/home");
       } else if (await encryption.unlockWithPassword(password)) {
         if (mounted.current) await leave();
       } else if (mounted.current) {

@@ -128,6 +128,11 @@ export class EncryptionService {
     return !equalBytes(base64.decode(stored), this.deriveKeyFromPassword(DEFAULT_KEY_SEED));
   }
 
+  /** Whether a master key is in the secure key store, so that `initialize()` would only load it. */
+  async hasStoredKey(): Promise<boolean> {
+    return (await getPlatform().secureStore.read(MASTER_KEY_ENTRY)) !== null;
+  }
+
   async setPassword(password: string): Promise<void> {
     const raw = this.deriveKeyFromPassword(password);
     const platform = getPlatform();

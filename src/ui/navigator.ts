@@ -38,6 +38,12 @@ export class AppNavigator {
   /** Set while our own `history.back()` is under way: its popstate is not a user's back. */
   private ownBackDone: (() => void) | null = null;
   private syncing: Promise<void> = Promise.resolve();
+  /**
+   * Changes of the stack, one at a time: each takes several steps of the ion-nav, and one that
+   * started in the middle of another (the lock's push during an unlock's close) would act on a
+   * stack that is about to change.
+   */
+  private changing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -59,11 +65,23 @@ export class AppNavigator {
     return this.routes[name];
   }
 
-  async push(builder: PageBuilder, options: PushOptions = {}): Promise<void> {
+  private change<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.changing.then(step);
+    this.changing = result.catch(() => undefined);
+    return result;
+  }
+
+  private breadcrumb(options: PageOptions): void {
+    if (options.name) getPlatform().crashReporter.addBreadcrumb("navigation", options.name);
+  }
+
+  push(builder: PageBuilder, options: PushOptions = {}): Promise<void> {
     const { animated = true, ...page } = options;
-    if (page.name) getPlatform().crashReporter.addBreadcrumb("navigation", page.name);
-    await this.nav.push(builder, pageParams(page), { animated });
-    await this.sync();
+    return this.change(async () => {
+      this.breadcrumb(page);
+      await this.nav.push(builder, pageParams(page), { animated });
+      await this.sync();
+    });
   }
 
   pushNamed(name: RouteName, options: { animated?: boolean } = {}): Promise<void> {
@@ -71,23 +89,41 @@ export class AppNavigator {
     return this.push(builder, { name, ...page, ...options });
   }
 
-  /** Shows the new screen and takes the one that was on top off the stack. */
-  async pushReplacement(builder: PageBuilder, options: PageOptions = {}): Promise<void> {
-    if (options.name) getPlatform().crashReporter.addBreadcrumb("navigation", options.name);
-    if ((await this.nav.getLength()) <= 1) {
-      // The only screen: the new one becomes the root, with nothing to go back to.
-      await this.nav.setRoot(builder, pageParams(options), { animated: true, direction: "forward" });
-    } else {
-      await this.nav.push(builder, pageParams(options));
-      const length = await this.nav.getLength();
-      await this.nav.removeIndex(length - 2, 1, { animated: false });
-    }
+  /**
+   * Puts the screen of route `name` in the place of the screen that holds `element`, wherever
+   * that screen is in the stack: another screen may have come on top of it meanwhile.
+   */
+  replace(element: Element, name: RouteName): Promise<boolean> {
+    return this.change(async () => {
+      const index = await this.indexOf(element);
+      if (index < 0) return false;
+      await this.replaceAt(index, name);
+      return true;
+    });
+  }
+
+  private async replaceAt(index: number, name: RouteName): Promise<void> {
+    const { builder, ...page } = this.route(name);
+    this.breadcrumb({ name });
+    const onTop = index === (await this.nav.getLength()) - 1;
+    // Built underneath first, then the old screen goes, with a transition only when it showed.
+    await this.nav.insert(index, builder, pageParams({ name, ...page }), { animated: false });
+    await this.nav.removeIndex(index + 1, 1, { animated: onTop });
     await this.sync();
   }
 
-  pushReplacementNamed(name: RouteName): Promise<void> {
-    const { builder, ...options } = this.route(name);
-    return this.pushReplacement(builder, { name, ...options });
+  /**
+   * Builds the screen of route `name` under the screen that holds `element`, when nothing lies
+   * under it yet, so that closing it shows that screen at once. False when it was not done.
+   */
+  prepareBelow(element: Element, name: RouteName): Promise<boolean> {
+    return this.change(async () => {
+      if ((await this.indexOf(element)) !== 0) return false;
+      const { builder, ...page } = this.route(name);
+      await this.nav.insert(0, builder, pageParams({ name, ...page }), { animated: false });
+      await this.sync();
+      return true;
+    });
   }
 
   canPop(): Promise<boolean> {
@@ -95,11 +131,13 @@ export class AppNavigator {
   }
 
   /** Closes the top screen; false when it is the only one. */
-  async pop(): Promise<boolean> {
-    if (!(await this.nav.canGoBack())) return false;
-    await this.nav.pop();
-    await this.sync();
-    return true;
+  pop(): Promise<boolean> {
+    return this.change(async () => {
+      if (!(await this.nav.canGoBack())) return false;
+      await this.nav.pop();
+      await this.sync();
+      return true;
+    });
   }
 
   private async indexOf(element: Element): Promise<number> {
@@ -111,23 +149,26 @@ export class AppNavigator {
     return -1;
   }
 
-  /** Whether a screen lies under the screen that holds `element`. */
-  async hasScreenBelow(element: Element): Promise<boolean> {
-    return (await this.indexOf(element)) > 0;
-  }
-
   /**
    * Closes the screen that holds `element`: popped when it is on top, taken out from under
-   * the top otherwise. False when it is the only screen or not in the stack.
+   * the top otherwise. When it is the only screen at the bottom, `otherwise` takes its place if
+   * given. False when nothing was done.
    */
-  async close(element: Element): Promise<boolean> {
-    const index = await this.indexOf(element);
-    if (index <= 0) return false;
-    const length = await this.nav.getLength();
-    if (index === length - 1) await this.nav.pop();
-    else await this.nav.removeIndex(index, 1, { animated: false });
-    await this.sync();
-    return true;
+  close(element: Element, otherwise?: RouteName): Promise<boolean> {
+    return this.change(async () => {
+      const index = await this.indexOf(element);
+      if (index < 0) return false;
+      if (index === 0) {
+        if (!otherwise) return false;
+        await this.replaceAt(0, otherwise);
+        return true;
+      }
+      const length = await this.nav.getLength();
+      if (index === length - 1) await this.nav.pop();
+      else await this.nav.removeIndex(index, 1, { animated: false });
+      await this.sync();
+      return true;
+    });
   }
 
   private async topBlocksBack(): Promise<boolean> {

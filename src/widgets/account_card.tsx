@@ -10,7 +10,7 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useAccountProvider, useL10n } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs";
-import { isVaultLocked } from "../ui/lock_state";
+import { isVaultLocked, onVaultLockChange } from "../ui/lock_state";
 import { useLongPress } from "../ui/long_press";
 import { useMessageBar } from "../ui/message_bar";
 import { openEditAccount } from "../ui/screens";
@@ -109,9 +109,12 @@ function CodeRow({ account }: { account: Account }) {
     };
     refresh();
     provider.addListener(refresh);
+    // An unlock shows the codes at once, not at the next tick.
+    const stopWatchingLock = onVaultLockChange(refresh);
     return () => {
       live = false;
       provider.removeListener(refresh);
+      stopWatchingLock();
     };
   }, [provider, account]);
 
