@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -35,10 +36,52 @@ function devWithoutCsp(): Plugin {
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// ionicons keeps every icon in one module, which the bundler places, with every icon used
+// anywhere, in the chunk of its first user: the first screen. One module per icon instead lets
+// each icon load with the screens that show it.
+function ioniconsPerIcon(): Plugin {
+  const prefix = "vexo-ionicon:";
+  let icons: Map<string, string> | null = null;
+  const iconsOf = (): Map<string, string> => {
+    if (icons) return icons;
+    const text = readFileSync(page("./node_modules/ionicons/icons/index.mjs"), "utf8");
+    icons = new Map(
+      [...text.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1] ?? "", m[2] ?? ""]),
+    );
+    return icons;
+  };
+  return {
+    name: "vexo-ionicons-per-icon",
+    transform(code, id) {
+      if (!/\/(src|e2e)\/.*\.tsx?$/.test(id) || !code.includes('"ionicons/icons"')) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*"ionicons\/icons";/g, (_, names: string) =>
+        names
+          .split(",")
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            const [icon, local = icon] = name.split(/\s+as\s+/);
+            return `import ${local} from "${prefix}${icon}";`;
+          })
+          .join("\n"),
+      );
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return null;
+      const name = id.slice(prefix.length + 1);
+      const value = iconsOf().get(name);
+      if (value === undefined) throw new Error(`No ionicon named ${name}`);
+      return `export default ${value};`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     devWithoutCsp(),
+    ioniconsPerIcon(),
     // Installable, and the whole app (the SQLite .wasm included) is cached on first load so that
     // it opens and works with no network.
     VitePWA({

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { waitForVaultOpen } from "./support/app";
 import { type HarnessGlobal, openHarness, withoutSavePicker } from "./support/harness";
 
 // The web platform in real Chromium, driven through the harness page of the test build.
@@ -135,8 +136,7 @@ test("the app starts under its content security policy without errors", async ({
   page.on("pageerror", (error) => problems.push(error.message));
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
-  // The database opens behind the first screen: wait until its worker holds the tab lock.
-  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length > 0);
+  await waitForVaultOpen(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toContain("'unsafe-inline' 'self'");

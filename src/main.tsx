@@ -20,6 +20,7 @@ import { EncryptionService } from "./services/encryption_service";
 import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
 import { CrashBoundary } from "./ui/crash_boundary";
+import { afterFirstScreen } from "./ui/first_screen";
 import { observeLifecycleLock } from "./ui/lifecycle_lock";
 import { holdVaultLocked } from "./ui/lock_state";
 import { AppNavigator, navigatorKey, pageParams, type RouteDefinition, type RouteName } from "./ui/navigator";
@@ -71,7 +72,13 @@ function AppNav({ initialRoute }: { initialRoute: RouteName }) {
 }
 
 /** The application root: theme, language, the navigation stack and the lock on pause. */
-export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
+export function MyApp({
+  initialRoute,
+  databasesInUse,
+}: {
+  initialRoute: RouteName;
+  databasesInUse: boolean;
+}) {
   const states = useCreateRootStates();
   const themeProvider = states.lookup(ThemeProvider);
   const localeProvider = states.lookup(LocaleProvider);
@@ -96,15 +103,14 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   useEffect(() => removeSplash());
   useEffect(() => {
     // After the first screen has drawn: by the time the password is in, the home screen is there.
-    const frame = requestAnimationFrame(() => void homeScreen.load().catch(() => undefined));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (!databasesInUse) void afterFirstScreen().then(() => homeScreen.load().catch(() => undefined));
+  }, [databasesInUse]);
   useEffect(() => observeLifecycleLock(), []);
 
   return (
     <RootStatesProvider states={states} l10n={l10n}>
       <IonApp>
-        <VaultGate open={openVault} l10n={l10n}>
+        <VaultGate open={openVault} inUse={databasesInUse} l10n={l10n}>
           <AppNav initialRoute={initialRoute} />
         </VaultGate>
       </IonApp>
@@ -114,20 +120,19 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
 
 /** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
 function queueAutoBackup(): void {
-  setTimeout(() => {
-    import("./services/auto_backup_service")
-      .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
-      .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
-  }, 0);
+  afterFirstScreen()
+    .then(() => import("./services/auto_backup_service"))
+    .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
+    .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
 }
 
 async function start(): Promise<void> {
   // 1. The splash element of index.html stays until the root first builds.
   setPlatform(await createWebPlatform());
-  // The database opens meanwhile; the root waits for it before its first screen.
-  void openVault().catch(() => undefined);
   // 2. The browser's bar in the light title bar's colour until the theme is known.
   applyBrightness(false);
+  // A second tab knows it is one before its first screen, and never shows a password field.
+  const databasesInUse = !(await getPlatform().claimDatabases());
   // 3.
   const initialRoute: RouteName = (await EncryptionService.instance.hasPassword()) ? "/password" : "/setup";
   // 4.
@@ -137,12 +142,12 @@ async function start(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <CrashBoundary>
-        <MyApp initialRoute={initialRoute} />
+        <MyApp initialRoute={initialRoute} databasesInUse={databasesInUse} />
       </CrashBoundary>
     </StrictMode>,
   );
   // 5.
-  queueAutoBackup();
+  if (!databasesInUse) queueAutoBackup();
 }
 
 start().catch((error: unknown) => {

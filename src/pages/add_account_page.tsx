@@ -1,18 +1,6 @@
 import "./add_account_page.css";
 
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from "@ionic/react";
+import { IonContent, IonIcon, IonInput } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { Account } from "../data/models/account";
@@ -21,8 +9,13 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { errorText } from "../services/error_text";
 import { QrService } from "../services/qr_service";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
+import { IonAccordion, IonAccordionGroup } from "../ui/ionic/accordion";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
+import { IonSelect, IonSelectOption } from "../ui/ionic/select";
+import { IonTextarea } from "../ui/ionic/textarea";
 import { useMessageBar } from "../ui/message_bar";
 import { ScreenHeader } from "../ui/screen_header";
 import { closeScreen, pickGroup as openGroupPicker } from "../ui/screens";

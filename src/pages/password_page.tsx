@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSpinner,
-  IonToggle,
-} from "@ionic/react";
+import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { eye, eyeOff, fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
-import { type FormEvent, useEffect, useRef, useState } from "react";
-import logoUrl from "../../assets/logo.png";
+import { type FormEvent, lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { BiometricKind } from "../platform/types";
 import { BiometricService } from "../services/biometric_service";
@@ -18,6 +8,8 @@ import { debugLog } from "../services/debug_log";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { useL10n } from "../ui/app_state";
+import { markFirstScreenDrawn } from "../ui/first_screen";
+import { GateLayout } from "../ui/gate_layout";
 import type { VaultHold } from "../ui/lock_state";
 import { useMessageBar } from "../ui/message_bar";
 import { getNavigator } from "../ui/navigator";
@@ -26,6 +18,9 @@ import { useMounted } from "../ui/use_mounted";
 import "./password_page.css";
 
 const MIN_PASSWORD_LENGTH = 8;
+
+// Offered only on a device with biometrics, known after the screen has drawn: its code comes then.
+const BiometricSwitch = lazy(() => import("../ui/ionic/toggle").then((m) => ({ default: m.IonToggle })));
 
 type LabelKind = "default" | "face" | "fingerprint" | "iris";
 
@@ -137,6 +132,8 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
   const authenticateRef = useRef(authenticateWithBiometric);
   authenticateRef.current = authenticateWithBiometric;
 
+  useEffect(() => markFirstScreenDrawn(), []);
+
   // The first unlock screen after start has nothing underneath: the home screen is built there.
   useEffect(() => {
     const element = root.current;
@@ -203,36 +200,36 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
   };
 
   return (
-    <IonContent className="vexo-password-page">
-      <div className="vexo-password-body" ref={root}>
-        <img className="vexo-password-logo" src={logoUrl} alt={l10n.appTitle} width={100} height={100} />
-        <h1 className="vexo-password-title">{isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}</h1>
-        <p className="vexo-password-subtitle">
-          {isSetup ? l10n.rememberPasswordWarning : l10n.unlockSubtitle}
-        </p>
-        <form onSubmit={(e) => void submit(e)} noValidate>
+    <GateLayout
+      logoAlt={l10n.appTitle}
+      title={isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
+      subtitle={isSetup ? l10n.rememberPasswordWarning : l10n.unlockSubtitle}
+      bodyRef={root}
+    >
+      <form className="vexo-password-form" onSubmit={(e) => void submit(e)} noValidate>
+        <PasswordField
+          label={l10n.enterPassword}
+          icon={lockClosed}
+          value={password}
+          onChange={setPassword}
+          error={errors.password}
+          autocomplete={isSetup ? "new-password" : "current-password"}
+          l10n={l10n}
+        />
+        {isSetup && (
           <PasswordField
-            label={l10n.enterPassword}
-            icon={lockClosed}
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-            autocomplete={isSetup ? "new-password" : "current-password"}
+            label={l10n.confirmPassword}
+            icon={lockClosedOutline}
+            value={confirm}
+            onChange={setConfirm}
+            error={errors.confirm}
+            autocomplete="new-password"
             l10n={l10n}
           />
-          {isSetup && (
-            <PasswordField
-              label={l10n.confirmPassword}
-              icon={lockClosedOutline}
-              value={confirm}
-              onChange={setConfirm}
-              error={errors.confirm}
-              autocomplete="new-password"
-              l10n={l10n}
-            />
-          )}
-          {isSetup && biometricAvailable && (
-            <IonToggle
+        )}
+        {isSetup && biometricAvailable && (
+          <Suspense fallback={null}>
+            <BiometricSwitch
               className="vexo-biometric-switch"
               checked={enableBiometric}
               justify="space-between"
@@ -240,27 +237,30 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
               onIonChange={(e) => void onBiometricSwitch(e.detail.checked)}
             >
               {l10n.enableBiometric(label)}
-            </IonToggle>
-          )}
-          <IonButton className="vexo-password-submit" type="submit" expand="block" disabled={loading}>
-            {loading ? <IonSpinner name="crescent" /> : isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
-          </IonButton>
-        </form>
-        {!isSetup && biometricAvailable && (
-          <IonButton fill="outline" expand="block" onClick={() => void authenticateWithBiometric()}>
-            <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
-            {l10n.unlockWithBiometric(label)}
-          </IonButton>
+            </BiometricSwitch>
+          </Suspense>
         )}
-        {isSetup && (
-          <IonCard className="vexo-warning-card">
-            <IonCardContent>
-              <IonIcon icon={warning} aria-hidden="true" />
-              <span>{l10n.rememberPasswordWarning}</span>
-            </IonCardContent>
-          </IonCard>
-        )}
-      </div>
-    </IonContent>
+        <IonButton className="vexo-gate-button" type="submit" expand="block" disabled={loading}>
+          {loading ? <IonSpinner name="crescent" /> : isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
+        </IonButton>
+      </form>
+      {!isSetup && biometricAvailable && (
+        <IonButton
+          className="vexo-gate-button"
+          fill="outline"
+          expand="block"
+          onClick={() => void authenticateWithBiometric()}
+        >
+          <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
+          {l10n.unlockWithBiometric(label)}
+        </IonButton>
+      )}
+      {isSetup && (
+        <div className="vexo-warning-card">
+          <IonIcon icon={warning} aria-hidden="true" />
+          <span>{l10n.rememberPasswordWarning}</span>
+        </div>
+      )}
+    </GateLayout>
   );
 }

@@ -1,8 +1,9 @@
 import "./placeholder_page.css";
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { folderOutline } from "ionicons/icons";
 import { useL10n } from "../ui/app_state";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { ScreenHeader } from "../ui/screen_header";
 import { openGroupManager } from "../ui/screens";
 

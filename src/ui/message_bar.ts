@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { createOverlay, useOverlayElements } from "./overlays";
+import { createOverlay } from "./overlays";
 
 /** The toolkit's usual time for a message bar. */
 export const DEFAULT_MESSAGE_MS = 4000;
@@ -36,7 +36,6 @@ export type ShowMessage = (message: string, durationMs?: number) => void;
 
 /** A short message bar at the bottom of the screen, for the usual time unless one is given. */
 export function useMessageBar(): ShowMessage {
-  useOverlayElements();
   return useCallback((message: string, durationMs = DEFAULT_MESSAGE_MS) => {
     queue = queue.then(() => show(message, durationMs)).catch(() => undefined);
   }, []);

@@ -176,6 +176,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     saveAnswer: true,
     fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
     getDatabasesPath: async () => "/databases",
+    claimDatabases: async () => !databases.heldElsewhere,
     openDatabase: (path, openOptions) => databases.openDatabase(path, openOptions),
     async readFile(path: string) {
       const pickedData = picked.get(path);
