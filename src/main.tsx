@@ -5,7 +5,15 @@ import "@ionic/react/css/typography.css";
 import "./ui/app.css";
 
 import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
-import { StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  StrictMode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
@@ -23,7 +31,7 @@ import { CrashBoundary } from "./ui/crash_boundary";
 import { afterFirstScreen } from "./ui/first_screen";
 import { observeLifecycleLock } from "./ui/lifecycle_lock";
 import { holdVaultLocked } from "./ui/lock_state";
-import { AppNavigator, navigatorKey, pageParams, type RouteDefinition, type RouteName } from "./ui/navigator";
+import { AppNavigator, navigatorKey, type RouteDefinition, type RouteName, screenPage } from "./ui/navigator";
 import { homeScreen } from "./ui/screens";
 import { removeSplash } from "./ui/splash";
 import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme";
@@ -67,8 +75,11 @@ function AppNav({ initialRoute }: { initialRoute: RouteName }) {
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };
   }, []);
-  const { builder, ...page } = routes[initialRoute];
-  return <IonNav ref={ref} root={builder} rootParams={pageParams({ name: initialRoute, ...page })} />;
+  const [root] = useState(() => {
+    const { builder, ...page } = routes[initialRoute];
+    return screenPage(builder, { name: initialRoute, ...page });
+  });
+  return <IonNav ref={ref} root={root[0]} rootParams={root[1]} />;
 }
 
 /** The application root: theme, language, the navigation stack and the lock on pause. */

@@ -106,7 +106,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
         if (!mounted.current) return;
         if (added) {
           void closeScreen(content.current);
-          showMessage(l10n.accountAdded);
+          showMessage(l10n.accountAdded, { overScreenBelow: true });
         } else {
           showMessage(l10n.allAccountsExist);
         }
@@ -128,7 +128,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
         );
         if (!mounted.current) return;
         void closeScreen(content.current);
-        showMessage(l10n.accountUpdated);
+        showMessage(l10n.accountUpdated, { overScreenBelow: true });
       }
     } catch (error) {
       if (mounted.current) showMessage(l10n.operationFailed + errorText(error));

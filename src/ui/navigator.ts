@@ -1,8 +1,9 @@
 // The app's one navigation stack (an ion-nav), reachable from outside any screen through
 // `navigatorKey`. Browser back and the phone's back gesture pop it; a screen pushed with
 // `blocksBack` (the unlock screen) ignores them.
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { getPlatform } from "../platform/index";
+import { ScreenContext, type ScreenToken } from "./screen_context";
 
 export type RouteName = "/setup" | "/password" | "/home";
 
@@ -28,10 +29,31 @@ export interface RouteDefinition extends PageOptions {
 const PAGE_OPTIONS = "__vexoPage";
 const GUARD_STATE = "vexoGuard";
 
-type PageParams = { [PAGE_OPTIONS]: PageOptions };
+type PageParams = { [PAGE_OPTIONS]: PageOptions & { screen: ScreenToken } };
 
-export function pageParams(options: PageOptions): PageParams {
-  return { [PAGE_OPTIONS]: options };
+/**
+ * What ion-nav is given for one screen: its builder, wrapped so that the screen's parts know
+ * their screen, and its parameters.
+ */
+export function screenPage(builder: PageBuilder, options: PageOptions): [PageBuilder, PageParams] {
+  const screen: ScreenToken = { name: options.name };
+  const built = () => createElement(ScreenContext.Provider, { value: screen }, builder());
+  return [built, { [PAGE_OPTIONS]: { ...options, screen } }];
+}
+
+let shownScreen: ScreenToken | null = null;
+const shownListeners = new Set<(screen: ScreenToken | null) => void>();
+
+/** Calls `listener` with the new top screen each time another one comes on top (its transition over). */
+export function onTopScreenChange(listener: (screen: ScreenToken | null) => void): () => void {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+}
+
+function setTopScreen(screen: ScreenToken | null): void {
+  if (screen === shownScreen) return;
+  shownScreen = screen;
+  for (const listener of [...shownListeners]) listener(screen);
 }
 
 export class AppNavigator {
@@ -79,7 +101,8 @@ export class AppNavigator {
     const { animated = true, ...page } = options;
     return this.change(async () => {
       this.breadcrumb(page);
-      await this.nav.push(builder, pageParams(page), { animated });
+      const [built, params] = screenPage(builder, page);
+      await this.nav.push(built, params, { animated });
       await this.sync();
     });
   }
@@ -107,7 +130,8 @@ export class AppNavigator {
     this.breadcrumb({ name });
     const onTop = index === (await this.nav.getLength()) - 1;
     // Built underneath first, then the old screen goes, with a transition only when it showed.
-    await this.nav.insert(index, builder, pageParams({ name, ...page }), { animated: false });
+    const [built, params] = screenPage(builder, { name, ...page });
+    await this.nav.insert(index, built, params, { animated: false });
     await this.nav.removeIndex(index + 1, 1, { animated: onTop });
     await this.sync();
   }
@@ -120,7 +144,8 @@ export class AppNavigator {
     return this.change(async () => {
       if ((await this.indexOf(element)) !== 0) return false;
       const { builder, ...page } = this.route(name);
-      await this.nav.insert(0, builder, pageParams({ name, ...page }), { animated: false });
+      const [built, params] = screenPage(builder, { name, ...page });
+      await this.nav.insert(0, built, params, { animated: false });
       await this.sync();
       return true;
     });
@@ -179,6 +204,10 @@ export class AppNavigator {
 
   private readonly onChange = () => {
     void this.sync();
+    void this.nav.getActive().then((view) => {
+      const params = view?.params as Partial<PageParams> | undefined;
+      setTopScreen(params?.[PAGE_OPTIONS]?.screen ?? null);
+    });
   };
 
   /**
