@@ -1,3 +1,6 @@
+// First: it starts asking what the first screen depends on while the rest evaluates.
+import { earlyAnswers } from "./early_start";
+
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -19,12 +22,10 @@ import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
 import { lookupAppLocalizations, resolveSystemLocalizations } from "./l10n/app_localizations";
 import { PasswordPage } from "./pages/password_page";
-import { getPlatform, setPlatform } from "./platform/index";
-import { createWebPlatform } from "./platform/web/index";
+import { getPlatform } from "./platform/index";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
 import { debugLog } from "./services/debug_log";
-import { EncryptionService } from "./services/encryption_service";
 import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
 import { CrashBoundary } from "./ui/crash_boundary";
@@ -138,14 +139,15 @@ function queueAutoBackup(): void {
 }
 
 async function start(): Promise<void> {
-  // 1. The splash element of index.html stays until the root first builds.
-  setPlatform(await createWebPlatform());
+  // 1. The splash element of index.html stays until the root first builds. The web platform is
+  // set, and the questions below were asked, as the app's code was evaluated.
+  const answers = await earlyAnswers;
+  if (!answers) return;
   // 2. The browser's bar in the light title bar's colour until the theme is known.
   applyBrightness(false);
-  // A second tab knows it is one before its first screen, and never shows a password field.
-  const databasesInUse = !(await getPlatform().claimDatabases());
-  // 3.
-  const initialRoute: RouteName = (await EncryptionService.instance.hasPassword()) ? "/password" : "/setup";
+  // 3., and whether another tab holds the vault.
+  const { databasesInUse } = answers;
+  const initialRoute: RouteName = answers.hasPassword ? "/password" : "/setup";
   // 4.
   await getPlatform().crashReporter.start({ dsn: SENTRY_DSN, environment: "production" });
   const container = document.getElementById("root");
