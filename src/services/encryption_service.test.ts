@@ -79,14 +79,19 @@ describe("EncryptionService keys", () => {
   });
 
   it("an unlock that cannot store the key answers false and keeps no key in memory", async () => {
-    await service.setPassword("pw-12345");
-    service.lock();
+    // The key store was emptied: the unlock stores the password's key, or fails.
     platform.secureStore.failWritesWith = new Error("store full");
     expect(await service.unlockWithPassword("pw-12345")).toBe(false);
     expect(service.isUnlocked).toBe(false);
+    expect(platform.secureStore.values.size).toBe(0);
     platform.secureStore.failWritesWith = null;
     expect(await service.unlockWithPassword("pw-12345")).toBe(true);
     expect(service.isUnlocked).toBe(true);
+
+    // With the same key stored already, nothing needs writing.
+    service.lock();
+    platform.secureStore.failWritesWith = new Error("store full");
+    expect(await service.unlockWithPassword("pw-12345")).toBe(true);
   });
 });
 

@@ -148,8 +148,9 @@ export class EncryptionService {
       const stored = await store.read(MASTER_KEY_ENTRY);
       if (stored !== null && !equalBytes(base64.decode(stored), derived)) return false;
       const keys = await this.makeKeys(derived);
-      // Stored first: an unlock that cannot store its key leaves the vault locked.
-      await store.write(MASTER_KEY_ENTRY, base64.encode(derived));
+      // Stored first: an unlock that cannot store its key leaves the vault locked. A key stored
+      // already is the same one: writing it again would only delay the unlock.
+      if (stored === null) await store.write(MASTER_KEY_ENTRY, base64.encode(derived));
       this.keys = keys;
       return true;
     } catch {
