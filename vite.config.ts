@@ -86,8 +86,9 @@ export default defineConfig({
     // it opens and works with no network.
     VitePWA({
       registerType: "autoUpdate",
-      // A script file, not an inline script: the page's policy allows no inline code.
-      injectRegister: "script",
+      // A script file, not an inline script: the page's policy allows no inline code. Deferred:
+      // it registers on the load event anyway, and must not hold up the parsing of the page.
+      injectRegister: "script-defer",
       // The glob below already takes the icons.
       includeManifestIcons: false,
       manifest: {
