@@ -1,7 +1,8 @@
 import "./content_dialog.css";
 
-import { IonIcon, IonModal } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { type ReactNode, useId } from "react";
+import { IonModal } from "./ionic/modal";
 
 export interface ContentDialogProps {
   isOpen: boolean;

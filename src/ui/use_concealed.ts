@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import { getPlatform } from "../platform/index";
-import { isVaultLocked, subscribeVaultLock } from "./lock_state";
+import { isVaultLocked, onVaultLockChange } from "./lock_state";
 
 /**
  * True while what the screen shows must not be seen: the app is in the background (its
@@ -11,7 +11,7 @@ export function useConcealed(): boolean {
   const [concealed, setConcealed] = useState(isVaultLocked);
   useEffect(() => {
     let paused = false;
-    const stopLock = subscribeVaultLock((locked) => setConcealed(paused || locked));
+    const stopLock = onVaultLockChange(() => setConcealed(paused || isVaultLocked()));
     const stopLifecycle = getPlatform().lifecycle.subscribe((state) => {
       paused = state === "paused";
       // Committed at once, before the browser takes its picture of the hidden page.

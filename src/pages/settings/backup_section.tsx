@@ -1,6 +1,6 @@
 // The data-management section of the settings list: backup files, the migration QR codes and
 // the automatic backup.
-import { IonToggle } from "@ionic/react";
+
 import {
   cloudDownloadOutline,
   cloudUploadOutline,
@@ -21,10 +21,12 @@ import {
 import { BackupService } from "../../services/backup_service";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
-import { useAccountProvider, useL10n } from "../../ui/app_state";
+import { useAccountProvider } from "../../ui/account_state";
+import { useL10n } from "../../ui/app_state";
 import { formatDateTime } from "../../ui/date_format";
+import { IonToggle } from "../../ui/ionic/toggle";
 import { useMessageBar } from "../../ui/message_bar";
-import { presentAlert, useOverlayElements } from "../../ui/overlays";
+import { presentAlert } from "../../ui/overlays";
 import { openQrExport } from "../../ui/screens";
 import { openBackupList } from "../../ui/settings_screens";
 import { useMounted } from "../../ui/use_mounted";
@@ -85,7 +87,6 @@ export function BackupSection() {
   const [backupService] = useState(() => new BackupService());
   const { _exportBackup, _importBackup, progressDialog } = useBackupFileActions(backupService);
   const [persisted, refreshPersisted] = usePersistedStorage();
-  useOverlayElements();
 
   /** Reads the stored settings into the screen's copy; gives them, or null when unreadable. */
   const _loadAutoBackupSettings = useCallback(async (): Promise<AutoBackupSettings | null> => {
