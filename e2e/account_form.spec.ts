@@ -116,8 +116,8 @@ test("an account without a usable period or length shows the placeholder, and a 
   for (const name of ["zero-period", "zero-digits"]) {
     await expect(card(page, name).locator(".account-card-code-half")).toHaveText(["---", "---"]);
   }
-  await expect(card(page, "zero-period").locator(".account-card-ring-value")).toHaveCount(0);
-  await expect(card(page, "zero-digits").locator(".account-card-ring-value")).toHaveCount(1);
+  await expect(card(page, "zero-period").locator(".account-card-ring-arc")).toHaveCount(0);
+  await expect(card(page, "zero-digits").locator(".account-card-ring-arc")).toHaveCount(2);
 
   await card(page, "zero-period").click();
   await expect(toast(page, "OTP copied")).toBeVisible();
@@ -148,20 +148,28 @@ test("the ring follows the period: primary, then orange, then the error colour, 
     [21_100, "error", "9"],
     [29_900, "error", "1"],
   ];
+  const arcs = ring.locator(".account-card-ring-arc");
   for (const [at, tone, left] of steps) {
     await runTo(at);
     await expect(ring).toHaveClass(new RegExp(`account-card-ring-${tone}`));
     await expect(ring.locator(".account-card-seconds")).toHaveText(left);
+    if (at === steps[0]?.[0]) {
+      await arcs.evaluateAll((elements) => {
+        for (const element of elements) element.setAttribute("data-run", "old");
+      });
+    }
   }
-  // One tick at a time into the next period: the ring is drawn full at once, not swept back.
-  await runTo(29_990);
-  for (let tick = 0; tick < 5 && (await ring.getAttribute("aria-label")) !== "30 seconds left"; tick++) {
-    await page.clock.runFor(50);
-  }
+  // The ring turns on its own within a period: the ticks left its animation running.
+  await expect(ring.locator(".account-card-ring-arc[data-run]")).toHaveCount(2);
+  // Into the next period: the ring starts again from full at once, not swept back.
+  await runTo(30_000);
   await expect(ring).toHaveClass(/account-card-ring-primary/);
   await expect(ring.locator(".account-card-seconds")).toHaveText("30");
-  const arc = ring.locator(".account-card-ring-value");
-  expect(Number(await arc.getAttribute("stroke-dashoffset"))).toBeLessThan(0.5);
-  await expect(arc).toHaveCSS("transition-duration", "0s");
+  await expect(ring.locator(".account-card-ring-arc[data-run]")).toHaveCount(0);
+  for (const arc of await arcs.all()) {
+    await expect(arc).toHaveCSS("animation-duration", "30s");
+    await expect(arc).toHaveCSS("animation-delay", "0s");
+    await expect(arc).toHaveCSS("transition-duration", "0s");
+  }
   await expectCodeOf(page, card(page, "dave"), { secret: SECRET });
 });

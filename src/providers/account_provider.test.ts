@@ -204,9 +204,20 @@ describe("codes", () => {
     expect(
       await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext, digits: 8 })),
     ).toBe(NO_CODE);
-    const zero = broken({ period: 0 });
-    expect(await provider.getTotpCode(zero)).toBe(NO_CODE);
-    expect([provider.getProgress(zero), provider.getRemainingSeconds(zero)]).toEqual([0, 0]);
+    // Hostile stored parameters: no code and no countdown, and nothing huge is built.
+    for (const changes of [
+      { period: 0 },
+      { digits: 300_000_000 },
+      { digits: -1 },
+      { period: 1e12 },
+      { period: 7.5 },
+    ]) {
+      const hostile = broken(changes);
+      expect(await provider.getTotpCode(hostile)).toBe(NO_CODE);
+      if (changes.period !== undefined) {
+        expect([provider.getProgress(hostile), provider.getRemainingSeconds(hostile)]).toEqual([0, 0]);
+      }
+    }
   });
 
   it("decrypts afresh for every code and follows edits", async () => {
@@ -280,17 +291,19 @@ describe("timers", () => {
     expect(sync.runs).toBe(2);
   });
 
-  it("ticks every 50 ms and stops ticking and notifying once disposed", async () => {
-    vi.useFakeTimers();
+  it("ticks every 50 ms and at each whole second, and stops ticking and notifying once disposed", async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_010 });
     const provider = await started();
-    const listener = vi.fn();
-    provider.addListener(listener);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(listener).toHaveBeenCalledTimes(10);
+    const calls: number[] = [];
+    provider.addListener(() => calls.push(Date.now()));
+    await vi.advanceTimersByTimeAsync(1500);
+    // 30 ticks, plus the notification at the second boundary, right at the boundary.
+    expect(calls).toHaveLength(31);
+    expect(calls.filter((at) => at === 1_700_000_001_000)).toHaveLength(1);
     provider.dispose();
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1500);
     provider.notifyListeners();
-    expect(listener).toHaveBeenCalledTimes(10);
+    expect(calls).toHaveLength(31);
     expect([provider.refreshTimer, provider.syncTimer]).toEqual([null, null]);
   });
 });

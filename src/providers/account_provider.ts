@@ -98,6 +98,7 @@ export class AccountProvider extends ChangeNotifier {
   private _selectedGroupId = ALL_ACCOUNTS;
   private _isLoading = false;
   private _refreshTimer: Timer | null = null;
+  private _boundaryTimer: ReturnType<typeof setTimeout> | null = null;
   private _syncTimer: Timer | null = null;
   private _syncTimerVersion = 0;
   private _syncRun: Promise<void> | null = null;
@@ -359,6 +360,8 @@ export class AccountProvider extends ChangeNotifier {
 
   override dispose(): void {
     if (this._refreshTimer) clearInterval(this._refreshTimer);
+    if (this._boundaryTimer) clearTimeout(this._boundaryTimer);
+    this._boundaryTimer = null;
     if (this._syncTimer) clearInterval(this._syncTimer);
     this._refreshTimer = null;
     this._syncTimer = null;
@@ -385,6 +388,30 @@ export class AccountProvider extends ChangeNotifier {
   private _startRefreshTimer(): void {
     if (this._refreshTimer) clearInterval(this._refreshTimer);
     this._refreshTimer = setInterval(() => this.notifyListeners(), REFRESH_INTERVAL_MS);
+    this._scheduleBoundary();
+  }
+
+  /**
+   * One more notification at each whole second of the clock. Periods are whole seconds, so
+   * every code and every countdown changes at such an instant; the tick alone would show the
+   * change up to 50 ms late.
+   */
+  private _scheduleBoundary(): void {
+    if (this._boundaryTimer) clearTimeout(this._boundaryTimer);
+    const next = (Math.floor(Date.now() / 1000) + 1) * 1000;
+    const fire = () => {
+      this._boundaryTimer = null;
+      if (this.isDisposed) return;
+      // A timer may run a little before the clock reads the instant it was set for.
+      const early = next - Date.now();
+      if (early > 0) {
+        this._boundaryTimer = setTimeout(fire, early);
+        return;
+      }
+      this.notifyListeners();
+      this._scheduleBoundary();
+    };
+    this._boundaryTimer = setTimeout(fire, next - Date.now());
   }
 
   private async _updateSyncTimer(): Promise<void> {

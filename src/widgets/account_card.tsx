@@ -17,10 +17,12 @@ import { openEditAccount } from "../ui/screens";
 import { useMounted } from "../ui/use_mounted";
 
 const COPIED_MS = 1000;
-const RING_SIZE = 44;
-const RING_STROKE = 4;
-const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
-const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+/**
+ * The ring runs on the compositor from the moment it was started; it is started again when
+ * the clock and the running ring disagree by more than this: at each new period, and after the
+ * clock was set or the page was asleep.
+ */
+const RING_RESYNC_MS = 100;
 
 /** "123456" → ["123", "456"]; the first half has length ÷ 2 rounded down. */
 export function splitCode(code: string): [string, string] {
@@ -37,40 +39,61 @@ export function progressTone(progress: number): RingTone {
 }
 
 interface Countdown {
-  /** Null when the account's period has no countdown (a period below 1 second). */
-  progress: number | null;
-  seconds: number | null;
+  progress: number;
+  seconds: number;
 }
 
-const NO_COUNTDOWN: Countdown = { progress: null, seconds: null };
-
-/**
- * The ring is redrawn at the tick's value without a tween: a tick moves the arc by about a
- * fifth of a pixel, and a running CSS transition would repaint every card at every frame.
- * A new period therefore shows a full ring at once, never a sweep back.
- */
-function readCountdown(provider: AccountProvider, account: Account): Countdown {
+/** The countdown, or null when the account's period has none. */
+function readCountdown(provider: AccountProvider, account: Account): Countdown | null {
   try {
     const progress = provider.getProgress(account);
     const seconds = provider.getRemainingSeconds(account);
     // A usable period always has at least one second left; the state answers 0 (or the TOTP
     // service fails) for a period that has none.
-    if (!(seconds >= 1) || !Number.isFinite(progress)) return NO_COUNTDOWN;
+    if (!(seconds >= 1) || !Number.isFinite(progress) || !(progress > 0)) return null;
     return { progress, seconds };
   } catch {
-    return NO_COUNTDOWN;
+    return null;
   }
 }
 
-/** Arc lengths closer than this draw the same ring: a quarter of a pixel. */
-const ARC_STEP = 0.25;
+/** A start of the ring's animation, and where the countdown stood at that moment. */
+interface RingStart {
+  /** Counts the starts; a new one makes new animated elements. */
+  run: number;
+  progress: number;
+  /** The page's own clock (`performance.now`) at the start. */
+  at: number;
+}
 
-function sameDrawing(a: Countdown, b: Countdown): boolean {
-  if (a.seconds !== b.seconds) return false;
-  if (a.progress === null || b.progress === null) return a.progress === b.progress;
-  return (
-    Math.round((a.progress * RING_LENGTH) / ARC_STEP) === Math.round((b.progress * RING_LENGTH) / ARC_STEP)
-  );
+/** What the code row's countdown shows; a new object only when something visible changes. */
+interface RowView {
+  seconds: number | null;
+  tone: RingTone | null;
+  ring: RingStart | null;
+}
+
+const NO_VIEW: RowView = { seconds: null, tone: null, ring: null };
+
+/** Whether the running ring has drifted from the countdown (a new period, a clock change). */
+function ringOff(ring: RingStart | null, countdown: Countdown, periodMs: number, now: number): boolean {
+  if (!ring) return true;
+  const expected = ring.progress - (now - ring.at) / periodMs;
+  return !(Math.abs(countdown.progress - expected) * periodMs <= RING_RESYNC_MS);
+}
+
+/** The view for `countdown`: `previous` itself when nothing visible changed. */
+function nextView(previous: RowView, countdown: Countdown | null, periodMs: number): RowView {
+  if (!countdown) return previous.ring === null && previous.seconds === null ? previous : NO_VIEW;
+  const now = performance.now();
+  const tone = progressTone(countdown.progress);
+  const restart = ringOff(previous.ring, countdown, periodMs, now);
+  if (!restart && previous.seconds === countdown.seconds && previous.tone === tone) return previous;
+  const ring =
+    restart || !previous.ring
+      ? { run: (previous.ring?.run ?? 0) + 1, progress: countdown.progress, at: now }
+      : previous.ring;
+  return { seconds: countdown.seconds, tone, ring };
 }
 
 function spaced(code: string): string {
@@ -78,34 +101,86 @@ function spaced(code: string): string {
 }
 
 /**
+ * The ring empties over the period as two half rings that turn on the compositor: a CSS
+ * animation of `transform`, started with a negative delay so that it begins part-way through
+ * the period. Nothing on the page changes between two starts, so an idle screen repaints only
+ * where the seconds or the colour change.
+ */
+function Ring({ view, periodMs, label }: { view: RowView; periodMs: number; label: string | null }) {
+  const { ring, tone, seconds } = view;
+  const timing = ring && {
+    animationDuration: `${periodMs}ms`,
+    animationDelay: `${-Math.round((1 - ring.progress) * periodMs)}ms`,
+  };
+  return (
+    <span
+      className={`account-card-ring account-card-ring-${tone ?? "none"}`}
+      {...(label === null ? { "aria-hidden": true } : { role: "img", "aria-label": label })}
+    >
+      <span className="account-card-ring-track" />
+      {ring && timing && (
+        <>
+          <span className="account-card-ring-half account-card-ring-half-end">
+            <span key={ring.run} className="account-card-ring-arc account-card-ring-arc-end" style={timing} />
+          </span>
+          <span className="account-card-ring-half account-card-ring-half-start">
+            <span
+              key={ring.run}
+              className="account-card-ring-arc account-card-ring-arc-start"
+              style={timing}
+            />
+          </span>
+        </>
+      )}
+      <span className="account-card-seconds" aria-hidden="true">
+        {seconds ?? "–"}
+      </span>
+    </span>
+  );
+}
+
+/**
  * The part of the card that follows the refresh tick: the code, the ring and the seconds. At
- * every notification it asks for a fresh code; the newest request that completes wins.
+ * every notification it asks for a fresh code, the newest request that completes winning, and
+ * reads the countdown; React is asked to draw only when the code, the seconds or the ring's
+ * colour change, or when the ring must start again.
  */
 function CodeRow({ account }: { account: Account }) {
   const provider = useAccountProvider();
   const l10n = useL10n();
+  const periodMs = account.period * 1000;
   const [code, setCode] = useState(NO_CODE);
-  const [countdown, setCountdown] = useState<Countdown>(() => readCountdown(provider, account));
+  const [view, setView] = useState(() => nextView(NO_VIEW, readCountdown(provider, account), periodMs));
+  const shown = useRef({ code, view });
+  shown.current = { code, view };
 
   useEffect(() => {
     let live = true;
     let requested = 0;
-    let shown = 0;
+    let answered = 0;
+    const showCode = (next: string) => {
+      if (shown.current.code === next) return;
+      shown.current.code = next;
+      setCode(next);
+    };
     const refresh = () => {
       const request = ++requested;
       if (isVaultLocked()) {
         // Under the unlock screen: no code is computed or left on the page; older answers lose.
-        shown = request;
-        setCode(NO_CODE);
-        return;
+        answered = request;
+        showCode(NO_CODE);
+      } else {
+        provider.getTotpCode(account).then((next) => {
+          if (!live || request < answered) return;
+          answered = request;
+          showCode(next);
+        });
       }
-      provider.getTotpCode(account).then((next) => {
-        if (!live || request < shown) return;
-        shown = request;
-        setCode(next);
-      });
-      const next = readCountdown(provider, account);
-      setCountdown((previous) => (sameDrawing(previous, next) ? previous : next));
+      const next = nextView(shown.current.view, readCountdown(provider, account), periodMs);
+      if (next !== shown.current.view) {
+        shown.current.view = next;
+        setView(next);
+      }
     };
     refresh();
     provider.addListener(refresh);
@@ -113,52 +188,20 @@ function CodeRow({ account }: { account: Account }) {
       live = false;
       provider.removeListener(refresh);
     };
-  }, [provider, account]);
+  }, [provider, account, periodMs]);
 
   const [first, second] = splitCode(code);
-  const { progress, seconds } = countdown;
-  const tone = progress === null ? "none" : progressTone(progress);
   return (
     <div className="account-card-code-row">
       <span className="account-card-code" role="img" aria-label={spaced(code)}>
         <span className="account-card-code-half">{first}</span>
         <span className="account-card-code-half">{second}</span>
       </span>
-      <span
-        className={`account-card-ring account-card-ring-${tone}`}
-        {...(seconds === null
-          ? { "aria-hidden": true }
-          : { role: "img", "aria-label": l10n.secondsLeft(seconds) })}
-      >
-        <svg
-          width={RING_SIZE}
-          height={RING_SIZE}
-          viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
-          aria-hidden="true"
-        >
-          <circle
-            className="account-card-ring-track"
-            cx="22"
-            cy="22"
-            r={RING_RADIUS}
-            strokeWidth={RING_STROKE}
-          />
-          {progress !== null && (
-            <circle
-              className="account-card-ring-value"
-              cx="22"
-              cy="22"
-              r={RING_RADIUS}
-              strokeWidth={RING_STROKE}
-              strokeDasharray={RING_LENGTH}
-              strokeDashoffset={RING_LENGTH * (1 - progress)}
-            />
-          )}
-        </svg>
-        <span className="account-card-seconds" aria-hidden="true">
-          {seconds ?? "–"}
-        </span>
-      </span>
+      <Ring
+        view={view}
+        periodMs={periodMs}
+        label={view.seconds === null ? null : l10n.secondsLeft(view.seconds)}
+      />
     </div>
   );
 }
@@ -225,8 +268,12 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
       <IonItem lines="none" className="account-card">
         <button type="button" className="account-card-body" {...pressHandlers}>
           <span className="account-card-names">
-            <span className="account-card-issuer">{account.issuer}</span>
-            <span className="account-card-account">{account.account}</span>
+            <span className="account-card-issuer" dir="auto" title={account.issuer}>
+              {account.issuer}
+            </span>
+            <span className="account-card-account" dir="auto" title={account.account}>
+              {account.account}
+            </span>
           </span>
           <CodeRow account={account} />
         </button>
