@@ -117,7 +117,7 @@ test("an account without a usable period or length shows the placeholder, and a 
     await expect(card(page, name).locator(".account-card-code-half")).toHaveText(["---", "---"]);
   }
   await expect(card(page, "zero-period").locator(".account-card-ring-arc")).toHaveCount(0);
-  await expect(card(page, "zero-digits").locator(".account-card-ring-arc")).toHaveCount(2);
+  await expect(card(page, "zero-digits").locator(".account-card-ring-half-end")).toHaveCount(1);
 
   await card(page, "zero-period").click();
   await expect(toast(page, "OTP copied")).toBeVisible();
@@ -148,28 +148,29 @@ test("the ring follows the period: primary, then orange, then the error colour, 
     [21_100, "error", "9"],
     [29_900, "error", "1"],
   ];
-  const arcs = ring.locator(".account-card-ring-arc");
+  const turningEnd = ring.locator(".account-card-ring-arc-end");
+  const turningStart = ring.locator(".account-card-ring-arc-start");
+  let secondHalfRun = "";
   for (const [at, tone, left] of steps) {
     await runTo(at);
     await expect(ring).toHaveClass(new RegExp(`account-card-ring-${tone}`));
     await expect(ring.locator(".account-card-seconds")).toHaveText(left);
-    if (at === steps[0]?.[0]) {
-      await arcs.evaluateAll((elements) => {
-        for (const element of elements) element.setAttribute("data-run", "old");
-      });
+    // Half the period left: the left half has turned out and the right half starts to turn.
+    if (at === 15_100) {
+      await expect(ring.locator(".account-card-ring-half-start")).toHaveClass(/account-card-ring-half-out/);
+      await expect(turningEnd).toHaveCSS("animation-duration", "15s");
+      secondHalfRun = await turningEnd.evaluate((element) => getComputedStyle(element).animationName);
     }
   }
-  // The ring turns on its own within a period: the ticks left its animation running.
-  await expect(ring.locator(".account-card-ring-arc[data-run]")).toHaveCount(2);
+  // The ring turns on its own within a half: the ticks did not start it again.
+  expect(await turningEnd.evaluate((element) => getComputedStyle(element).animationName)).toBe(secondHalfRun);
   // Into the next period: the ring starts again from full at once, not swept back.
   await runTo(30_000);
   await expect(ring).toHaveClass(/account-card-ring-primary/);
   await expect(ring.locator(".account-card-seconds")).toHaveText("30");
-  await expect(ring.locator(".account-card-ring-arc[data-run]")).toHaveCount(0);
-  for (const arc of await arcs.all()) {
-    await expect(arc).toHaveCSS("animation-duration", "30s");
-    await expect(arc).toHaveCSS("animation-delay", "0s");
-    await expect(arc).toHaveCSS("transition-duration", "0s");
-  }
+  await expect(turningEnd).toHaveClass(/account-card-ring-arc-full/);
+  await expect(turningStart).toHaveCSS("animation-duration", "15s");
+  await expect(turningStart).toHaveCSS("animation-delay", "0s");
+  await expect(turningStart).toHaveCSS("transition-duration", "0s");
   await expectCodeOf(page, card(page, "dave"), { secret: SECRET });
 });

@@ -196,8 +196,14 @@ async function main(filters) {
           Object.keys(runs[0] ?? {}).map((k) => [k, median(runs.map((r) => r[k]))]),
         );
         console.log(`${bench.name} [Chromium ${browser.version()}], median of ${runs.length}`);
-        for (const [metric, ms] of Object.entries(medians))
-          console.log(`  ${metric.padEnd(24)} ${ms.toFixed(1)} ${bench.unit ?? "ms"}`);
+        for (const [metric, value] of Object.entries(medians)) {
+          // A metric named "… ratio" is a plain number; small times keep their decimals.
+          const ratio = metric.endsWith(" ratio");
+          const digits = ratio || Math.abs(value) >= 10 ? 1 : Math.abs(value) >= 1 ? 2 : 3;
+          console.log(
+            `  ${metric.padEnd(28)} ${value.toFixed(digits)}${ratio ? "×" : ` ${bench.unit ?? "ms"}`}`,
+          );
+        }
         console.log("");
         report.app.push({ name: bench.name, runs, medians });
       }

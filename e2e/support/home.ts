@@ -169,15 +169,15 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
   await openHarness(page);
   await page.evaluate(
     async ([list, password]) => {
-      const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
+      const { Account, DatabaseHelper, EncryptionService } = (globalThis as unknown as HarnessGlobal)
         .__vexoTest;
       // The vault of a user who has set a password, as after a first start.
       if (!(await EncryptionService.instance.hasPassword()))
         await EncryptionService.instance.setPassword(password);
-      const repository = new AccountRepository();
+      const rows: ReturnType<InstanceType<typeof Account>["toMap"]>[] = [];
       for (const entry of list) {
         const now = new Date();
-        await repository.create(
+        rows.push(
           new Account({
             id: crypto.randomUUID(),
             issuer: entry.issuer,
@@ -188,9 +188,14 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
             groupId: entry.groupId,
             createdAt: now,
             updatedAt: now,
-          }),
+          }).toMap(),
         );
       }
+      // One transaction: a large vault is stored in one commit, not one per account.
+      const db = await DatabaseHelper.instance.database;
+      await db.transaction(async (txn) => {
+        for (const row of rows) await txn.insert("accounts", row);
+      });
     },
     [accounts, PASSWORD] as const,
   );

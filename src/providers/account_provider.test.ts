@@ -225,12 +225,15 @@ describe("codes", () => {
     await provider.addAccount(entry("GitHub", "alice"));
     const [account] = provider.accounts;
     if (!account) throw new Error("no account");
-    const decrypt = vi.spyOn(EncryptionService.instance, "decryptText");
+    const decrypt = vi.spyOn(EncryptionService.instance, "decryptTextNow");
     const expected = (digits: number) => new TotpService().generateCode("SHA1", digits, 30, SECRET);
 
     await provider.getTotpCode(account);
     await provider.getTotpCode(account);
     expect(decrypt).toHaveBeenCalledTimes(2);
+    // Without the key in memory the code waits for the key store.
+    EncryptionService.instance.lock();
+    expect(await provider.getTotpCode(account)).toBe(expected(6));
 
     await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));
     const edited = provider.accounts[0] as Account;

@@ -309,7 +309,11 @@ export class AccountProvider extends ChangeNotifier {
    */
   async getTotpCode(account: Account): Promise<string> {
     try {
-      const secret = await this.encryption.decryptText(account.secretEncrypted);
+      // Drawn 20 times a second for every card in view: decrypted in this step when the key is
+      // in memory, which spares a WebCrypto round trip per card and tick.
+      const secret = this.encryption.isUnlocked
+        ? this.encryption.decryptTextNow(account.secretEncrypted)
+        : await this.encryption.decryptText(account.secretEncrypted);
       return this.totp.generateCode(account.algorithm, account.digits, account.period, secret);
     } catch (error) {
       debugLog(`No code for an account: ${errorText(error)}`);

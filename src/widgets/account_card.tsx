@@ -1,8 +1,8 @@
 import "./account_card.css";
 
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@ionic/react";
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@ionic/react";
 import { createOutline, trashOutline } from "ionicons/icons";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { Account } from "../data/models/account";
 import { getPlatform } from "../platform/index";
 import { type AccountProvider, NO_CODE } from "../providers/account_provider";
@@ -66,34 +66,33 @@ interface RingStart {
   at: number;
 }
 
-/** What the code row's countdown shows; a new object only when something visible changes. */
-interface RowView {
-  seconds: number | null;
-  tone: RingTone | null;
-  ring: RingStart | null;
+/** What React draws of the countdown; a new object only when the colour or the run changes. */
+interface RingView {
+  tone: RingTone;
+  /** The arc's first half (more than half the period left) or its second half. */
+  firstHalf: boolean;
+  ring: RingStart;
 }
 
-const NO_VIEW: RowView = { seconds: null, tone: null, ring: null };
-
 /** Whether the running ring has drifted from the countdown (a new period, a clock change). */
-function ringOff(ring: RingStart | null, countdown: Countdown, periodMs: number, now: number): boolean {
-  if (!ring) return true;
+function ringOff(ring: RingStart, countdown: Countdown, periodMs: number, now: number): boolean {
   const expected = ring.progress - (now - ring.at) / periodMs;
   return !(Math.abs(countdown.progress - expected) * periodMs <= RING_RESYNC_MS);
 }
 
-/** The view for `countdown`: `previous` itself when nothing visible changed. */
-function nextView(previous: RowView, countdown: Countdown | null, periodMs: number): RowView {
-  if (!countdown) return previous.ring === null && previous.seconds === null ? previous : NO_VIEW;
+/** The view for `countdown`: `previous` itself when the colour stays and the ring runs true. */
+function nextView(previous: RingView | null, countdown: Countdown | null, periodMs: number): RingView | null {
+  if (!countdown) return null;
   const now = performance.now();
   const tone = progressTone(countdown.progress);
-  const restart = ringOff(previous.ring, countdown, periodMs, now);
-  if (!restart && previous.seconds === countdown.seconds && previous.tone === tone) return previous;
-  const ring =
-    restart || !previous.ring
-      ? { run: (previous.ring?.run ?? 0) + 1, progress: countdown.progress, at: now }
-      : previous.ring;
-  return { seconds: countdown.seconds, tone, ring };
+  const firstHalf = countdown.progress > 0.5;
+  const restart =
+    !previous || previous.firstHalf !== firstHalf || ringOff(previous.ring, countdown, periodMs, now);
+  if (!restart && previous.tone === tone) return previous;
+  const ring = restart
+    ? { run: (previous?.ring.run ?? 0) + 1, progress: countdown.progress, at: now }
+    : previous.ring;
+  return { tone, firstHalf, ring };
 }
 
 function spaced(code: string): string {
@@ -102,68 +101,86 @@ function spaced(code: string): string {
 
 /**
  * The ring empties over the period as two half rings that turn on the compositor: a CSS
- * animation of `transform`, started with a negative delay so that it begins part-way through
- * the period. Nothing on the page changes between two starts, so an idle screen repaints only
- * where the seconds or the colour change.
+ * animation of `transform` over half the period, started with a negative delay so that it
+ * begins where the countdown stands. While more than half is left, the left half turns out and
+ * the right one stands full; then the right half turns out. Only one part moves at a time, and
+ * nothing of the ring changes between two starts but its colour.
  */
-function Ring({ view, periodMs, label }: { view: RowView; periodMs: number; label: string | null }) {
-  const { ring, tone, seconds } = view;
-  const timing = ring && {
-    animationDuration: `${periodMs}ms`,
-    animationDelay: `${-Math.round((1 - ring.progress) * periodMs)}ms`,
+function Ring({ view, periodMs }: { view: RingView | null; periodMs: number }) {
+  if (!view) return null;
+  const { ring, firstHalf } = view;
+  const halfMs = periodMs / 2;
+  const elapsedMs = (1 - ring.progress) * periodMs - (firstHalf ? 0 : halfMs);
+  // A new name restarts the animation in place. Nothing is added or removed here while the
+  // card is shown: the swipe gesture measures its panels again at any change of the card's
+  // children, even in the middle of a swipe.
+  const timing = {
+    animationName: ring.run % 2 ? "account-card-ring-turn" : "account-card-ring-turn-again",
+    animationDuration: `${halfMs}ms`,
+    animationDelay: `${-Math.round(elapsedMs)}ms`,
   };
   return (
-    <span
-      className={`account-card-ring account-card-ring-${tone ?? "none"}`}
-      {...(label === null ? { "aria-hidden": true } : { role: "img", "aria-label": label })}
-    >
-      <span className="account-card-ring-track" />
-      {ring && timing && (
-        <>
-          <span className="account-card-ring-half account-card-ring-half-end">
-            <span key={ring.run} className="account-card-ring-arc account-card-ring-arc-end" style={timing} />
-          </span>
-          <span className="account-card-ring-half account-card-ring-half-start">
-            <span
-              key={ring.run}
-              className="account-card-ring-arc account-card-ring-arc-start"
-              style={timing}
-            />
-          </span>
-        </>
-      )}
-      <span className="account-card-seconds" aria-hidden="true">
-        {seconds ?? "–"}
+    <>
+      <span className="account-card-ring-half account-card-ring-half-end">
+        <span
+          className={`account-card-ring-arc account-card-ring-arc-end${firstHalf ? " account-card-ring-arc-full" : ""}`}
+          style={firstHalf ? undefined : timing}
+        />
       </span>
-    </span>
+      <span
+        className={`account-card-ring-half account-card-ring-half-start${firstHalf ? "" : " account-card-ring-half-out"}`}
+      >
+        <span
+          className="account-card-ring-arc account-card-ring-arc-start"
+          style={firstHalf ? timing : undefined}
+        />
+      </span>
+    </>
   );
 }
 
 /**
  * The part of the card that follows the refresh tick: the code, the ring and the seconds. At
  * every notification it asks for a fresh code, the newest request that completes winning, and
- * reads the countdown; React is asked to draw only when the code, the seconds or the ring's
- * colour change, or when the ring must start again.
+ * reads the countdown. React draws only a new code, a new colour of the ring or a new start of
+ * it; the seconds, which change every second, are written straight into their text.
  */
 function CodeRow({ account }: { account: Account }) {
   const provider = useAccountProvider();
   const l10n = useL10n();
   const periodMs = account.period * 1000;
   const [code, setCode] = useState(NO_CODE);
-  const [view, setView] = useState(() => nextView(NO_VIEW, readCountdown(provider, account), periodMs));
+  const [view, setView] = useState(() => nextView(null, readCountdown(provider, account), periodMs));
   const shown = useRef({ code, view });
   shown.current = { code, view };
+  const row = useRef<HTMLDivElement>(null);
+  const ringElement = useRef<HTMLSpanElement>(null);
+  const secondsElement = useRef<HTMLSpanElement>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     let requested = 0;
     let answered = 0;
+    let secondsShown: number | null | undefined;
+    // Cards the list keeps ready just outside the screen ask for nothing until they are seen.
+    let inView = true;
     const showCode = (next: string) => {
       if (shown.current.code === next) return;
       shown.current.code = next;
       setCode(next);
     };
+    const showSeconds = (seconds: number | null) => {
+      if (seconds === secondsShown) return;
+      secondsShown = seconds;
+      const text = secondsElement.current?.firstChild;
+      const ring = ringElement.current;
+      // The text node's own value: a change of the card's children would disturb a swipe.
+      if (text) text.nodeValue = seconds === null ? "–" : String(seconds);
+      if (seconds === null) ring?.removeAttribute("aria-label");
+      else ring?.setAttribute("aria-label", l10n.secondsLeft(seconds));
+    };
     const refresh = () => {
+      if (!inView) return;
       const request = ++requested;
       if (isVaultLocked()) {
         // Under the unlock screen: no code is computed or left on the page; older answers lose.
@@ -176,7 +193,9 @@ function CodeRow({ account }: { account: Account }) {
           showCode(next);
         });
       }
-      const next = nextView(shown.current.view, readCountdown(provider, account), periodMs);
+      const countdown = readCountdown(provider, account);
+      showSeconds(countdown?.seconds ?? null);
+      const next = nextView(shown.current.view, countdown, periodMs);
       if (next !== shown.current.view) {
         shown.current.view = next;
         setView(next);
@@ -184,25 +203,53 @@ function CodeRow({ account }: { account: Account }) {
     };
     refresh();
     provider.addListener(refresh);
+    const element = row.current;
+    const observer =
+      element && typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) => {
+            const seen = entries.some((entry) => entry.isIntersecting);
+            if (seen === inView) return;
+            inView = seen;
+            if (seen) refresh();
+          })
+        : null;
+    if (element) observer?.observe(element);
     return () => {
       live = false;
+      observer?.disconnect();
       provider.removeListener(refresh);
     };
-  }, [provider, account, periodMs]);
+  }, [provider, account, periodMs, l10n]);
 
   const [first, second] = splitCode(code);
   return (
-    <div className="account-card-code-row">
+    <div className="account-card-code-row" ref={row}>
       <span className="account-card-code" role="img" aria-label={spaced(code)}>
         <span className="account-card-code-half">{first}</span>
         <span className="account-card-code-half">{second}</span>
       </span>
-      <Ring
-        view={view}
-        periodMs={periodMs}
-        label={view.seconds === null ? null : l10n.secondsLeft(view.seconds)}
-      />
+      <span
+        ref={ringElement}
+        className={`account-card-ring account-card-ring-${view?.tone ?? "none"}`}
+        {...(view ? { role: "img" } : { "aria-hidden": true })}
+      >
+        <span className="account-card-ring-track" />
+        <Ring view={view} periodMs={periodMs} />
+        <span ref={secondsElement} className="account-card-seconds" aria-hidden="true">
+          {" "}
+        </span>
+      </span>
     </div>
+  );
+}
+
+/**
+ * A white icon of a swipe panel, drawn as a mask of the icon's picture: a card is made each
+ * time it scrolls into view, and most are never swiped, so the icon costs one plain element.
+ */
+function PanelIcon({ icon }: { icon: string }) {
+  return (
+    <span slot="icon-only" className="account-card-panel-icon" style={{ maskImage: `url("${icon}")` }} />
   );
 }
 
@@ -262,7 +309,7 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
     <IonItemSliding ref={sliding} className="account-card-sliding">
       <IonItemOptions side="start" onIonSwipe={edit}>
         <IonItemOption className="account-card-edit" expandable onClick={edit} aria-label={l10n.editAccount}>
-          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+          <PanelIcon icon={createOutline} />
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none" className="account-card">
@@ -286,7 +333,7 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
           onClick={() => void askDelete()}
           aria-label={l10n.delete}
         >
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          <PanelIcon icon={trashOutline} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
