@@ -3,6 +3,7 @@ import { sendToBackgroundAndBack, unlock, unlockHeading } from "./support/app";
 import {
   addAccountByHand,
   card,
+  chooseOption,
   codeHalves,
   dialogShown,
   expectCodeOf,
@@ -10,6 +11,7 @@ import {
   openHome,
   PASSWORD,
   seedAccounts,
+  settled,
   storedAccounts,
   swipe,
   tapOutsideDialog,
@@ -205,4 +207,38 @@ test("a dialog open when the app locks closes unanswered instead of floating ove
   await unlock(page, PASSWORD);
   await expect(card(page, "alice")).toBeVisible();
   await expect(card(page, "alice").locator(".account-card-code-half").first()).not.toHaveText("---");
+});
+
+test("accounts stored with 300,000,000 digits or a billion-second period show the placeholder, and can be edited and deleted", async ({
+  page,
+}) => {
+  await seedAccounts(page, [
+    { issuer: "Hostile", account: "huge", secret: SECRET, digits: 300_000_000, period: 30, groupId: null },
+    { issuer: "Hostile", account: "slow", secret: SECRET, digits: 6, period: 1e9, groupId: null },
+    { issuer: "GitHub", account: "alice", secret: SECRET, digits: 6, period: 30, groupId: null },
+  ]);
+  await openHome(page);
+  const hostile = card(page, "huge");
+  await expect(hostile.locator(".account-card-code-half")).toHaveText(["---", "---"]);
+  await expect(card(page, "slow").locator(".account-card-code-half")).toHaveText(["---", "---"]);
+  await expect(card(page, "slow").locator(".account-card-seconds")).toHaveText("–");
+  await expectCodeOf(page, card(page, "alice"), { secret: SECRET });
+
+  await swipe(page, card(page, "slow"), "start");
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(card(page, "slow")).toHaveCount(0);
+
+  // The screen still answers: the account opens for editing and a usable length mends it.
+  await swipe(page, hostile, "end");
+  await expect(page.locator("ion-title", { hasText: "Edit Account" })).toBeVisible();
+  await chooseOption(page, "Digits", "6 Digits");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(toast(page, "Account updated")).toBeVisible();
+  await settled(page);
+  await expectCodeOf(page, card(page, "huge"), { secret: SECRET });
+
+  await swipe(page, card(page, "huge"), "start");
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(card(page, "huge")).toHaveCount(0);
+  expect((await storedAccounts(page)).map((a) => a.account)).toEqual(["alice"]);
 });

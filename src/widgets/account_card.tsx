@@ -3,6 +3,7 @@ import "./account_card.css";
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@ionic/react";
 import { createOutline, trashOutline } from "ionicons/icons";
 import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { Account } from "../data/models/account";
 import { getPlatform } from "../platform/index";
 import { type AccountProvider, NO_CODE } from "../providers/account_provider";
@@ -167,7 +168,8 @@ function CodeRow({ account }: { account: Account }) {
     const showCode = (next: string) => {
       if (shown.current.code === next) return;
       shown.current.code = next;
-      setCode(next);
+      // Drawn at once rather than in a later task: a new code is due at the period's boundary.
+      flushSync(() => setCode(next));
     };
     const showSeconds = (seconds: number | null) => {
       if (seconds === secondsShown) return;
