@@ -221,7 +221,7 @@ test("accounts stored with 300,000,000 digits or a billion-second period show th
   const hostile = card(page, "huge");
   await expect(hostile.locator(".account-card-code-half")).toHaveText(["---", "---"]);
   await expect(card(page, "slow").locator(".account-card-code-half")).toHaveText(["---", "---"]);
-  await expect(card(page, "slow").locator(".account-card-seconds")).toHaveText("–");
+  await expect(card(page, "slow").locator(".seconds")).toHaveText("–");
   await expectCodeOf(page, card(page, "alice"), { secret: SECRET });
 
   await swipe(page, card(page, "slow"), "start");

@@ -16,6 +16,7 @@ import { useLongPress } from "../ui/long_press";
 import { useMessageBar } from "../ui/message_bar";
 import { openEditAccount } from "../ui/screens";
 import { useMounted } from "../ui/use_mounted";
+import { CountdownRing, type RingState, type RingTone } from "./countdown_ring";
 
 const COPIED_MS = 1000;
 /**
@@ -30,8 +31,6 @@ export function splitCode(code: string): [string, string] {
   const half = Math.floor(code.length / 2);
   return [code.slice(0, half), code.slice(half)];
 }
-
-export type RingTone = "primary" | "warning" | "error";
 
 export function progressTone(progress: number): RingTone {
   if (progress > 0.5) return "primary";
@@ -58,42 +57,34 @@ function readCountdown(provider: AccountProvider, account: Account): Countdown |
   }
 }
 
-/** A start of the ring's animation, and where the countdown stood at that moment. */
-interface RingStart {
-  /** Counts the starts; a new one makes new animated elements. */
-  run: number;
-  progress: number;
-  /** The page's own clock (`performance.now`) at the start. */
+/** Whether the running ring has drifted from the countdown (a new period, a clock change). */
+function ringOff(ring: RingStart, countdown: Countdown, now: number): boolean {
+  const expected = ring.progress - (now - ring.at) / ring.periodMs;
+  return !(Math.abs(countdown.progress - expected) * ring.periodMs <= RING_RESYNC_MS);
+}
+
+/** A start of the ring's animation, with the moment of the page's own clock it began. */
+interface RingStart extends RingState {
   at: number;
 }
 
-/** What React draws of the countdown; a new object only when the colour or the run changes. */
-interface RingView {
-  tone: RingTone;
-  /** The arc's first half (more than half the period left) or its second half. */
-  firstHalf: boolean;
-  ring: RingStart;
-}
-
-/** Whether the running ring has drifted from the countdown (a new period, a clock change). */
-function ringOff(ring: RingStart, countdown: Countdown, periodMs: number, now: number): boolean {
-  const expected = ring.progress - (now - ring.at) / periodMs;
-  return !(Math.abs(countdown.progress - expected) * periodMs <= RING_RESYNC_MS);
-}
-
-/** The view for `countdown`: `previous` itself when the colour stays and the ring runs true. */
-function nextView(previous: RingView | null, countdown: Countdown | null, periodMs: number): RingView | null {
+/** The ring for `countdown`: `previous` itself when the colour stays and the ring runs true. */
+function nextRing(
+  previous: RingStart | null,
+  countdown: Countdown | null,
+  periodMs: number,
+): RingStart | null {
   if (!countdown) return null;
   const now = performance.now();
   const tone = progressTone(countdown.progress);
   const firstHalf = countdown.progress > 0.5;
   const restart =
-    !previous || previous.firstHalf !== firstHalf || ringOff(previous.ring, countdown, periodMs, now);
-  if (!restart && previous.tone === tone) return previous;
-  const ring = restart
-    ? { run: (previous?.ring.run ?? 0) + 1, progress: countdown.progress, at: now }
-    : previous.ring;
-  return { tone, firstHalf, ring };
+    !previous ||
+    previous.periodMs !== periodMs ||
+    previous.firstHalf !== firstHalf ||
+    ringOff(previous, countdown, now);
+  if (!restart) return previous.tone === tone ? previous : { ...previous, tone };
+  return { tone, firstHalf, run: (previous?.run ?? 0) + 1, progress: countdown.progress, periodMs, at: now };
 }
 
 function spaced(code: string): string {
@@ -101,94 +92,46 @@ function spaced(code: string): string {
 }
 
 /**
- * The ring empties over the period as two half rings that turn on the compositor: a CSS
- * animation of `transform` over half the period, started with a negative delay so that it
- * begins where the countdown stands. While more than half is left, the left half turns out and
- * the right one stands full; then the right half turns out. Only one part moves at a time, and
- * nothing of the ring changes between two starts but its colour.
- */
-function Ring({ view, periodMs }: { view: RingView | null; periodMs: number }) {
-  if (!view) return null;
-  const { ring, firstHalf } = view;
-  const halfMs = periodMs / 2;
-  const elapsedMs = (1 - ring.progress) * periodMs - (firstHalf ? 0 : halfMs);
-  // A new name restarts the animation in place. Nothing is added or removed here while the
-  // card is shown: the swipe gesture measures its panels again at any change of the card's
-  // children, even in the middle of a swipe.
-  const timing = {
-    animationName: ring.run % 2 ? "account-card-ring-turn" : "account-card-ring-turn-again",
-    animationDuration: `${halfMs}ms`,
-    animationDelay: `${-Math.round(elapsedMs)}ms`,
-  };
-  return (
-    <>
-      <span className="account-card-ring-half account-card-ring-half-end">
-        <span
-          className={`account-card-ring-arc account-card-ring-arc-end${firstHalf ? " account-card-ring-arc-full" : ""}`}
-          style={firstHalf ? undefined : timing}
-        />
-      </span>
-      <span
-        className={`account-card-ring-half account-card-ring-half-start${firstHalf ? "" : " account-card-ring-half-out"}`}
-      >
-        <span
-          className="account-card-ring-arc account-card-ring-arc-start"
-          style={firstHalf ? timing : undefined}
-        />
-      </span>
-    </>
-  );
-}
-
-/**
  * The part of the card that follows the refresh tick: the code, the ring and the seconds. At
  * every notification it asks for a fresh code, the newest request that completes winning, and
- * reads the countdown. React draws only a new code, a new colour of the ring or a new start of
- * it; the seconds, which change every second, are written straight into their text.
+ * reads the countdown. React draws only a new code; the ring and the seconds are drawn by the
+ * countdown ring itself, and only where they change.
  */
 function CodeRow({ account }: { account: Account }) {
   const provider = useAccountProvider();
   const l10n = useL10n();
   const periodMs = account.period * 1000;
   const [code, setCode] = useState(NO_CODE);
-  const [view, setView] = useState(() => nextView(null, readCountdown(provider, account), periodMs));
-  const shown = useRef({ code, view });
-  shown.current = { code, view };
+  const shownCode = useRef(code);
+  shownCode.current = code;
   const row = useRef<HTMLDivElement>(null);
-  const ringElement = useRef<HTMLSpanElement>(null);
-  const secondsElement = useRef<HTMLSpanElement>(null);
+  const ringHost = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     let live = true;
     let requested = 0;
     let answered = 0;
-    let secondsShown: number | null | undefined;
+    let ringShown: RingStart | null = null;
+    const host = ringHost.current;
+    const ring = host ? new CountdownRing(host) : null;
     // Cards the list keeps ready just outside the screen ask for nothing until they are seen.
     let inView = true;
     const showCode = (next: string) => {
-      if (shown.current.code === next) return;
-      shown.current.code = next;
+      if (shownCode.current === next) return;
+      shownCode.current = next;
       // Drawn at once rather than in a later task: a new code is due at the period's boundary.
       flushSync(() => setCode(next));
     };
-    const showSeconds = (seconds: number | null) => {
-      if (seconds === secondsShown) return;
-      secondsShown = seconds;
-      const text = secondsElement.current?.firstChild;
-      const ring = ringElement.current;
-      // The text node's own value: a change of the card's children would disturb a swipe.
-      if (text) text.nodeValue = seconds === null ? "–" : String(seconds);
-      if (seconds === null) ring?.removeAttribute("aria-label");
-      else ring?.setAttribute("aria-label", l10n.secondsLeft(seconds));
-    };
     const refresh = () => {
-      if (!inView) return;
       const request = ++requested;
       if (isVaultLocked()) {
         // Under the unlock screen: no code is computed or left on the page; older answers lose.
+        // Also for a card out of sight, which the unlock screen itself may have hidden.
         answered = request;
         showCode(NO_CODE);
-      } else {
+      }
+      if (!inView) return;
+      if (!isVaultLocked()) {
         provider.getTotpCode(account).then((next) => {
           if (!live || request < answered) return;
           answered = request;
@@ -196,12 +139,9 @@ function CodeRow({ account }: { account: Account }) {
         });
       }
       const countdown = readCountdown(provider, account);
-      showSeconds(countdown?.seconds ?? null);
-      const next = nextView(shown.current.view, countdown, periodMs);
-      if (next !== shown.current.view) {
-        shown.current.view = next;
-        setView(next);
-      }
+      ringShown = nextRing(ringShown, countdown, periodMs);
+      const seconds = countdown?.seconds ?? null;
+      ring?.show(ringShown, seconds, seconds === null ? null : l10n.secondsLeft(seconds));
     };
     refresh();
     provider.addListener(refresh);
@@ -230,17 +170,7 @@ function CodeRow({ account }: { account: Account }) {
         <span className="account-card-code-half">{first}</span>
         <span className="account-card-code-half">{second}</span>
       </span>
-      <span
-        ref={ringElement}
-        className={`account-card-ring account-card-ring-${view?.tone ?? "none"}`}
-        {...(view ? { role: "img" } : { "aria-hidden": true })}
-      >
-        <span className="account-card-ring-track" />
-        <Ring view={view} periodMs={periodMs} />
-        <span ref={secondsElement} className="account-card-seconds" aria-hidden="true">
-          {" "}
-        </span>
-      </span>
+      <span ref={ringHost} className="account-card-ring" />
     </div>
   );
 }
