@@ -24,6 +24,9 @@ async function runChild(modulePath) {
     results.push(result);
   }
   process.stdout.write(`@@results ${JSON.stringify(results)}\n`);
+  // A timer left running by the code under test (an account state's ticks) must not keep the
+  // child alive once its results are out.
+  process.stdout.write("", () => process.exit(0));
 }
 
 function benchFiles(kind, filters) {
