@@ -235,7 +235,12 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
           </IonButton>
         </form>
         {!isSetup && biometricAvailable && (
-          <IonButton fill="outline" expand="block" onClick={() => void authenticateWithBiometric()}>
+          <IonButton
+            className="vexo-password-biometric"
+            fill="outline"
+            expand="block"
+            onClick={() => void authenticateWithBiometric()}
+          >
             <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
             {l10n.unlockWithBiometric(label)}
           </IonButton>
