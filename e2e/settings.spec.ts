@@ -83,8 +83,7 @@ const CHINESE_LIST = [
 ];
 
 const dialog = (page: Page) => page.locator("ion-alert");
-const option = (page: Page, label: string) =>
-  dialog(page).getByRole("radio", { name: label, exact: true });
+const option = (page: Page, label: string) => dialog(page).getByRole("radio", { name: label, exact: true });
 
 /** The options of the open choice dialog, and which of them carries the check mark. */
 async function dialogChoices(page: Page): Promise<{ labels: string[]; checked: string[] }> {
