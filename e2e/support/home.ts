@@ -125,7 +125,9 @@ export async function swipe(page: Page, cardLocator: Locator, towards: "end" | "
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
   await touch("touchStart", from);
-  const steps = 20;
+  // Few steps: each is a round trip to the browser, slow on a busy machine; the gesture only
+  // needs to see the finger travel.
+  const steps = 8;
   for (let i = 1; i <= steps; i++) {
     await touch("touchMove", from + ((to - from) * i) / steps);
     await page.waitForTimeout(16);
