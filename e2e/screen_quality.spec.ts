@@ -2,6 +2,7 @@
 // both themes.
 import type { Page } from "@playwright/test";
 import { homeScreen, sendToBackgroundAndBack, setUp, unlock, unlockHeading } from "./support/app";
+import { emailField, nameField } from "./support/feedback";
 import { dialogShown, PASSWORD, settled, tapOutsideDialog, top } from "./support/home";
 import { expect, expectReadable, test } from "./support/quality";
 
@@ -144,6 +145,11 @@ test("settings and the information screens", async ({ page }) => {
     await expect(title(page, screenTitle)).toBeVisible();
     await settled(page);
     await expectReadable(page, screenTitle);
+    if (row === "Feedback") {
+      // The keyboard's action key in the name field moves on to the e-mail field.
+      await nameField(page).press("Enter");
+      await expect(emailField(page)).toBeFocused();
+    }
     await back(page);
   }
 });
