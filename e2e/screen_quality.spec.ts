@@ -52,10 +52,16 @@ test("set-up, unlock and the second tab", async ({ page, context }) => {
   await second.close();
 });
 
-test("home, the account form and the group screens", async ({ page }) => {
+async function openAddForm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Add account", exact: true }).click();
+  await page.getByText("Enter Manually").click();
+  await expect(title(page, "Add Account")).toBeVisible();
+  await settled(page);
+}
+
+test("home and the account form", async ({ page }) => {
   await setUp(page, PASSWORD);
   await expectReadable(page, "empty home");
-  await addByHand(page, "GitHub", "alice@example.com");
   await addByHand(page, "A very long issuer name that does not fit", "a.very.long.account@example.com");
 
   await page.getByRole("button", { name: "Add account", exact: true }).click();
@@ -69,7 +75,12 @@ test("home, the account form and the group screens", async ({ page }) => {
   await page.getByText("Advanced Options").click();
   await expect(top(page).locator("ion-select").first()).toBeVisible();
   await expectReadable(page, "add form with its field messages and advanced options");
+});
 
+test("the group screens", async ({ page }) => {
+  await setUp(page, PASSWORD);
+  await addByHand(page, "GitHub", "alice@example.com");
+  await openAddForm(page);
   await top(page).getByText("Group", { exact: true }).click();
   await expect(title(page, "Select Group")).toBeVisible();
   await settled(page);
