@@ -7,7 +7,9 @@ import {
   expectCodeOf,
   openHome,
   PASSWORD,
+  type StoredAccount,
   seedAccounts,
+  seedGroups,
   settled,
   storedAccounts,
   swipe,
@@ -30,12 +32,18 @@ async function newGroup(page: Page, name: string): Promise<void> {
   await expect(page.locator("ion-alert")).toHaveCount(0);
 }
 
-test("a group made on the edit screen takes an account; deleting it moves the account back to All", async ({
-  page,
-}) => {
+const inAll = (issuer: string, account: string): StoredAccount => ({
+  issuer,
+  account,
+  secret: SECRET,
+  digits: 6,
+  period: 30,
+  groupId: "__ALL_ACCOUNTS__",
+});
+
+test("a group made on the edit screen takes an account and gets its tab", async ({ page }) => {
+  await seedAccounts(page, [inAll("GitHub", "alice"), inAll("Google", "bob")]);
   await openHome(page);
-  await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET });
-  await addAccountByHand(page, { issuer: "Google", account: "bob", secret: SECRET });
   // Without groups there is no tab bar.
   await expect(page.getByRole("tablist")).toHaveCount(0);
 
@@ -66,15 +74,23 @@ test("a group made on the edit screen takes an account; deleting it moves the ac
   await expect(tab(page, "Work")).toHaveAttribute("aria-selected", "true");
   await expect(cards(page)).toHaveCount(1);
   await expect(card(page, "alice")).toBeVisible();
+});
 
-  // Deleting the selected group from the picker: the account goes back to All only.
+test("deleting the chosen group from the picker moves its account back to All", async ({ page }) => {
+  await seedGroups(page, [{ id: "g-work", name: "Work" }]);
+  await seedAccounts(page, [{ ...inAll("GitHub", "alice"), groupId: "g-work" }, inAll("Google", "bob")]);
+  await openHome(page);
+  await expect(page.getByRole("tablist")).toBeVisible();
+
   await swipe(page, card(page, "alice"), "end");
   await top(page).getByText("Group", { exact: true }).click();
+  await expect(title(page, "Select Group")).toBeVisible();
   // "All" offers no options on a long press; a group does.
   await top(page).locator("ion-item", { hasText: "All" }).click({ delay: 800 });
   await expect(page.locator("ion-action-sheet")).toHaveCount(0);
   await expect(title(page, "Select Group")).toBeVisible();
   const work = top(page).locator("ion-item", { hasText: "Work" });
+  await expect(work.locator('ion-icon[slot="end"]')).toBeVisible();
   await work.click({ delay: 800 });
   await page.locator("ion-action-sheet").getByRole("button", { name: "Delete Group" }).click();
   await dialogShown(page);

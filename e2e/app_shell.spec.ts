@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import {
   confirmField,
+  historySettled,
   homeScreen,
   passwordField,
   readPreference,
@@ -158,11 +159,13 @@ test("biometric unlock, switched on at set-up, opens the vault by itself", async
   await expect(homeScreen(page)).toBeVisible();
   await expect(unlockHeading(page)).toHaveCount(0);
 
+  await historySettled(page);
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
 
   // A refused fingerprint leaves the unlock screen, with no message; the password still works.
   await authenticator.setUserVerified(false);
+  await historySettled(page);
   await page.reload();
   await expect(unlockHeading(page)).toBeVisible();
   const useBiometrics = page.getByRole("button", { name: "Use Biometrics" });

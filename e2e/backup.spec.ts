@@ -211,7 +211,7 @@ test("an import refuses other files and wrong passwords, then restores the froze
   for (const name of ["octo@example.com", "张三", "bare"]) await expect(card(page, name)).toBeVisible();
 });
 
-test("the history lists backups, restores after confirmation and password, and deletes", async ({ page }) => {
+test("the history lists backups and restores one after confirmation and password", async ({ page }) => {
   await seedAccounts(page, [ALICE]);
   await putBackupFile(
     page,
@@ -268,22 +268,35 @@ test("the history lists backups, restores after confirmation and password, and d
   await shown.getByRole("button", { name: "OK" }).click();
   await dialogClosed(page);
 
+  // The restored account reached the home screen once its result was closed.
+  await backToHome(page);
+  await expect(card(page, "bob")).toBeVisible();
+});
+
+test("a swipe deletes a backup from the history only after the confirmation", async ({ page }) => {
+  await putBackupFile(page, "vexo_backup_1700000000000.vexo", [ALICE], "restore-pw");
+  await openHome(page);
+  await openSettings(page);
+  await autoBackupSwitch(page).click();
+  await answerDialog(page, { "Backup Password": "auto-pw" }, "Save");
+  await tile(page, "Backup History").click();
+  await expect(top(page).locator("ion-title", { hasText: "Backup History" })).toBeVisible();
+  const rows = top(page).locator("ion-item-sliding");
+  // The file put there and the automatic backup written on switching it on.
+  await expect(rows).toHaveCount(2);
+
   // A swipe asks first; the row springs back either way, and goes only on "Delete".
   await swipe(page, rows.first(), "start");
-  shown = await dialogShown(page);
+  const shown = await dialogShown(page);
   await expect(shown).toContainText("Delete this backup?");
   await shown.getByRole("button", { name: "Cancel" }).click();
-  await expect(rows).toHaveCount(3);
-  for (let left = 3; left > 0; left--) {
+  await expect(rows).toHaveCount(2);
+  for (let left = 2; left > 0; left--) {
     await swipe(page, rows.first(), "start");
     await answerDialog(page, {}, "Delete");
     await expect(rows).toHaveCount(left - 1);
   }
   await expect(top(page).getByText("No backup history")).toBeVisible();
-
-  // The restored account reached the home screen once its result was closed.
-  await backToHome(page);
-  await expect(card(page, "bob")).toBeVisible();
 });
 
 test("the automatic backup switch asks for a password, and its interval and password tiles store theirs", async ({

@@ -168,7 +168,7 @@ test("the filing number opens the filing site outside the app, without a way bac
   // The Chinese interface shows the filing number's Chinese form.
   await page.goBack();
   await openSettingsRow(page, "Language");
-  await page.locator("ion-alert").getByRole("menuitemradio", { name: "Simplified Chinese" }).click();
+  await page.locator("ion-alert").getByRole("radio", { name: "Simplified Chinese" }).click();
   await openSettingsRow(page, "关于 VEXO");
   await expect(top(page).getByRole("button", { name: "测试ICP备12345678号" })).toBeVisible();
 });

@@ -82,7 +82,7 @@ test("the guide shows its three sections with every line, in both languages", as
   // In Chinese, with the quotes of the Chinese lines.
   await page.goBack();
   await openSettingsRow(page, "Language");
-  await page.locator("ion-alert").getByRole("menuitemradio", { name: "Simplified Chinese" }).click();
+  await page.locator("ion-alert").getByRole("radio", { name: "Simplified Chinese" }).click();
   await openSettingsRow(page, "使用指南");
   await expect(top(page).getByRole("heading", { name: "基础使用方式" })).toBeVisible();
   const chinese = await contentLines(page);

@@ -83,15 +83,14 @@ const CHINESE_LIST = [
 ];
 
 const dialog = (page: Page) => page.locator("ion-alert");
-const option = (page: Page, label: string) =>
-  dialog(page).getByRole("menuitemradio", { name: label, exact: true });
+const option = (page: Page, label: string) => dialog(page).getByRole("radio", { name: label, exact: true });
 
 /** The options of the open choice dialog, and which of them carries the check mark. */
 async function dialogChoices(page: Page): Promise<{ labels: string[]; checked: string[] }> {
-  const options = dialog(page).getByRole("menuitemradio");
+  const options = dialog(page).getByRole("radio");
   await expect(options.first()).toBeVisible();
   const labels = await options.allInnerTexts();
-  const checked = await dialog(page).locator('[role="menuitemradio"][aria-checked="true"]').allInnerTexts();
+  const checked = await dialog(page).locator('[role="radio"][aria-checked="true"]').allInnerTexts();
   return { labels: labels.map((l) => l.trim()), checked: checked.map((l) => l.trim()) };
 }
 

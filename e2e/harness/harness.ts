@@ -2,7 +2,9 @@
 // shared instances to Playwright's page.evaluate, under the app's own origin and policy.
 import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
+import { AccountGroup } from "../../src/data/models/account_group";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
+import { GroupRepository } from "../../src/data/repositories/group_repository";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
 import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
@@ -20,6 +22,8 @@ const hook = {
   EncryptionService,
   AccountRepository,
   Account,
+  GroupRepository,
+  AccountGroup,
   BackupService,
   AutoBackupService,
   AppLocalizationsEn,

@@ -13,7 +13,22 @@ export const screen = (page: Page, has: Locator) => page.locator("div.ion-page",
 export const homeScreen = (page: Page) => page.getByRole("textbox", { name: "Search Accounts" });
 export const unlockHeading = (page: Page) => page.getByRole("heading", { name: "Unlock" });
 
-/** The database opens behind the first screen: its worker then holds the lock of the files. */
+/**
+ * Waits for the app's own history step after a change of screen. It keeps one entry of its own
+ * on top of the browser's history while a back action has something to do here (a screen below),
+ * and steps back over it a moment after that ends (after an unlock, say); a reload issued in
+ * that moment is cancelled by the step (net::ERR_ABORTED). The unlock screen keeps its entry.
+ */
+export async function historySettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll("ion-nav > .ion-page");
+    if (pages[pages.length - 1]?.querySelector(".vexo-password-page")) return true;
+    const onOwnEntry = (history.state as { vexoGuard?: boolean } | null)?.vexoGuard === true;
+    return onOwnEntry === pages.length > 1;
+  });
+}
+
+/** The database opens behind the first screen: its worker then holds the tab's vault lock. */
 export async function waitForVaultOpen(page: Page): Promise<void> {
   await page.waitForFunction(async () =>
     ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === "vexo-vault-files"),

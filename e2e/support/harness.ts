@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { VexoTestHook } from "../harness/harness";
+import { historySettled } from "./app";
 
 /** Cast `globalThis` to this inside `page.evaluate` (types vanish there, values do not). */
 export type HarnessGlobal = { __vexoTest: VexoTestHook };
@@ -8,6 +9,9 @@ export const HARNESS_PATH = "/e2e/harness/index.html";
 
 /** Opens the harness page, which exposes the real web platform as `globalThis.__vexoTest`. */
 export async function openHarness(page: Page): Promise<void> {
+  // Leaving the app while it steps back over its own history entry would take the page back
+  // to the app once the harness has loaded.
+  await historySettled(page);
   await page.goto(HARNESS_PATH);
   const title = await page.title();
   if (!title.includes("harness")) {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import * as OTPAuth from "otpauth";
-import { homeScreen, setUp, unlock } from "./app";
+import { historySettled, homeScreen, setUp, unlock } from "./app";
 import { type HarnessGlobal, openHarness } from "./harness";
 
 export const PASSWORD = "correct horse battery";
@@ -90,6 +90,7 @@ export async function addAccountByHand(page: Page, account: ManualAccount): Prom
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
   await expect(page.locator("ion-nav > .ion-page.ion-page-invisible")).toHaveCount(0);
+  await historySettled(page);
 }
 
 export async function fillAccountForm(page: Page, account: Partial<ManualAccount>): Promise<void> {
@@ -124,7 +125,9 @@ export async function swipe(page: Page, cardLocator: Locator, towards: "end" | "
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
   await touch("touchStart", from);
-  const steps = 20;
+  // Few steps: each is a round trip to the browser, slow on a busy machine; the gesture only
+  // needs to see the finger travel.
+  const steps = 8;
   for (let i = 1; i <= steps; i++) {
     await touch("touchMove", from + ((to - from) * i) / steps);
     await page.waitForTimeout(16);
@@ -200,6 +203,18 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
     },
     [accounts, PASSWORD] as const,
   );
+}
+
+/** Stores groups through the harness page, before the app opens. */
+export async function seedGroups(page: Page, groups: { id: string; name: string }[]): Promise<void> {
+  await openHarness(page);
+  await page.evaluate(async (list) => {
+    const { AccountGroup, GroupRepository } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const repository = new GroupRepository();
+    const now = new Date();
+    for (const group of list)
+      await repository.create(new AccountGroup({ ...group, createdAt: now, updatedAt: now }));
+  }, groups);
 }
 
 /** Waits until the open dialog has finished appearing; taps outside it count only then. */

@@ -2,10 +2,12 @@ import "./info_pages.css";
 
 import { IonContent, IonIcon } from "@ionic/react";
 import { shieldCheckmarkOutline, swapHorizontalOutline, syncCircleOutline } from "ionicons/icons";
+import { useRef } from "react";
 import logoUrl from "../../assets/logo.png";
 import { ICP_FILING, ICP_FILING_URL, ICP_FILING_ZH, LEGAL_COMPANY, LEGAL_YEAR } from "../build_settings";
 import { getPlatform } from "../platform/index";
 import { useL10n } from "../ui/app_state";
+import { useKeyboardScroll } from "../ui/keyboard_scroll";
 import { ScreenHeader } from "../ui/screen_header";
 
 function FeatureTile({ icon, title, text }: { icon: string; title: string; text: string }) {
@@ -30,10 +32,12 @@ async function openFilingSite(): Promise<void> {
 export function AboutPage() {
   const l10n = useL10n();
   const filing = l10n.localeName === "zh" ? ICP_FILING_ZH : ICP_FILING;
+  const content = useRef<HTMLIonContentElement>(null);
+  useKeyboardScroll(content);
   return (
     <>
       <ScreenHeader title={l10n.about} />
-      <IonContent className="info-page about-page">
+      <IonContent ref={content} className="info-page about-page">
         <img className="about-logo" src={logoUrl} alt="" width={100} height={100} />
         <h1 className="about-name">{l10n.appTitle}</h1>
         <p className="about-version">{l10n.versionText}</p>

@@ -2,7 +2,7 @@ import "./feedback_page.css";
 
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { bulbOutline, mailOutline, personOutline, sendOutline } from "ionicons/icons";
-import { type KeyboardEvent, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { SUPPORT_EMAIL } from "../build_settings";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type Feedback, FeedbackError, getPlatform } from "../platform/index";
@@ -70,8 +70,21 @@ export function FeedbackPage() {
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const page = useRef<HTMLIonContentElement>(null);
+  const nameField = useRef<HTMLIonInputElement>(null);
   const emailField = useRef<HTMLIonInputElement>(null);
   const contentField = useRef<HTMLIonTextareaElement>(null);
+  // Listened to on the fields themselves: the toolkit's wrappers probe an onKeyDown prop with an
+  // inline handler, which the page's policy blocks and reports as an error.
+  useEffect(() => {
+    const steps = [
+      [nameField.current, toNext(emailField)],
+      [emailField.current, toNext(contentField)],
+    ] as const;
+    for (const [field, handler] of steps) field?.addEventListener("keydown", handler);
+    return () => {
+      for (const [field, handler] of steps) field?.removeEventListener("keydown", handler);
+    };
+  }, []);
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [content, setContent] = useState("");
@@ -122,6 +135,7 @@ export function FeedbackPage() {
           <p>{l10n.feedbackBanner}</p>
         </div>
         <IonInput
+          ref={nameField}
           className="feedback-field"
           fill="outline"
           label={l10n.feedbackNameLabel}
@@ -130,7 +144,6 @@ export function FeedbackPage() {
           value={name}
           autocomplete="name"
           enterkeyhint="next"
-          onKeyDown={toNext(emailField)}
           onIonInput={(event) => setName(String(event.detail.value ?? ""))}
         >
           <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
@@ -150,7 +163,6 @@ export function FeedbackPage() {
           spellcheck={false}
           enterkeyhint="next"
           errorText={errors.email ?? undefined}
-          onKeyDown={toNext(contentField)}
           onIonInput={(event) => setEmail(String(event.detail.value ?? ""))}
         >
           <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />

@@ -9,17 +9,18 @@ import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
 import { useGroupDialogs } from "../ui/group_dialogs";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
-import { useLongPress } from "../ui/long_press";
+import { useLongPressOn } from "../ui/long_press";
 import { presentActionSheet } from "../ui/overlays";
 import { ScreenHeader } from "../ui/screen_header";
 import { closeScreen } from "../ui/screens";
 import { useNotifier } from "../ui/use_notifier";
 
 function GroupRow(props: { name: string; selected: boolean; onTap: () => void; onLongPress?: () => void }) {
+  const row = useRef<HTMLIonItemElement>(null);
   // Without options (the "All" row) a long press does nothing, and is not taken as a tap.
-  const press = useLongPress(props.onLongPress ?? (() => undefined), props.onTap);
+  useLongPressOn(row, props.onLongPress ?? (() => undefined), props.onTap);
   return (
-    <IonItem button detail={false} {...press}>
+    <IonItem ref={row} button detail={false}>
       <IonIcon
         slot="start"
         icon={folderOutline}

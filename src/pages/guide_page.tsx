@@ -11,8 +11,10 @@ import {
   shieldCheckmarkOutline,
   swapHorizontalOutline,
 } from "ionicons/icons";
+import { useRef } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { useL10n } from "../ui/app_state";
+import { useKeyboardScroll } from "../ui/keyboard_scroll";
 import { ScreenHeader } from "../ui/screen_header";
 
 interface Subsection {
@@ -56,10 +58,12 @@ function sections(l10n: AppLocalizations): { title: string; items: Subsection[] 
 /** A short user guide in three sections. */
 export function GuidePage() {
   const l10n = useL10n();
+  const content = useRef<HTMLIonContentElement>(null);
+  useKeyboardScroll(content);
   return (
     <>
       <ScreenHeader title={l10n.userGuide} />
-      <IonContent className="info-page guide-page">
+      <IonContent ref={content} className="info-page guide-page">
         {sections(l10n).map((section) => (
           <section key={section.title} className="guide-section">
             <h2 className="guide-section-title">{section.title}</h2>

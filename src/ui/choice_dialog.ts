@@ -32,7 +32,7 @@ export function useChoiceDialog(): <T>(options: ChoiceOptions<T>) => Promise<{ v
           text: choice.label,
           role: CHOSEN,
           cssClass: checked ? "vexo-choice vexo-choice-checked" : "vexo-choice",
-          htmlAttributes: { role: "menuitemradio", "aria-checked": String(checked) },
+          htmlAttributes: { role: "radio", "aria-checked": String(checked) },
           handler: () => ({ index }),
         };
       }),

@@ -1,3 +1,5 @@
+import "./message_bar.css";
+
 import { useCallback } from "react";
 import { onTopScreenChange } from "./navigator";
 import { createOverlay } from "./overlays";

@@ -24,6 +24,9 @@ function mix(a: string, b: string, amount: number): string {
   return hex([0, 1, 2].map((i) => (x[i] ?? 0) + ((y[i] ?? 0) - (x[i] ?? 0)) * amount) as Rgb);
 }
 
+/** Text steps follow (step / 1000) ^ TEXT_STEP_CURVE of the way from the text to the surface. */
+const TEXT_STEP_CURVE = 1.4;
+
 const rgbList = (color: string) => parse(color).join(", ");
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -69,10 +72,15 @@ export function schemeVariables(colors: ColorScheme): string[] {
     `--ion-item-border-color: ${colors.outlineVariant};`,
     `--ion-placeholder-color: ${colors.onSurfaceVariant};`,
   );
-  // Ionic's grey steps: text mixed into the background, and the background into the text.
+  // Ionic's grey steps: the background mixed into the text, and the text into the background.
+  // The toolkit's steps span black to white; ours span a softer text and surface, so its grey
+  // texts at their linear steps (400 and 450: secondary lines, dialog messages) fell under 4.5:1
+  // on the overlay surfaces. A curve keeps the low text steps darker and the high ones (light
+  // text on dark bars) where they were.
   for (let step = 50; step <= 950; step += 50) {
+    const towardsSurface = (step / 1000) ** TEXT_STEP_CURVE;
     lines.push(`--ion-background-color-step-${step}: ${mix(colors.surface, colors.onSurface, step / 1000)};`);
-    lines.push(`--ion-text-color-step-${step}: ${mix(colors.onSurface, colors.surface, step / 1000)};`);
+    lines.push(`--ion-text-color-step-${step}: ${mix(colors.onSurface, colors.surface, towardsSurface)};`);
   }
   return lines;
 }

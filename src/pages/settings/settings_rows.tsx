@@ -5,7 +5,8 @@ import { IonItem, IonLabel, IonListHeader } from "../../ui/ionic/list";
 /** A section's header, bold in the primary colour. */
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <IonListHeader className="settings-section-header">
+    // A list may hold only items: the header is the item that names its section.
+    <IonListHeader className="settings-section-header" role="listitem">
       <h2>{title}</h2>
     </IonListHeader>
   );
@@ -13,7 +14,8 @@ export function SectionHeader({ title }: { title: string }) {
 
 /** The thin line between two sections. */
 export function SectionDivider() {
-  return <hr className="settings-divider" />;
+  // Drawn, not announced: a list holds only items, and the section headers already divide it.
+  return <div className="settings-divider" aria-hidden="true" />;
 }
 
 export interface SettingsTileProps {
