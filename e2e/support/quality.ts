@@ -36,16 +36,20 @@ export { expect };
 
 const THEMES = ["light", "dark"] as const;
 
-/** Waits until nothing on the page moves any more (endless animations, like the ring, aside). */
+/**
+ * Waits until nothing on the page moves any more. Continuous motion, like the countdown ring
+ * that turns for the whole period, is left aside: endless animations and any of a second or
+ * more (transitions and slides are shorter).
+ */
 async function stillness(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [document, ...[...document.querySelectorAll("*")].flatMap((e) => e.shadowRoot ?? [])]
       .flatMap((root) => root.getAnimations())
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
+      .every((animation) => {
+        if (animation.playState !== "running") return true;
+        const timing = animation.effect?.getComputedTiming();
+        return timing?.iterations === Number.POSITIVE_INFINITY || Number(timing?.duration ?? 0) >= 1000;
+      }),
   );
 }
 
