@@ -55,6 +55,9 @@ const CHINESE_LIST = [
   "已设置密码",
   "上次备份: 2025-03-07 09:05",
   "备份历史列表",
+  "备份文件夹",
+  "将自动备份同时写入本设备上的文件夹",
+  "此浏览器可能会在存储空间不足时清除本应用的数据。请将备份导出到文件。",
   "云同步",
   "PocketBase 同步",
   "配置私有自建服务器进行同步。",
@@ -130,14 +133,19 @@ test("the automatic-backup rows follow the stored setting; turning it on asks fo
   await expect(toggle).toBeChecked();
   expect(await readPreference(page, "vexo_auto_backup_enabled")).toBe(true);
   const lines = await settingsLines(page);
-  expect(lines.slice(7, 16)).toEqual([
+  expect(lines.slice(7, 20)).toEqual([
     "Auto Backup",
     "Enabled, every 24 hours",
     "Backup Interval",
     "Every 24 hours",
     "Backup Password",
     "Password Set",
+    // Switching on makes the first backup at once.
+    expect.stringMatching(/^Last Backup: \d{4}-\d\d-\d\d \d\d:\d\d$/),
     "Backup History",
+    "Backup Folder",
+    "Also write automatic backups to a folder on this device",
+    "This browser may clear the app's data when space runs low. Export a backup to a file.",
     "Cloud Sync",
     "PocketBase Sync",
   ]);

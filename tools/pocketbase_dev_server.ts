@@ -48,7 +48,7 @@ export interface RecordedRequest {
 }
 
 /** A canned answer for the next matching request; "hang" never answers. */
-export type CannedAnswer = { status: number; body: string } | "hang";
+export type CannedAnswer = { status: number; body: string; headers?: Record<string, string> } | "hang";
 
 interface User {
   id: string;
@@ -264,7 +264,10 @@ export class PocketBaseDevServer {
     const cannedIndex = this.canned.findIndex((c) => c.method === method && c.path === url.pathname);
     const canned = cannedIndex >= 0 ? this.canned.splice(cannedIndex, 1)[0] : undefined;
     if (canned) {
-      if (canned.answer !== "hang") this.sendText(req, res, canned.answer.status, canned.answer.body);
+      if (canned.answer !== "hang") {
+        for (const [name, value] of Object.entries(canned.answer.headers ?? {})) res.setHeader(name, value);
+        this.sendText(req, res, canned.answer.status, canned.answer.body);
+      }
       return;
     }
     try {

@@ -117,6 +117,46 @@ export interface AppLocalizations {
   readonly biometricIris: string;
   readonly biometricDefault: string;
 
+  // --- Sync screens ---
+  readonly syncLogs: string;
+  readonly endToEndEncryption: string;
+  readonly endToEndEncryptionNotice: string;
+  readonly syncServerUrl: string;
+  readonly syncServerUrlHint: string;
+  readonly testConnection: string;
+  readonly syncEmail: string;
+  readonly syncEmailHint: string;
+  readonly syncPassword: string;
+  readonly enableAutoSync: string;
+  readonly autoSyncSubtitle: string;
+  readonly loginAndConfigure: string;
+  readonly syncNow: string;
+  readonly testSucceeded: string;
+  readonly testFailed: string;
+  readonly pleaseEnterServerUrl: string;
+  readonly pleaseEnterValidUrl: string;
+  readonly pleaseEnterEmail: string;
+  readonly pleaseEnterValidEmail: string;
+  readonly pleaseEnterSyncPassword: string;
+  readonly connectionSuccess: string;
+  readonly connectionFailed: string;
+  readonly loginSuccess: string;
+  readonly loginFailedCheck: string;
+  readonly syncComplete: string;
+  readonly syncFailed: string;
+  readonly syncDialogOk: string;
+  readonly syncNotLoggedIn: string;
+  syncUnreachable(address: string, plainHttp: boolean): string;
+  syncMixedContent(address: string): string;
+  syncRedirect(address: string, location: string | null): string;
+  syncTimeout(address: string, seconds: number): string;
+  readonly clearLogs: string;
+  readonly refreshLogs: string;
+  readonly noLogs: string;
+  failedToLoadLogs(error: string): string;
+  readonly clearLogsConfirm: string;
+  readonly logsCleared: string;
+
   // --- Backup ---
   readonly backupFileNotFound: string;
   readonly backupWrongPassword: string;
@@ -468,6 +508,60 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly biometricFingerprint = "Fingerprint";
   readonly biometricIris = "Iris";
   readonly biometricDefault = "Biometrics";
+
+  // --- Sync screens ---
+  readonly syncLogs = "Sync Logs";
+  readonly endToEndEncryption = "End-to-End Encryption";
+  readonly endToEndEncryptionNotice =
+    "Your TOTP keys are encrypted before upload, PocketBase server cannot see your data.";
+  readonly syncServerUrl = "Server URL";
+  readonly syncServerUrlHint = "https://pb.example.com";
+  readonly testConnection = "Test Connection";
+  readonly syncEmail = "Email";
+  readonly syncEmailHint = "you@example.com";
+  readonly syncPassword = "Password";
+  readonly enableAutoSync = "Enable Auto Sync";
+  readonly autoSyncSubtitle = "Auto sync after login";
+  readonly loginAndConfigure = "Login & Configure";
+  readonly syncNow = "Sync Now";
+  readonly testSucceeded = "Success";
+  readonly testFailed = "Failed";
+  readonly pleaseEnterServerUrl = "Please enter server URL";
+  readonly pleaseEnterValidUrl = "Please enter a valid URL";
+  readonly pleaseEnterEmail = "Please enter email";
+  readonly pleaseEnterValidEmail = "Please enter a valid email";
+  readonly pleaseEnterSyncPassword = "Please enter password";
+  readonly connectionSuccess = "Connection success ✓";
+  readonly connectionFailed = "Connection failed ✗";
+  readonly loginSuccess = "Login success";
+  readonly loginFailedCheck = "Login failed, please check email and password";
+  readonly syncComplete = "Sync complete";
+  readonly syncFailed = "Sync failed";
+  readonly syncDialogOk = "OK";
+  readonly syncNotLoggedIn = "Not logged in yet: enter the server, e-mail and password, then log in.";
+  syncUnreachable(address: string, plainHttp: boolean): string {
+    const https = plainHttp ? " If it moves http:// to https://, enter the https:// address." : "";
+    return `Could not reach the server at ${address}. Check the address, and that the server is running and allows this app (CORS).${https}`;
+  }
+  syncMixedContent(address: string): string {
+    return `This app is open over HTTPS, so the browser does not let it call ${address}. Enter the server's https:// address.`;
+  }
+  syncRedirect(address: string, location: string | null): string {
+    return location
+      ? `The server at ${address} redirects to ${location}. Enter that address instead.`
+      : `The server at ${address} answers with a redirect. Enter the address it redirects to.`;
+  }
+  syncTimeout(address: string, seconds: number): string {
+    return `The server at ${address} did not answer within ${seconds} seconds.`;
+  }
+  readonly clearLogs = "Clear Logs";
+  readonly refreshLogs = "Refresh";
+  readonly noLogs = "No logs";
+  failedToLoadLogs(error: string): string {
+    return `Failed to load logs: ${error}`;
+  }
+  readonly clearLogsConfirm = "Are you sure you want to clear all sync logs?";
+  readonly logsCleared = "Logs cleared";
 
   // --- Backup ---
   readonly backupFileNotFound = "Backup file does not exist";
@@ -937,6 +1031,59 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly biometricFingerprint = "指纹";
   readonly biometricIris = "虹膜";
   readonly biometricDefault = "生物识别";
+
+  // --- Sync screens ---
+  readonly syncLogs = "同步日志";
+  readonly endToEndEncryption = "端到端加密";
+  readonly endToEndEncryptionNotice = "您的 TOTP 秘钥在上传前已加密,PocketBase 服务器无法直接查看您的数据。";
+  readonly syncServerUrl = "服务器地址";
+  readonly syncServerUrlHint = "https://pb.example.com";
+  readonly testConnection = "测试连接";
+  readonly syncEmail = "邮箱";
+  readonly syncEmailHint = "you@example.com";
+  readonly syncPassword = "密码";
+  readonly enableAutoSync = "启用自动同步";
+  readonly autoSyncSubtitle = "登录后自动同步账户";
+  readonly loginAndConfigure = "登录并配置";
+  readonly syncNow = "立即同步";
+  readonly testSucceeded = "成功";
+  readonly testFailed = "失败";
+  readonly pleaseEnterServerUrl = "请输入服务器地址";
+  readonly pleaseEnterValidUrl = "请输入有效的 URL";
+  readonly pleaseEnterEmail = "请输入邮箱";
+  readonly pleaseEnterValidEmail = "请输入有效的邮箱";
+  readonly pleaseEnterSyncPassword = "请输入密码";
+  readonly connectionSuccess = "连接成功 ✓";
+  readonly connectionFailed = "连接失败 ✗";
+  readonly loginSuccess = "登录成功";
+  readonly loginFailedCheck = "登录失败,请检查邮箱和密码";
+  readonly syncComplete = "同步完成";
+  readonly syncFailed = "同步失败";
+  readonly syncDialogOk = "确定";
+  readonly syncNotLoggedIn = "尚未登录:请先填写服务器地址、邮箱和密码并登录。";
+  syncUnreachable(address: string, plainHttp: boolean): string {
+    const https = plainHttp ? "如果服务器会从 http:// 跳转到 https://,请输入 https:// 地址。" : "";
+    return `无法连接服务器 ${address}。请检查地址,并确认服务器正在运行且允许本应用访问(CORS)。${https}`;
+  }
+  syncMixedContent(address: string): string {
+    return `本应用通过 HTTPS 打开,浏览器不允许它访问 ${address}。请输入服务器的 https:// 地址。`;
+  }
+  syncRedirect(address: string, location: string | null): string {
+    return location
+      ? `服务器 ${address} 会跳转到 ${location}。请改为输入该地址。`
+      : `服务器 ${address} 返回了跳转。请输入它跳转到的地址。`;
+  }
+  syncTimeout(address: string, seconds: number): string {
+    return `服务器 ${address} 在 ${seconds} 秒内没有响应。`;
+  }
+  readonly clearLogs = "清空日志";
+  readonly refreshLogs = "刷新";
+  readonly noLogs = "暂无日志";
+  failedToLoadLogs(error: string): string {
+    return `加载日志失败: ${error}`;
+  }
+  readonly clearLogsConfirm = "确定要清空所有同步日志吗？";
+  readonly logsCleared = "日志已清空";
 
   // --- Backup ---
   readonly backupFileNotFound = "备份文件不存在";

@@ -20,13 +20,8 @@ import { useL10n, useLocaleProvider, useThemeProvider } from "../ui/app_state";
 import { useChoiceDialog } from "../ui/choice_dialog";
 import { ScreenHeader } from "../ui/screen_header";
 import { openGroupManager } from "../ui/screens";
-import {
-  openAbout,
-  openFeedback,
-  openGuide,
-  openPlaceholder,
-  openPrivacyPolicy,
-} from "../ui/settings_screens";
+import { openAbout, openFeedback, openGuide, openPrivacyPolicy } from "../ui/settings_screens";
+import { openSyncConfig } from "../ui/sync_screens";
 import { useNotifier } from "../ui/use_notifier";
 import { BackupSection } from "./settings/backup_section";
 import { SectionDivider, SectionHeader, SettingsTile } from "./settings/settings_rows";
@@ -91,7 +86,7 @@ export function SettingsPage() {
             icon={syncOutline}
             title={l10n.pocketBaseSync}
             subtitle={l10n.pocketBaseSyncSubtitle}
-            onClick={() => void openPlaceholder(l10n.pocketBaseSync, "sync_config")}
+            onClick={() => void openSyncConfig()}
           />
           <SectionDivider />
 

@@ -3,7 +3,13 @@ import type { Platform } from "./types";
 
 export type { MemoryPlatform } from "./memory/memory_platform";
 export type * from "./types";
-export { CameraError, DatabaseInUseError, FeedbackError, FileNotFoundError } from "./types";
+export {
+  CameraError,
+  DatabaseInUseError,
+  FeedbackError,
+  FileNotFoundError,
+  MixedContentError,
+} from "./types";
 export { createMemoryPlatform };
 
 let current: Platform | null = null;

@@ -321,3 +321,14 @@ export class DatabaseInUseError extends Error {
     this.name = "DatabaseInUseError";
   }
 }
+
+/**
+ * The browser refuses the request before sending it: a page served over https may not call
+ * a plain http:// address other than the device itself (mixed content).
+ */
+export class MixedContentError extends Error {
+  constructor(readonly address: string) {
+    super(`A page served over https may not call ${address}`);
+    this.name = "MixedContentError";
+  }
+}

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
+import { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { createMemoryPlatform, type MemoryPlatform, MixedContentError, setPlatform } from "../platform/index";
+import { SqliteDatabase } from "../platform/sqlite_database";
+import { AccountProvider } from "../providers/account_provider";
 import { EncryptionService, type SecretCiphertext } from "./encryption_service";
 import { isTokenExpired, PocketBaseService, SyncResult } from "./pocketbase_service";
-import { SyncLogService } from "./sync_log_service";
+import { MAX_DETAILS_LENGTH, SyncLogService } from "./sync_log_service";
 
 const EMAIL = "ann@example.com";
 const PASSWORD = "password-ann";
@@ -46,6 +49,9 @@ async function addAccount(issuer: string, name: string, secret = "JBSWY3DPEHPK3P
   await new AccountRepository().create(account);
   return account;
 }
+
+const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as { id: string };
 
 const names = async () =>
   (await new AccountRepository().getAll()).map((a) => `${a.issuer}/${a.account}`).sort();
@@ -215,33 +221,47 @@ describe("upload and download", () => {
   });
 
   it.each([
-    ["a failing status", { status: 500, body: '{"data":{},"message":"Boom.","status":500}' }, "下载失败"],
-    ["an answer that is not JSON", { status: 200, body: "<html>" }, "下载异常"],
-    ["a record without accounts", { status: 200, body: '{"items":[{"id":"x"}]}' }, "下载异常"],
-  ])("still uploads after a download with %s", async (_name, answer, message) => {
+    [
+      "a failing status",
+      { status: 500, body: '{"data":{},"message":"Boom.","status":500}' },
+      "下载失败",
+      "Download failed with status 500",
+    ],
+    [
+      "an answer that is not JSON",
+      { status: 200, body: "<html>" },
+      "下载异常",
+      "Download failed: SyntaxError: Record list is not valid JSON",
+    ],
+    [
+      "a record without accounts",
+      { status: 200, body: '{"items":[{"id":"x"}]}' },
+      "下载异常",
+      'Download failed: TypeError: "accounts" must be a text, got undefined',
+    ],
+  ])("ends the run without an upload after a download with %s", async (_name, answer, message, reason) => {
     await addAccount("GitHub", "ann");
     const service = new PocketBaseService();
     await service.configure(server.url, EMAIL, PASSWORD);
     server.answerNext("GET", RECORDS_PATH, answer);
     const result = await service.syncAccounts();
-    expect(result).toMatchObject({ success: true, added: 0, skipped: 0, error: null });
+    expect(result).toMatchObject({ success: false, added: 0, skipped: 0, error: reason });
     const entries = await logs();
-    expect(entries[0]?.slice(0, 3)).toEqual(["Download", "ERROR", message]);
-    expect(entries.slice(1)).toEqual([
-      ["Upload", "INFO", "上传成功", "Accounts: 1"],
-      ["Sync", "INFO", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: true"],
+    expect(entries.map((entry) => entry.slice(0, 3))).toEqual([
+      ["Download", "ERROR", message],
+      ["Sync", "ERROR", "同步过程异常"],
     ]);
-    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+    expect(entries[1]?.[3]).toBe(`\nError: ${reason}`);
+    expect(server.requests.filter((r) => r.method === "POST" && r.url === RECORDS_PATH)).toEqual([]);
   });
 
-  it("keeps what was stored before an error, and reports counts 0 with the error", async () => {
+  it("keeps the new accounts that could be stored, and reports counts 0 with the error", async () => {
     await uploadAsAnotherPhone(["A", "B", "C", "D", "E"].map((issuer) => wireAccount(issuer, "ann")));
     class FailingOnThird extends AccountRepository {
-      creates = 0;
-      override async create(account: Account): Promise<void> {
-        this.creates += 1;
-        if (this.creates === 3) throw new Error("disk full");
-        await super.create(account);
+      override async createMany(accounts: readonly Account[]): Promise<(Error | null)[]> {
+        const results = await super.createMany(accounts.filter((_, i) => i !== 2));
+        results.splice(2, 0, new Error("disk full"));
+        return results;
       }
     }
     const service = new PocketBaseService(new FailingOnThird());
@@ -250,11 +270,27 @@ describe("upload and download", () => {
     expect(String(result)).toBe(
       "SyncResult(success: false, added: 0, updated: 0, skipped: 0, error: Exception: disk full)",
     );
-    expect(await names()).toEqual(["A/ann", "B/ann"]);
+    expect(await names()).toEqual(["A/ann", "B/ann", "D/ann", "E/ann"]);
     expect((await logs()).slice(-1)).toEqual([
       ["Sync", "ERROR", "同步过程异常", "\nError: Exception: disk full"],
     ]);
     expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+
+  it("stores a large download in one batch, skipping repeats within it", async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => wireAccount(`Issuer ${i}`, "ann"));
+    await uploadAsAnotherPhone([...many, wireAccount("Issuer 7", "ann")]);
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const insertAll = vi.spyOn(SqliteDatabase.prototype, "insertAll");
+    const insert = vi.spyOn(SqliteDatabase.prototype, "insert");
+    expect(await service.syncAccounts()).toMatchObject({ success: true, added: 1000, skipped: 1 });
+    expect(
+      insertAll.mock.calls.filter(([table]) => table === "accounts").map(([, rows]) => rows.length),
+    ).toEqual([1000]);
+    expect(insert.mock.calls.filter(([table]) => table === "accounts")).toEqual([]);
+    vi.restoreAllMocks();
+    expect(await new AccountRepository().getAll()).toHaveLength(1000);
   });
 
   it("without a usable login syncs nothing and says so once", async () => {
@@ -398,7 +434,7 @@ describe("testConnection", () => {
         "TestConnection",
         "ERROR",
         "连接测试失败",
-        "\nError: Exception: Health check got no answer within 5 seconds",
+        `\nError: Exception: No answer from ${server.url} within 5 seconds`,
       ],
     ]);
   });
@@ -411,5 +447,288 @@ describe("testConnection", () => {
       ["TestConnection", "ERROR", "连接测试失败"],
     ]);
     server = await startPocketBaseDevServer();
+  });
+});
+
+describe("a failed download never hides another phone's accounts", () => {
+  it("leaves the newest record to the phone that could read it", async () => {
+    const [phoneA, phoneB, phoneC] = [createMemoryPlatform(), createMemoryPlatform(), createMemoryPlatform()];
+    const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
+      setPlatform(phone);
+      return step();
+    };
+    // Each phone's service works on that phone's database.
+    const a = await on(phoneA, async () => new PocketBaseService());
+    const b = await on(phoneB, async () => new PocketBaseService());
+    const c = await on(phoneC, async () => new PocketBaseService());
+    await on(phoneA, async () => {
+      await addAccount("Alpha", "ann");
+      await a.configure(server.url, EMAIL, PASSWORD);
+      expect(await a.syncAccounts()).toMatchObject({ success: true });
+    });
+    await on(phoneB, async () => {
+      await addAccount("Beta", "ann");
+      await b.configure(server.url, EMAIL, PASSWORD);
+      server.answerNext("GET", RECORDS_PATH, { status: 502, body: "Bad gateway" });
+      expect(await b.syncAccounts()).toMatchObject({
+        success: false,
+        error: "Download failed with status 502",
+      });
+    });
+    await on(phoneC, async () => {
+      await c.configure(server.url, EMAIL, PASSWORD);
+      expect(await c.syncAccounts()).toMatchObject({ success: true, added: 1 });
+      expect(await names()).toEqual(["Alpha/ann"]);
+    });
+    await on(phoneB, async () => {
+      expect(await b.syncAccounts()).toMatchObject({ success: true, added: 1 });
+      expect(await names()).toEqual(["Alpha/ann", "Beta/ann"]);
+    });
+  });
+});
+
+describe("a re-login and a new configuration", () => {
+  it("stores a background login's token only while the configuration is the one it logged in with", async () => {
+    const other = await startPocketBaseDevServer();
+    const bob = other.addUser("bob@example.com", "password-bob");
+    let releaseLogin: () => void = () => {};
+    let loginHeld = false;
+    const gate = new Promise<void>((resolve) => {
+      releaseLogin = resolve;
+    });
+    let holdNextLogin = false;
+    setPlatform(
+      createMemoryPlatform({
+        fetch: async (input, init) => {
+          if (holdNextLogin && input.endsWith(LOGIN_PATH)) {
+            holdNextLogin = false;
+            loginHeld = true;
+            await gate;
+          }
+          return fetch(input, init);
+        },
+      }),
+    );
+    try {
+      await new PocketBaseService().configure(server.url, EMAIL, PASSWORD);
+      const repository = new SyncConfigRepository();
+      const stale = await repository.getConfig();
+      await repository.saveConfig(
+        stale?.copyWith({ authTokenEncrypted: "not:decryptable" as SecretCiphertext }) as SyncConfig,
+      );
+
+      // The account state's instance starts a run and logs in again in the background...
+      const background = new PocketBaseService();
+      holdNextLogin = true;
+      const download = background.downloadAccounts();
+      await vi.waitFor(() => expect(loginHeld).toBe(true));
+      // ...while the user saves another server on the configuration screen.
+      expect(await new PocketBaseService().configure(other.url, "bob@example.com", "password-bob")).toBe(
+        true,
+      );
+      releaseLogin();
+      expect(await download).toEqual([]);
+
+      const config = await repository.getConfig();
+      expect(config).toMatchObject({ serverUrl: other.url, email: "bob@example.com" });
+      const token = await EncryptionService.instance.decryptText(
+        config?.authTokenEncrypted as SecretCiphertext,
+      );
+      expect(claimsOf(token).id).toBe(bob.id);
+      expect(server.requests.filter((r) => r.url.startsWith(RECORDS_PATH))).toEqual([]);
+
+      // The same instance now follows the new configuration.
+      expect(await background.uploadAccounts()).toBe(true);
+      expect(other.recordsOf("bob@example.com")).toHaveLength(1);
+      expect(server.recordsOf(EMAIL)).toHaveLength(0);
+    } finally {
+      await other.stop();
+    }
+  });
+});
+
+describe("redirects", () => {
+  it.each([
+    ["login", 301, (service: PocketBaseService) => service.configure(server.url, EMAIL, PASSWORD), "Login"],
+    ["test", 308, (service: PocketBaseService) => service.testConnection(server.url), "TestConnection"],
+  ])("are not followed on %s, and say where they lead", async (_name, status, run, action) => {
+    const target = await startPocketBaseDevServer();
+    try {
+      for (const method of ["GET", "POST"]) {
+        server.answerNext(method, method === "GET" ? "/api/health" : LOGIN_PATH, {
+          status,
+          body: "",
+          headers: { Location: `${target.url}${method === "GET" ? "/api/health" : LOGIN_PATH}` },
+        });
+      }
+      const service = new PocketBaseService();
+      expect(await run(service)).toBe(false);
+      expect(service.lastFailure).toEqual({ kind: "redirect", address: server.url, location: target.url });
+      expect(target.requests).toEqual([]);
+      const [entry] = await logs();
+      expect(entry?.[0]).toBe(action);
+      expect(entry?.[3]).toContain(`${server.url} redirects to ${target.url}`);
+    } finally {
+      await target.stop();
+    }
+  });
+
+  // What a browser shows of a redirect: an opaque answer, or a bare network error when the
+  // redirect lacks CORS headers; a plain GET that may follow redirects then shows the target.
+  it.each([
+    ["an opaque redirect", () => ({ type: "opaqueredirect", status: 0, headers: new Headers() }) as Response],
+    [
+      "a network error",
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+    ],
+  ])("seen by a browser as %s are found by a probe", async (_name, firstAnswer) => {
+    const seen: string[] = [];
+    setPlatform(
+      createMemoryPlatform({
+        fetch: async (input, init) => {
+          seen.push(`${init?.method} ${input} ${init?.redirect}`);
+          if (init?.redirect === "manual") return firstAnswer();
+          return { redirected: true, url: "https://pb.example.com/api/health", body: null } as Response;
+        },
+      }),
+    );
+    const service = new PocketBaseService();
+    expect(await service.configure("http://pb.example.com", EMAIL, PASSWORD)).toBe(false);
+    expect(service.lastFailure).toEqual({
+      kind: "redirect",
+      address: "http://pb.example.com",
+      location: "https://pb.example.com",
+    });
+    expect(seen).toEqual([
+      `POST http://pb.example.com${LOGIN_PATH} manual`,
+      "GET http://pb.example.com/api/health follow",
+    ]);
+  });
+});
+
+describe("addresses that cannot be reached", () => {
+  it("names a closed port and a page that may not call plain http", async () => {
+    const url = server.url;
+    await server.stop();
+    const service = new PocketBaseService();
+    expect(await service.configure(url, EMAIL, PASSWORD)).toBe(false);
+    expect(service.lastFailure).toEqual({ kind: "unreachable", address: url });
+    expect((await logs())[0]?.[3]).toContain(`Could not reach ${url}`);
+    server = await startPocketBaseDevServer();
+
+    setPlatform(
+      createMemoryPlatform({ fetch: async () => Promise.reject(new MixedContentError("http://pb.lan")) }),
+    );
+    const blocked = new PocketBaseService();
+    expect(await blocked.testConnection("http://pb.lan/")).toBe(false);
+    expect(blocked.lastFailure).toEqual({ kind: "mixedContent", address: "http://pb.lan" });
+    expect((await logs())[0]?.[3]).toContain("A page served over https may not call http://pb.lan");
+  });
+});
+
+describe("an unreadable configuration", () => {
+  it("ends a sync with the error's text in the log and the result", async () => {
+    const db = await DatabaseHelper.instance.database;
+    await db.execute("INSERT INTO sync_config (id, server_url, sync_enabled) VALUES (1, ?, 'yes')", [
+      server.url,
+    ]);
+    const result = await new PocketBaseService().syncAccounts();
+    expect(result).toMatchObject({ success: false, added: 0, skipped: 0 });
+    expect(result.error).toMatch(/^TypeError: .*sync_enabled/);
+    expect(await logs()).toEqual([["Sync", "ERROR", "同步过程异常", `\nError: ${result.error}`]]);
+    expect(await new PocketBaseService().uploadAccounts()).toBe(false);
+    expect((await logs())[1]?.slice(0, 3)).toEqual(["Upload", "ERROR", "上传异常"]);
+  });
+});
+
+describe("a token the server no longer accepts", () => {
+  it.each([
+    ["the download", "GET", 401],
+    ["the upload", "POST", 403],
+  ])("on %s logs in again once and retries", async (_name, method, status) => {
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const firstToken = (await service.getConfig())?.authTokenEncrypted;
+    server.answerNext(method, RECORDS_PATH, { status, body: '{"message":"Token revoked."}' });
+    const result = await service.syncAccounts();
+    expect(result).toMatchObject({ success: true, error: null });
+    expect(server.requests.map((r) => `${r.method} ${r.url.split("?")[0]}`)).toEqual(
+      method === "GET"
+        ? [
+            `POST ${LOGIN_PATH}`,
+            `GET ${RECORDS_PATH}`,
+            `POST ${LOGIN_PATH}`,
+            `GET ${RECORDS_PATH}`,
+            `POST ${RECORDS_PATH}`,
+          ]
+        : [
+            `POST ${LOGIN_PATH}`,
+            `GET ${RECORDS_PATH}`,
+            `POST ${RECORDS_PATH}`,
+            `POST ${LOGIN_PATH}`,
+            `POST ${RECORDS_PATH}`,
+          ],
+    );
+    expect((await service.getConfig())?.authTokenEncrypted).not.toBe(firstToken);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+
+  it("retries only once", async () => {
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    for (let i = 0; i < 2; i++) server.answerNext("GET", RECORDS_PATH, { status: 401, body: "{}" });
+    expect(await service.downloadAccounts()).toEqual([]);
+    expect(server.requests.filter((r) => r.method === "GET")).toHaveLength(2);
+    expect((await logs()).at(-1)).toEqual(["Download", "ERROR", "下载失败", "Status: 401, Body: {}"]);
+  });
+});
+
+describe("a server that never answers", () => {
+  it.each([
+    ["login", "POST", LOGIN_PATH],
+    ["download", "GET", RECORDS_PATH],
+    ["upload", "POST", RECORDS_PATH],
+  ])("fails the %s after the time limit, and the next run goes ahead", async (_name, method, path) => {
+    const service = new PocketBaseService(undefined, undefined, undefined, undefined, {
+      requestTimeLimitMs: 200,
+    });
+    if (path !== LOGIN_PATH) await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext(method, path, "hang");
+    const provider = new AccountProvider({ syncService: service });
+    await provider.ready;
+    try {
+      if (path === LOGIN_PATH) {
+        expect(await service.configure(server.url, EMAIL, PASSWORD)).toBe(false);
+      } else {
+        await provider.syncAccounts();
+        expect(server.recordsOf(EMAIL)).toHaveLength(0);
+      }
+      expect(service.lastFailure).toEqual({ kind: "timeout", address: server.url, seconds: 0.2 });
+      expect((await logs()).map((entry) => entry[3]).join()).toContain(
+        `No answer from ${server.url} within 0.2 seconds`,
+      );
+      if (path === LOGIN_PATH) expect(await service.configure(server.url, EMAIL, PASSWORD)).toBe(true);
+      await provider.syncAccounts();
+      expect(server.recordsOf(EMAIL)).toHaveLength(1);
+    } finally {
+      provider.dispose();
+    }
+  });
+});
+
+describe("a huge error body", () => {
+  it("is stored cut, with a note", async () => {
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const page = `<html>${"<p>Internal error</p>".repeat(500_000)}</html>`;
+    server.answerNext("POST", RECORDS_PATH, { status: 500, body: page });
+    expect(await service.uploadAccounts()).toBe(false);
+    const [entry] = await logs();
+    expect(entry?.slice(0, 3)).toEqual(["Upload", "ERROR", "上传失败"]);
+    expect(entry?.[3]?.startsWith("Status: 500, Body: <html><p>Internal error</p>")).toBe(true);
+    expect(entry?.[3]?.length).toBeLessThan(MAX_DETAILS_LENGTH + 100);
+    expect(entry?.[3]).toMatch(/\[cut: \d+ more characters not stored\]$/);
   });
 });

@@ -5,7 +5,7 @@ import { requireString } from "../data/models/map_readers";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
-import { getPlatform } from "../platform/index";
+import { getPlatform, MixedContentError } from "../platform/index";
 import { debugLog } from "./debug_log";
 import { EncryptionService } from "./encryption_service";
 import { errorText } from "./error_text";
@@ -17,7 +17,10 @@ const RECORDS_PATH = "/api/collections/vexo_accounts/records";
 // Records come oldest first unless sorted: the newest upload is the one to read.
 const NEWEST_RECORD_QUERY = "?sort=-@rowid&perPage=1";
 const HEALTH_TIME_LIMIT_MS = 5000;
+/** Longest wait for a login, an upload or a download, its answer's body included. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 const JSON_TYPE = "application/json";
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 export interface SyncResultInit {
   success: boolean;
@@ -116,24 +119,98 @@ function redact(text: string, secrets: readonly (string | null)[]): string {
   return result;
 }
 
+/** Why the last failed operation of a service instance failed, for the screens to explain. */
+export type SyncFailure =
+  | { kind: "notLoggedIn" }
+  | { kind: "loginRefused"; status: number }
+  /** A network error, or a refusal the browser does not explain (CORS). */
+  | { kind: "unreachable"; address: string }
+  /** A page served over https may not call a plain http:// server. */
+  | { kind: "mixedContent"; address: string }
+  /** Not followed; `location` is the base address it points to, when it can be known. */
+  | { kind: "redirect"; address: string; location: string | null }
+  | { kind: "timeout"; address: string; seconds: number }
+  | { kind: "status"; status: number }
+  | { kind: "error"; text: string };
+
+/** A request that got no usable answer; the message is what the sync log keeps. */
+export class SyncRequestError extends Error {
+  constructor(
+    readonly failure: SyncFailure,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+function failureOf(error: unknown): SyncFailure {
+  return error instanceof SyncRequestError ? error.failure : { kind: "error", text: errorText(error) };
+}
+
+/** The base address of a URL that ends with `path` (a redirect's target), else the URL itself. */
+function baseOf(url: string, path: string): string {
+  const parsed = new URL(url);
+  const pathname = parsed.pathname.endsWith(path) ? parsed.pathname.slice(0, -path.length) : parsed.pathname;
+  return `${parsed.origin}${pathname === "/" ? "" : pathname}`;
+}
+
+function redirectError(address: string, location: string | null): SyncRequestError {
+  const where = location ? `redirects to ${location}` : "answers with a redirect";
+  return new SyncRequestError(
+    { kind: "redirect", address, location },
+    `${address} ${where}; redirects are not followed (they would carry the password or token elsewhere): enter the address it redirects to`,
+  );
+}
+
+const pairKey = (issuer: string, account: string) => JSON.stringify([issuer, account]);
+
 interface Answer {
   status: number;
   text: string;
+}
+
+type DownloadOutcome = { accounts: Account[] } | { failure: string } | { notLoggedIn: true };
+
+export interface PocketBaseServiceOptions {
+  /** How long a login, upload or download may take; tests shorten it. */
+  requestTimeLimitMs?: number;
 }
 
 /** The client of the optional cloud sync with a self-hosted PocketBase server. */
 export class PocketBaseService {
   private serverUrl: string | null = null;
   private authToken: string | null = null;
+  /** The stored server URL and e-mail that the in-memory login belongs to. */
+  private loginOf: { serverUrl: string | null; email: string | null } | null = null;
+  private readonly requestTimeLimitMs: number;
+  private _lastFailure: SyncFailure | null = null;
 
   constructor(
     private readonly accountRepository: AccountRepository = new AccountRepository(),
     private readonly syncConfigRepository: SyncConfigRepository = new SyncConfigRepository(),
     private readonly encryption: EncryptionService = EncryptionService.instance,
     private readonly syncLog: SyncLogService = SyncLogService.instance,
-  ) {}
+    options: PocketBaseServiceOptions = {},
+  ) {
+    this.requestTimeLimitMs = options.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+  }
+
+  /**
+   * Why the last operation of this instance failed (the first cause it met), or null after
+   * one that succeeded; set by `configure`, `testConnection`, `uploadAccounts`,
+   * `downloadAccounts` and `syncAccounts`.
+   */
+  get lastFailure(): SyncFailure | null {
+    return this._lastFailure;
+  }
+
+  private _fail(failure: SyncFailure): void {
+    this._lastFailure ??= failure;
+  }
 
   configure(serverUrl: string, email: string, password: string): Promise<boolean> {
+    this._lastFailure = null;
     return this._loginWithPassword(serverUrl, email, password, true);
   }
 
@@ -141,16 +218,16 @@ export class PocketBaseService {
     return this.syncConfigRepository.getConfig();
   }
 
+  /**
+   * Fills the in-memory login from the stored configuration, logging in again with the stored
+   * password when no token can be had. A configuration that cannot be read is passed on.
+   */
   async loadConfig(): Promise<void> {
-    let config: SyncConfig | null;
-    try {
-      config = await this.syncConfigRepository.getConfig();
-    } catch (error) {
-      debugLog(`Sync configuration unreadable: ${errorText(error)}`);
-      return;
-    }
+    const config = await this.syncConfigRepository.getConfig();
     if (!config) return;
     this.serverUrl = config.serverUrl;
+    this.authToken = null;
+    this.loginOf = { serverUrl: config.serverUrl, email: config.email };
     if (config.authTokenEncrypted !== null) {
       try {
         const token = await this.encryption.decryptText(config.authTokenEncrypted);
@@ -158,92 +235,172 @@ export class PocketBaseService {
         this.authToken = isTokenExpired(token) ? null : token;
       } catch (error) {
         debugLog(`Token解密失败: ${errorText(error)}`);
-        this.authToken = null;
       }
     }
-    if (this.authToken === null && config.email !== null && config.passwordEncrypted !== null) {
-      try {
-        if (config.serverUrl === null) throw new Error("No server URL stored");
-        const password = await this.encryption.decryptText(config.passwordEncrypted);
-        await this._loginWithPassword(config.serverUrl, config.email, password, false);
-      } catch (error) {
-        debugLog(`自动重新登录失败: ${errorText(error)}`);
-        await this._logErrorQuietly("AutoLogin", "自动登录异常", error);
-      }
-    }
+    if (this.authToken === null) await this._loginWithStoredPassword(config);
   }
 
   async testConnection(url: string): Promise<boolean> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    this._lastFailure = null;
     try {
       const base = dropTrailingSlash(url);
-      const timeLimit = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          const error = new Error("Health check got no answer within 5 seconds");
-          controller.abort(error);
-          reject(error);
-        }, HEALTH_TIME_LIMIT_MS);
-      });
-      const answer = await Promise.race([
-        this._send(`${base}${HEALTH_PATH}`, { method: "GET", signal: controller.signal }),
-        timeLimit,
-      ]);
-      return answer.status === 200;
+      const answer = await this._send(base, HEALTH_PATH, { method: "GET" }, HEALTH_TIME_LIMIT_MS);
+      if (answer.status === 200) return true;
+      this._fail({ kind: "status", status: answer.status });
+      return false;
     } catch (error) {
+      this._fail(failureOf(error));
       await this._logErrorQuietly("TestConnection", "连接测试失败", error);
       return false;
-    } finally {
-      clearTimeout(timer);
     }
   }
 
   async uploadAccounts(): Promise<boolean> {
-    if (!(await this._ensureAuth())) return false;
-    const token = this.authToken as string;
+    this._lastFailure = null;
     try {
-      const accounts = await this.accountRepository.getAll();
-      const body = JSON.stringify({
-        accounts: JSON.stringify(accounts.map((account) => account.toJson())),
-        updated_at: localIsoTime(new Date()),
-      });
-      const answer = await this._send(`${this.serverUrl}${RECORDS_PATH}`, {
-        method: "POST",
-        headers: { "Content-Type": JSON_TYPE, Authorization: token },
-        body,
-      });
-      if (answer.status === 200) {
-        await this.syncLog.logInfo("Upload", "上传成功", { details: `Accounts: ${accounts.length}` });
-        return true;
-      }
-      await this.syncLog.logError("Upload", "上传失败", { details: this._statusDetails(answer, [token]) });
-      return false;
+      return await this._upload();
     } catch (error) {
+      this._fail(failureOf(error));
       await this._logErrorQuietly("Upload", "上传异常", error);
       return false;
     }
   }
 
   async downloadAccounts(): Promise<Account[]> {
-    if (!(await this._ensureAuth())) return [];
-    const token = this.authToken as string;
+    this._lastFailure = null;
     try {
-      const answer = await this._send(`${this.serverUrl}${RECORDS_PATH}${NEWEST_RECORD_QUERY}`, {
-        method: "GET",
-        headers: { Authorization: token },
+      const outcome = await this._download();
+      return "accounts" in outcome ? outcome.accounts : [];
+    } catch (error) {
+      this._fail(failureOf(error));
+      await this._logErrorQuietly("Download", "下载异常", error);
+      return [];
+    }
+  }
+
+  /**
+   * Downloads, adds what the phone lacks, then uploads the whole list. A failed download ends
+   * the run before the upload: the upload would become the newest record without the accounts
+   * that could not be read, and other phones would no longer see them.
+   */
+  async syncAccounts(): Promise<SyncResult> {
+    this._lastFailure = null;
+    try {
+      const outcome = await this._download();
+      if ("failure" in outcome) {
+        await this.syncLog.logError("Sync", "同步过程异常", { error: outcome.failure });
+        return new SyncResult({ success: false, added: 0, skipped: 0, error: outcome.failure });
+      }
+      if ("notLoggedIn" in outcome) {
+        await this._logSyncDone(0, 0, false);
+        return new SyncResult({ success: false, added: 0, skipped: 0 });
+      }
+      const { added, skipped } = await this._storeNew(outcome.accounts);
+      const uploaded = await this._upload();
+      await this._logSyncDone(added, skipped, uploaded);
+      return new SyncResult({ success: uploaded, added, updated: 0, skipped });
+    } catch (error) {
+      this._fail(failureOf(error));
+      await this._logErrorQuietly("Sync", "同步过程异常", error);
+      return new SyncResult({ success: false, added: 0, updated: 0, skipped: 0, error: errorText(error) });
+    }
+  }
+
+  private async _logSyncDone(added: number, skipped: number, uploaded: boolean): Promise<void> {
+    await this.syncLog.logInfo("Sync", "同步完成", {
+      details: `Added: ${added}, Updated: 0, Skipped: ${skipped}, UploadSuccess: ${uploaded}`,
+    });
+  }
+
+  // The stored pairs are read once and the new accounts written in one transaction.
+  private async _storeNew(downloaded: readonly Account[]): Promise<{ added: number; skipped: number }> {
+    const known = new Set((await this.accountRepository.getAll()).map((a) => pairKey(a.issuer, a.account)));
+    const fresh: Account[] = [];
+    let skipped = 0;
+    for (const account of downloaded) {
+      const key = pairKey(account.issuer, account.account);
+      if (known.has(key)) {
+        skipped += 1;
+        continue;
+      }
+      known.add(key);
+      fresh.push(
+        new Account({
+          id: globalThis.crypto.randomUUID(),
+          issuer: account.issuer,
+          account: account.account,
+          secretEncrypted: account.secretEncrypted,
+          algorithm: account.algorithm,
+          digits: account.digits,
+          period: account.period,
+          groupId: account.groupId,
+          createdAt: account.createdAt,
+          updatedAt: account.updatedAt,
+          synced: account.synced,
+        }),
+      );
+    }
+    const failed = (await this.accountRepository.createMany(fresh)).find((outcome) => outcome !== null);
+    if (failed) throw failed;
+    return { added: fresh.length, skipped };
+  }
+
+  /** The upload; errors of reading the configuration are passed on, all others logged. */
+  private async _upload(): Promise<boolean> {
+    if (!(await this._ensureAuth())) {
+      this._fail({ kind: "notLoggedIn" });
+      return false;
+    }
+    const tokens: string[] = [];
+    try {
+      const accounts = await this.accountRepository.getAll();
+      const body = JSON.stringify({
+        accounts: JSON.stringify(accounts.map((account) => account.toJson())),
+        updated_at: localIsoTime(new Date()),
       });
+      const answer = await this._authorizedSend(
+        RECORDS_PATH,
+        (token) => ({ method: "POST", headers: { "Content-Type": JSON_TYPE, Authorization: token }, body }),
+        tokens,
+      );
+      if (answer.status === 200) {
+        await this.syncLog.logInfo("Upload", "上传成功", { details: `Accounts: ${accounts.length}` });
+        return true;
+      }
+      this._fail({ kind: "status", status: answer.status });
+      await this.syncLog.logError("Upload", "上传失败", { details: this._statusDetails(answer, tokens) });
+      return false;
+    } catch (error) {
+      this._fail(failureOf(error));
+      await this._logErrorQuietly("Upload", "上传异常", error, tokens);
+      return false;
+    }
+  }
+
+  /** The download; errors of reading the configuration are passed on, all others logged. */
+  private async _download(): Promise<DownloadOutcome> {
+    if (!(await this._ensureAuth())) {
+      this._fail({ kind: "notLoggedIn" });
+      return { notLoggedIn: true };
+    }
+    const tokens: string[] = [];
+    try {
+      const answer = await this._authorizedSend(
+        `${RECORDS_PATH}${NEWEST_RECORD_QUERY}`,
+        (token) => ({ method: "GET", headers: { Authorization: token } }),
+        tokens,
+      );
       if (answer.status !== 200) {
-        await this.syncLog.logError("Download", "下载失败", {
-          details: this._statusDetails(answer, [token]),
-        });
-        return [];
+        this._fail({ kind: "status", status: answer.status });
+        await this.syncLog.logError("Download", "下载失败", { details: this._statusDetails(answer, tokens) });
+        return { failure: `Download failed with status ${answer.status}` };
       }
       const page = parseJson(answer.text, "Record list");
       if (!isMap(page) || !Array.isArray(page.items)) throw new TypeError('"items" must be a list');
       const [first] = page.items as unknown[];
       if (first === undefined) {
         await this.syncLog.logInfo("Download", "没有远程记录");
-        return [];
+        return { accounts: [] };
       }
       if (!isMap(first)) throw new TypeError("A record must be an object");
       const entries = parseJson(requireString(first, "accounts"), "Accounts text");
@@ -253,48 +410,35 @@ export class PocketBaseService {
         return Account.fromJson(entry);
       });
       await this.syncLog.logInfo("Download", "下载成功", { details: `Items: ${accounts.length}` });
-      return accounts;
+      return { accounts };
     } catch (error) {
-      await this._logErrorQuietly("Download", "下载异常", error);
-      return [];
+      this._fail(failureOf(error));
+      await this._logErrorQuietly("Download", "下载异常", error, tokens);
+      return { failure: `Download failed: ${redact(errorText(error), tokens)}` };
     }
   }
 
-  async syncAccounts(): Promise<SyncResult> {
-    try {
-      let added = 0;
-      let skipped = 0;
-      for (const account of await this.downloadAccounts()) {
-        if (await this.accountRepository.exists(account.issuer, account.account)) {
-          skipped += 1;
-          continue;
-        }
-        await this.accountRepository.create(
-          new Account({
-            id: globalThis.crypto.randomUUID(),
-            issuer: account.issuer,
-            account: account.account,
-            secretEncrypted: account.secretEncrypted,
-            algorithm: account.algorithm,
-            digits: account.digits,
-            period: account.period,
-            groupId: account.groupId,
-            createdAt: account.createdAt,
-            updatedAt: account.updatedAt,
-            synced: account.synced,
-          }),
-        );
-        added += 1;
-      }
-      const uploaded = await this.uploadAccounts();
-      await this.syncLog.logInfo("Sync", "同步完成", {
-        details: `Added: ${added}, Updated: 0, Skipped: ${skipped}, UploadSuccess: ${uploaded}`,
-      });
-      return new SyncResult({ success: uploaded, added, updated: 0, skipped });
-    } catch (error) {
-      await this._logErrorQuietly("Sync", "同步过程异常", error);
-      return new SyncResult({ success: false, added: 0, updated: 0, skipped: 0, error: errorText(error) });
-    }
+  /**
+   * Sends a request under the current token. A token the server no longer takes (401, 403:
+   * its password changed, the token was revoked) is dropped, the stored password logs in
+   * again once, and the request is sent once more. Every token used is added to `tokens`.
+   */
+  private async _authorizedSend(
+    path: string,
+    request: (token: string) => RequestInit,
+    tokens: string[],
+  ): Promise<Answer> {
+    const base = this.serverUrl as string;
+    const first = this.authToken as string;
+    tokens.push(first);
+    const answer = await this._send(base, path, request(first), this.requestTimeLimitMs);
+    if (answer.status !== 401 && answer.status !== 403) return answer;
+    this.authToken = null;
+    const config = await this.syncConfigRepository.getConfig();
+    if (!config || !(await this._loginWithStoredPassword(config)) || this.authToken === null) return answer;
+    const second: string = this.authToken;
+    tokens.push(second);
+    return this._send(this.serverUrl ?? base, path, request(second), this.requestTimeLimitMs);
   }
 
   async _loginWithPassword(
@@ -305,12 +449,18 @@ export class PocketBaseService {
   ): Promise<boolean> {
     try {
       const base = dropTrailingSlash(serverUrl);
-      const answer = await this._send(`${base}${LOGIN_PATH}`, {
-        method: "POST",
-        headers: { "Content-Type": JSON_TYPE },
-        body: JSON.stringify({ identity: email, password }),
-      });
+      const answer = await this._send(
+        base,
+        LOGIN_PATH,
+        {
+          method: "POST",
+          headers: { "Content-Type": JSON_TYPE },
+          body: JSON.stringify({ identity: email, password }),
+        },
+        this.requestTimeLimitMs,
+      );
       if (answer.status !== 200) {
+        this._fail({ kind: "loginRefused", status: answer.status });
         await this.syncLog.logError("Login", "登录失败", {
           details: this._statusDetails(answer, [password]),
         });
@@ -319,8 +469,6 @@ export class PocketBaseService {
       const body = parseJson(answer.text, "Login answer");
       const token = isMap(body) ? body.token : undefined;
       if (typeof token !== "string" || token === "") throw new TypeError("Login answer has no token");
-      this.serverUrl = base;
-      this.authToken = token;
       if (store) {
         const passwordEncrypted = await this.encryption.encryptText(password);
         const authTokenEncrypted = await this.encryption.encryptText(token);
@@ -334,31 +482,133 @@ export class PocketBaseService {
             lastSyncAt: new Date(),
           }),
         );
+        this.loginOf = { serverUrl: base, email };
       } else {
+        // The user may have saved another server or e-mail while this login ran: its token
+        // belongs to the old one and must not go into the new configuration.
         const stored = await this.syncConfigRepository.getConfig();
-        if (stored) {
-          const authTokenEncrypted = await this.encryption.encryptText(token);
-          await this.syncConfigRepository.saveConfig(stored.copyWith({ authTokenEncrypted }));
+        if (!stored || stored.serverUrl !== serverUrl || stored.email !== email) {
+          debugLog("Login result dropped: the sync configuration changed meanwhile");
+          return false;
         }
+        const authTokenEncrypted = await this.encryption.encryptText(token);
+        await this.syncConfigRepository.saveConfig(stored.copyWith({ authTokenEncrypted }));
+        this.loginOf = { serverUrl, email };
       }
+      this.serverUrl = base;
+      this.authToken = token;
       return true;
     } catch (error) {
+      this._fail(failureOf(error));
       await this._logErrorQuietly("Login", "登录异常", error, [password]);
+      return false;
+    }
+  }
+
+  /** Logs in with the stored password, when there is one; true when a login is at hand. */
+  private async _loginWithStoredPassword(config: SyncConfig): Promise<boolean> {
+    if (config.email === null || config.passwordEncrypted === null) return false;
+    try {
+      if (config.serverUrl === null) throw new Error("No server URL stored");
+      const password = await this.encryption.decryptText(config.passwordEncrypted);
+      return await this._loginWithPassword(config.serverUrl, config.email, password, false);
+    } catch (error) {
+      debugLog(`自动重新登录失败: ${errorText(error)}`);
+      this._fail(failureOf(error));
+      await this._logErrorQuietly("AutoLogin", "自动登录异常", error);
       return false;
     }
   }
 
   async _ensureAuth(): Promise<boolean> {
     if (this.authToken !== null && isTokenExpired(this.authToken)) this.authToken = null;
+    if (this.serverUrl !== null && this.authToken !== null) {
+      // Another instance (the configuration screen's) may have saved another server or
+      // e-mail since this login: the old one must not be used any longer.
+      const config = await this.syncConfigRepository.getConfig();
+      if (config?.serverUrl !== this.loginOf?.serverUrl || config?.email !== this.loginOf?.email) {
+        this.serverUrl = null;
+        this.authToken = null;
+      }
+    }
     if (this.serverUrl === null || this.authToken === null) await this.loadConfig();
     return this.serverUrl !== null && this.authToken !== null;
   }
 
-  private async _send(url: string, init: RequestInit): Promise<Answer> {
+  /** One request with a time limit on the whole exchange, the answer's body included. */
+  private async _send(base: string, path: string, init: RequestInit, timeLimitMs: number): Promise<Answer> {
+    const url = `${base}${path}`;
     checkServerUrl(url);
-    // No redirects: they could carry the password or the token to another host.
-    const response = await getPlatform().fetch(url, { ...init, redirect: "error" });
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const seconds = timeLimitMs / 1000;
+        const error = new SyncRequestError(
+          { kind: "timeout", address: base, seconds },
+          `No answer from ${base} within ${seconds} seconds`,
+        );
+        controller.abort(error);
+        reject(error);
+      }, timeLimitMs);
+    });
+    try {
+      return await Promise.race([this._exchange(base, path, init, controller.signal), timeLimit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async _exchange(
+    base: string,
+    path: string,
+    init: RequestInit,
+    signal: AbortSignal,
+  ): Promise<Answer> {
+    const url = `${base}${path}`;
+    let response: Response;
+    try {
+      // Redirects are not followed: they could carry the password or the token to another host.
+      response = await getPlatform().fetch(url, { ...init, redirect: "manual", signal });
+    } catch (error) {
+      if (signal.aborted) throw signal.reason;
+      if (error instanceof MixedContentError) {
+        throw new SyncRequestError(
+          { kind: "mixedContent", address: base },
+          `A page served over https may not call ${base}: enter the server's https:// address`,
+        );
+      }
+      // The browser tells neither a CORS refusal nor a redirect without CORS headers from a
+      // network failure; a plain GET that may follow redirects can still show where it leads.
+      const location = await this._probeRedirect(base, signal);
+      if (location !== null) throw redirectError(base, location);
+      throw new SyncRequestError({ kind: "unreachable", address: base }, `Could not reach ${base}`, {
+        cause: error,
+      });
+    }
+    if (response.type === "opaqueredirect" || REDIRECT_STATUSES.has(response.status)) {
+      const header = response.headers.get("location");
+      const location = header
+        ? baseOf(new URL(header, url).href, path)
+        : await this._probeRedirect(base, signal);
+      throw redirectError(base, location);
+    }
     return { status: response.status, text: await response.text() };
+  }
+
+  /** Where a GET of the health check ends up when it follows redirects; null if nowhere else. */
+  private async _probeRedirect(base: string, signal: AbortSignal): Promise<string | null> {
+    try {
+      const response = await getPlatform().fetch(`${base}${HEALTH_PATH}`, {
+        method: "GET",
+        redirect: "follow",
+        signal,
+      });
+      await response.body?.cancel();
+      return response.redirected && response.url ? baseOf(response.url, HEALTH_PATH) : null;
+    } catch {
+      return null;
+    }
   }
 
   private _statusDetails(answer: Answer, secrets: readonly (string | null)[]): string {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { DatabaseHelper } from "../data/database_helper";
 import { SyncLogRepository } from "../data/repositories/sync_log_repository";
 import { createMemoryPlatform, setPlatform } from "../platform/index";
-import { SyncLogService } from "./sync_log_service";
+import { MAX_DETAILS_LENGTH, SyncLogService } from "./sync_log_service";
 
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
@@ -64,6 +65,31 @@ describe("SyncLogService logging", () => {
     await log.clearLogs();
     expect(await repository.getLogs()).toEqual([]);
     await log.clearLogs();
+  });
+
+  it("cuts long details after masking them, saying so", async () => {
+    const log = SyncLogService.instance;
+    // A token whose value runs across the cut: masked first, it cannot be stored half-masked.
+    const head = "x".repeat(MAX_DETAILS_LENGTH - 20);
+    await log.logError("Upload", "上传失败", {
+      details: `${head}"token":"${"t".repeat(100)}"${"y".repeat(50_000)}`,
+    });
+    await log.logInfo("Sync", "同步完成", { details: "z".repeat(MAX_DETAILS_LENGTH) });
+    const [short, cut] = await log.getLogs();
+    expect(short?.details).toBe("z".repeat(MAX_DETAILS_LENGTH));
+    expect(cut?.details?.startsWith(`${head}"token":"***"yyy`)).toBe(true);
+    expect(cut?.details).not.toContain("ttt");
+    expect(cut?.details).toMatch(/\n… \[cut: \d+ more characters not stored\]$/);
+    expect(cut?.details?.length).toBeLessThan(MAX_DETAILS_LENGTH + 60);
+  });
+
+  it("keeps only the 500 newest entries", async () => {
+    const log = SyncLogService.instance;
+    for (let i = 0; i < 503; i++) await log.logInfo("Sync", `m${i}`);
+    const db = await DatabaseHelper.instance.database;
+    const rows = await db.rawQuery("SELECT message FROM sync_logs ORDER BY id");
+    expect(rows).toHaveLength(500);
+    expect(rows[0]?.message).toBe("m3");
   });
 
   it("follows the platform: a new platform has its own journal", async () => {

@@ -13,6 +13,20 @@ const MASKS: readonly [RegExp, string][] = [
   [/"token":"[^"]+"/g, '"token":"***"'],
 ];
 
+/** Longest details text stored; a server's error page can be megabytes long. */
+export const MAX_DETAILS_LENGTH = 4096;
+/** Entries kept; older ones are deleted as new ones arrive. */
+export const MAX_LOG_ENTRIES = 500;
+
+// Cut after masking, so that a cut cannot leave half a secret unmasked; never inside a surrogate pair.
+function capDetails(text: string): string {
+  if (text.length <= MAX_DETAILS_LENGTH) return text;
+  let end = MAX_DETAILS_LENGTH;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}\n… [cut: ${text.length - end} more characters not stored]`;
+}
+
 /** The local journal of what the cloud sync did. */
 export class SyncLogService {
   private static shared: SyncLogService | null = null;
@@ -60,7 +74,8 @@ export class SyncLogService {
   }
 
   async _log(level: SyncLogLevel, action: string, message: string, details?: string | null): Promise<void> {
-    const maskedDetails = this._sanitize(details ?? null);
+    const masked = this._sanitize(details ?? null);
+    const maskedDetails = masked === null ? null : capDetails(masked);
     const maskedMessage = this._sanitize(message) ?? "";
     const entry = new SyncLog({
       level,
@@ -70,6 +85,7 @@ export class SyncLogService {
       createdAt: new Date(),
     });
     await this.repository.addLog(entry);
+    await this.repository.keepNewest(MAX_LOG_ENTRIES);
   }
 
   _sanitize(text: string): string;

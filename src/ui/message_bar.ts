@@ -12,7 +12,10 @@ export const MESSAGE_BAR_SHOWN = "vexo-message-bar-shown";
 let showing: HTMLIonToastElement | null = null;
 let queue: Promise<void> = Promise.resolve();
 
-async function show(message: string, durationMs: number): Promise<void> {
+/** A bar in the success (green) or danger (red) colour instead of the usual one. */
+export type MessageTone = "success" | "danger";
+
+async function show(message: string, durationMs: number, tone?: MessageTone): Promise<void> {
   const previous = showing;
   showing = null;
   await previous?.dismiss();
@@ -21,6 +24,7 @@ async function show(message: string, durationMs: number): Promise<void> {
     duration: durationMs,
     position: "bottom",
     cssClass: "vexo-message-bar",
+    ...(tone ? { color: tone } : {}),
   });
   showing = bar;
   const root = document.documentElement;
@@ -32,12 +36,12 @@ async function show(message: string, durationMs: number): Promise<void> {
   await bar.present();
 }
 
-export type ShowMessage = (message: string, durationMs?: number) => void;
+export type ShowMessage = (message: string, durationMs?: number, tone?: MessageTone) => void;
 
 /** A short message bar at the bottom of the screen, for the usual time unless one is given. */
 export function useMessageBar(): ShowMessage {
   useOverlayElements();
-  return useCallback((message: string, durationMs = DEFAULT_MESSAGE_MS) => {
-    queue = queue.then(() => show(message, durationMs)).catch(() => undefined);
+  return useCallback((message: string, durationMs = DEFAULT_MESSAGE_MS, tone?: MessageTone) => {
+    queue = queue.then(() => show(message, durationMs, tone)).catch(() => undefined);
   }, []);
 }

@@ -1,10 +1,10 @@
-import { useIonActionSheet, useIonAlert, useIonToast } from "@ionic/react";
+import { useIonActionSheet, useIonAlert, useIonLoading, useIonToast } from "@ionic/react";
 
 // Dialogs and sheets created the way Ionic's own overlay controllers create them, one element
 // per opening. The hook-based controllers hold one overlay per component and silently ignore
 // a new opening while the last one is still closing, which loses quick second taps.
 
-type OverlayTag = "ion-alert" | "ion-action-sheet" | "ion-toast";
+type OverlayTag = "ion-alert" | "ion-action-sheet" | "ion-toast" | "ion-loading";
 
 export async function createOverlay<T extends HTMLElement>(tag: OverlayTag, props: Record<string, unknown>) {
   await customElements.whenDefined(tag);
@@ -46,4 +46,5 @@ export function useOverlayElements(): void {
   useIonAlert();
   useIonActionSheet();
   useIonToast();
+  useIonLoading();
 }

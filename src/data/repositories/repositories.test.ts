@@ -101,6 +101,23 @@ describe("AccountRepository", () => {
     vi.restoreAllMocks();
   });
 
+  it("stores many in batches, a bad row costing only itself", async () => {
+    const repo = new AccountRepository();
+    await repo.create(account("kept", 1));
+    const many = Array.from({ length: 450 }, (_, i) => account(`m${i}`, 10 + i, "Bulk", `n${i}`));
+    // A row the table refuses (no issuer), in the middle batch.
+    many[250] = new Account({ ...many[250], issuer: null as unknown as string } as Account);
+    many[300] = account("kept", 2, "Replaced");
+    const results = await repo.createMany(many);
+    expect(results).toHaveLength(450);
+    expect(results.filter((r) => r !== null)).toHaveLength(1);
+    expect(results[250]).toBeInstanceOf(Error);
+    const all = await repo.getAll();
+    expect(all).toHaveLength(449);
+    expect(all.find((a) => a.id === "kept")?.issuer).toBe("Replaced");
+    expect(await repo.createMany([])).toEqual([]);
+  });
+
   it("passes on a row it cannot read", async () => {
     const db = await DatabaseHelper.instance.database;
     await db.execute(

@@ -15,6 +15,15 @@ export class SyncLogRepository {
     return rows.map((row) => SyncLog.fromMap(row));
   }
 
+  /** Deletes all but the `count` newest entries. */
+  async keepNewest(count: number): Promise<void> {
+    const db = await this.helper.database;
+    await db.execute(
+      "DELETE FROM sync_logs WHERE id NOT IN (SELECT id FROM sync_logs ORDER BY created_at DESC, id DESC LIMIT ?)",
+      [count],
+    );
+  }
+
   async clearLogs(): Promise<void> {
     const db = await this.helper.database;
     await db.delete("sync_logs");

@@ -4,6 +4,7 @@ import { WebBiometric } from "./web_biometric";
 import { WebCrashReporter } from "./web_crash_reporter";
 import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
+import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
 import { WebPreferences } from "./web_preferences";
 import { WebQrScanner } from "./web_qr_scanner";
@@ -63,7 +64,7 @@ export async function createWebPlatform(): Promise<Platform> {
       writeText: (text: string) => navigator.clipboard.writeText(text),
     },
     lifecycle,
-    fetch: globalThis.fetch.bind(globalThis),
+    fetch: createWebFetch(),
     biometric: new WebBiometric(secureStore),
     crashReporter: new WebCrashReporter(),
     webView,

@@ -1,0 +1,31 @@
+import { IonAccordion, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { alertCircle, checkmarkCircleOutline } from "ionicons/icons";
+import type { SyncLog } from "../../data/models/sync_log";
+import { formatDateTimeSeconds } from "../../ui/date_format";
+
+/** One entry of the sync log: level, message, action and time; its details when expanded. */
+export function SyncLogTile({ entry, value }: { entry: SyncLog; value: string }) {
+  const isError = entry.level === "ERROR";
+  return (
+    <IonAccordion value={value} className={`sync-log ${isError ? "sync-log-error" : "sync-log-info"}`}>
+      <IonItem slot="header" lines="none">
+        <IonIcon
+          slot="start"
+          className="sync-log-icon"
+          icon={isError ? alertCircle : checkmarkCircleOutline}
+          aria-label={entry.level}
+        />
+        <IonLabel>
+          <h3 className="sync-log-message">{entry.message}</h3>
+          <p className="sync-log-meta">
+            <span className="sync-log-action">{entry.action}</span>
+            <time dateTime={entry.createdAt.toISOString()}>{formatDateTimeSeconds(entry.createdAt)}</time>
+          </p>
+        </IonLabel>
+      </IonItem>
+      <div slot="content">
+        {entry.details ? <pre className="sync-log-details">{entry.details}</pre> : null}
+      </div>
+    </IonAccordion>
+  );
+}

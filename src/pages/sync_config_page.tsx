@@ -1,0 +1,337 @@
+import "./sync/sync_pages.css";
+
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonToggle,
+} from "@ionic/react";
+import {
+  checkmarkCircleOutline,
+  cloudOutline,
+  informationCircleOutline,
+  lockClosedOutline,
+  mailOutline,
+  timeOutline,
+} from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import type { AppLocalizations } from "../l10n/app_localizations";
+import { EncryptionService } from "../services/encryption_service";
+import { errorText } from "../services/error_text";
+import { PocketBaseService } from "../services/pocketbase_service";
+import { useAccountProvider, useL10n } from "../ui/app_state";
+import { BusyButton } from "../ui/busy_button";
+import { useMessageBar } from "../ui/message_bar";
+import { createOverlay, presentAlert, useOverlayElements } from "../ui/overlays";
+import { ScreenHeader } from "../ui/screen_header";
+import { closeScreen } from "../ui/screens";
+import { openSyncLogs } from "../ui/sync_screens";
+import { useMounted } from "../ui/use_mounted";
+import { syncFailureText } from "./sync/sync_failure_text";
+
+/** How long a connection test's result stays on the test buttons. */
+export const TEST_STATUS_MS = 3000;
+const TEST_MESSAGE_MS = 2000;
+
+type TestStatus = 0 | 1 | 2;
+
+interface FieldErrors {
+  serverUrl: string | null;
+  email: string | null;
+  password: string | null;
+}
+
+const NO_ERRORS: FieldErrors = { serverUrl: null, email: null, password: null };
+
+function validate(l10n: AppLocalizations, serverUrl: string, email: string, password: string): FieldErrors {
+  return {
+    serverUrl:
+      serverUrl === ""
+        ? l10n.pleaseEnterServerUrl
+        : !serverUrl.startsWith("http://") && !serverUrl.startsWith("https://")
+          ? l10n.pleaseEnterValidUrl
+          : null,
+    email: email === "" ? l10n.pleaseEnterEmail : !email.includes("@") ? l10n.pleaseEnterValidEmail : null,
+    password: password === "" ? l10n.pleaseEnterSyncPassword : null,
+  };
+}
+
+/** The server address, e-mail and password of the cloud sync, its test, login and manual run. */
+export function SyncConfigPage() {
+  const l10n = useL10n();
+  const provider = useAccountProvider();
+  const showMessage = useMessageBar();
+  useOverlayElements();
+  const mounted = useMounted();
+  const content = useRef<HTMLIonContentElement>(null);
+  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const statusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [service] = useState(() => new PocketBaseService());
+
+  const [serverUrl, setServerUrl] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [testing, setTesting] = useState(false);
+  const [autoSync, setAutoSync] = useState(false);
+  const [testStatus, setTestStatus] = useState<TestStatus>(0);
+
+  useEffect(() => {
+    const timers = statusTimers.current;
+    let field: HTMLInputElement | null = null;
+    // The password stays out of the page state the browser saves, and out of the field once closed.
+    void passwordInput.current?.getInputElement().then((element) => {
+      field = element;
+    });
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      if (field) field.value = "";
+    };
+  }, []);
+
+  useEffect(() => {
+    const _loadConfig = async () => {
+      try {
+        const config = await service.getConfig();
+        if (!config) return;
+        let storedPassword = "";
+        if (config.passwordEncrypted !== null) {
+          try {
+            storedPassword = await EncryptionService.instance.decryptText(config.passwordEncrypted);
+          } catch {
+            // A password this vault cannot read leaves the field empty.
+          }
+        }
+        if (!mounted.current) return;
+        setServerUrl(config.serverUrl ?? "");
+        setEmail(config.email ?? "");
+        setPassword(storedPassword);
+        setAutoSync(config.syncEnabled);
+      } catch (error) {
+        if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+      }
+    };
+    void _loadConfig();
+  }, [service, mounted, showMessage, l10n]);
+
+  const _testConnection = async () => {
+    if (serverUrl === "") {
+      showMessage(l10n.pleaseEnterServerUrl);
+      return;
+    }
+    setTesting(true);
+    try {
+      const ok = await service.testConnection(serverUrl);
+      if (!mounted.current) return;
+      setTestStatus(ok ? 1 : 2);
+      const timer = setTimeout(() => {
+        statusTimers.current.delete(timer);
+        if (mounted.current) setTestStatus(0);
+      }, TEST_STATUS_MS);
+      statusTimers.current.add(timer);
+      const reason = ok ? null : syncFailureText(l10n, service.lastFailure);
+      if (ok) showMessage(l10n.connectionSuccess, TEST_MESSAGE_MS, "success");
+      else if (reason) showMessage(`${l10n.connectionFailed} ${reason}`, undefined, "danger");
+      else showMessage(l10n.connectionFailed, TEST_MESSAGE_MS, "danger");
+    } finally {
+      if (mounted.current) setTesting(false);
+    }
+  };
+
+  const _login = async () => {
+    const found = validate(l10n, serverUrl, email, password);
+    setErrors(found);
+    if (found.serverUrl || found.email || found.password) return;
+    setLoggingIn(true);
+    try {
+      const ok = await service.configure(serverUrl, email, password);
+      if (!mounted.current) return;
+      if (ok) {
+        showMessage(l10n.loginSuccess);
+        // The login stored sync as enabled: the automatic sync follows at once.
+        void provider.refreshSyncConfig();
+        void closeScreen(content.current);
+      } else {
+        showMessage(syncFailureText(l10n, service.lastFailure) ?? l10n.loginFailedCheck);
+      }
+    } catch (error) {
+      if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+    } finally {
+      if (mounted.current) setLoggingIn(false);
+    }
+  };
+
+  const _manualSync = async () => {
+    const progress = await createOverlay<HTMLIonLoadingElement>("ion-loading", {
+      backdropDismiss: false,
+      keyboardClose: true,
+      spinner: "circular",
+      cssClass: "sync-progress",
+    });
+    await progress.present();
+    try {
+      const result = await service.syncAccounts();
+      await progress.dismiss();
+      if (!mounted.current) return;
+      // New accounts show on the home screen without waiting for its next reload.
+      if (result.added > 0) void provider.loadAccounts();
+      const reason = result.success ? null : syncFailureText(l10n, service.lastFailure);
+      await presentAlert({
+        header: result.success ? l10n.syncComplete : l10n.syncFailed,
+        message: reason ? `${result}\n\n${reason}` : String(result),
+        cssClass: "sync-result-dialog",
+        buttons: [{ text: l10n.syncDialogOk, role: "cancel" }],
+      });
+    } catch (error) {
+      await progress.dismiss();
+      if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+    }
+  };
+
+  const _onAutoSyncChange = async (enabled: boolean) => {
+    setAutoSync(enabled);
+    try {
+      const config = await service.getConfig();
+      if (!config) return;
+      await new SyncConfigRepository().saveConfig(config.copyWith({ syncEnabled: enabled }));
+      if (mounted.current) await provider.refreshSyncConfig();
+    } catch (error) {
+      if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+    }
+  };
+
+  const testLabel =
+    testStatus === 1 ? l10n.testSucceeded : testStatus === 2 ? l10n.testFailed : l10n.testConnection;
+  const testClass = testStatus === 1 ? "sync-test-success" : testStatus === 2 ? "sync-test-failed" : "";
+  const fieldClass = (error: string | null) => (error ? "ion-invalid ion-touched" : "");
+
+  return (
+    <>
+      <ScreenHeader
+        title={l10n.pocketBaseSync}
+        actions={
+          <IonButton aria-label={l10n.syncLogs} title={l10n.syncLogs} onClick={() => void openSyncLogs()}>
+            <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent ref={content} className="sync-config">
+        <section className="sync-notice" aria-labelledby="sync-notice-title">
+          <h2 id="sync-notice-title">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            {l10n.endToEndEncryption}
+          </h2>
+          <p>{l10n.endToEndEncryptionNotice}</p>
+        </section>
+
+        <IonInput
+          className={`sync-field ${fieldClass(errors.serverUrl)}`}
+          fill="outline"
+          label={l10n.syncServerUrl}
+          labelPlacement="floating"
+          placeholder={l10n.syncServerUrlHint}
+          type="url"
+          inputmode="url"
+          autocapitalize="off"
+          spellcheck={false}
+          value={serverUrl}
+          errorText={errors.serverUrl ?? undefined}
+          onIonInput={(event) => setServerUrl(String(event.detail.value ?? ""))}
+        >
+          <IonIcon slot="start" icon={cloudOutline} aria-hidden="true" />
+          <IonButton
+            slot="end"
+            fill="clear"
+            aria-label={l10n.testConnection}
+            title={l10n.testConnection}
+            disabled={testStatus !== 0}
+            onClick={() => void _testConnection()}
+          >
+            {testing ? (
+              <IonSpinner name="crescent" className="vexo-busy-spinner" aria-hidden="true" />
+            ) : (
+              <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
+            )}
+          </IonButton>
+        </IonInput>
+        <IonInput
+          className={`sync-field ${fieldClass(errors.email)}`}
+          fill="outline"
+          label={l10n.syncEmail}
+          labelPlacement="floating"
+          placeholder={l10n.syncEmailHint}
+          type="email"
+          inputmode="email"
+          autocapitalize="off"
+          spellcheck={false}
+          value={email}
+          errorText={errors.email ?? undefined}
+          onIonInput={(event) => setEmail(String(event.detail.value ?? ""))}
+        >
+          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+        </IonInput>
+        <IonInput
+          ref={passwordInput}
+          className={`sync-field ${fieldClass(errors.password)}`}
+          fill="outline"
+          label={l10n.syncPassword}
+          labelPlacement="floating"
+          type="password"
+          autocomplete="off"
+          value={password}
+          errorText={errors.password ?? undefined}
+          onIonInput={(event) => setPassword(String(event.detail.value ?? ""))}
+        >
+          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+        </IonInput>
+
+        <IonList lines="none" className="sync-switch">
+          <IonItem>
+            <IonToggle
+              checked={autoSync}
+              onIonChange={(event) => void _onAutoSyncChange(event.detail.checked)}
+            >
+              <IonLabel>
+                <h3>{l10n.enableAutoSync}</h3>
+                <p>{l10n.autoSyncSubtitle}</p>
+              </IonLabel>
+            </IonToggle>
+          </IonItem>
+        </IonList>
+
+        <BusyButton
+          className="sync-button"
+          expand="block"
+          busy={loggingIn}
+          label={l10n.loginAndConfigure}
+          onClick={() => void _login()}
+        />
+        <IonButton className="sync-button" expand="block" fill="outline" onClick={() => void _manualSync()}>
+          {l10n.syncNow}
+        </IonButton>
+        <IonButton
+          className={`sync-button sync-test-button ${testClass}`}
+          expand="block"
+          fill="outline"
+          disabled={testing || testStatus !== 0}
+          aria-label={testLabel}
+          aria-busy={testing}
+          onClick={() => void _testConnection()}
+        >
+          {testing ? (
+            <IonSpinner name="crescent" className="vexo-busy-spinner" aria-hidden="true" />
+          ) : (
+            testLabel
+          )}
+        </IonButton>
+      </IonContent>
+    </>
+  );
+}
