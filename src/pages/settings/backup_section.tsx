@@ -29,6 +29,7 @@ import { openBackupList, openPlaceholder } from "../../ui/settings_screens";
 import { useMounted } from "../../ui/use_mounted";
 import { useBackupFileActions } from "./backup_file_actions";
 import { BackupFolderRow } from "./backup_folder_row";
+import { OtherAppsRows } from "./other_apps_rows";
 import { SectionHeader, SettingsTile } from "./settings_rows";
 
 /** The screen's copy of the automatic-backup settings. */
@@ -230,6 +231,7 @@ export function BackupSection() {
         subtitle={l10n.exportQrCodeSubtitle}
         onClick={_exportQrCode}
       />
+      <OtherAppsRows />
       <SettingsTile
         icon={timeOutline}
         title={l10n.autoBackup}
