@@ -37,9 +37,19 @@ export function batchOf(text: string): BatchInfo | null {
   }
 }
 
-/** The entries of one migration code, counted on from `position`. */
+/**
+ * The entries of one migration code, counted on from `position`; a code whose text or payload
+ * cannot be read, or that holds no account, is one failed entry.
+ */
 export function entriesOfMigrationCode(text: string, position: number): ReadEntry[] {
-  return qrService._decodeMigrationUri(text).map((uri, i) => entryOfKeyUri(uri, position + i));
+  let uris: string[];
+  try {
+    uris = qrService._decodeMigrationUri(text);
+  } catch {
+    uris = [];
+  }
+  if (uris.length === 0) return [{ kind: "failed", position, name: null, failure: { kind: "malformed" } }];
+  return uris.map((uri, i) => entryOfKeyUri(uri, position + i));
 }
 
 /**
