@@ -101,17 +101,60 @@ function securityHeaders(): Record<string, string> {
   };
 }
 
+// ionicons keeps every icon in one module, which the bundler places, with every icon used
+// anywhere, in the chunk of its first user: the first screen. One module per icon instead lets
+// each icon load with the screens that show it.
+function ioniconsPerIcon(): Plugin {
+  const prefix = "vexo-ionicon:";
+  let icons: Map<string, string> | null = null;
+  const iconsOf = (): Map<string, string> => {
+    if (icons) return icons;
+    const text = readFileSync(page("./node_modules/ionicons/icons/index.mjs"), "utf8");
+    icons = new Map(
+      [...text.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1] ?? "", m[2] ?? ""]),
+    );
+    return icons;
+  };
+  return {
+    name: "vexo-ionicons-per-icon",
+    transform(code, id) {
+      if (!/\/(src|e2e)\/.*\.tsx?$/.test(id) || !code.includes('"ionicons/icons"')) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*"ionicons\/icons";/g, (_, names: string) =>
+        names
+          .split(",")
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            const [icon, local = icon] = name.split(/\s+as\s+/);
+            return `import ${local} from "${prefix}${icon}";`;
+          })
+          .join("\n"),
+      );
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return null;
+      const name = id.slice(prefix.length + 1);
+      const value = iconsOf().get(name);
+      if (value === undefined) throw new Error(`No ionicon named ${name}`);
+      return `export default ${value};`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     devWithoutCsp(),
     frameSourceInCsp(),
+    ioniconsPerIcon(),
     // Installable, and the whole app (the SQLite .wasm included) is cached on first load so that
     // it opens and works with no network.
     VitePWA({
       registerType: "autoUpdate",
-      // A script file, not an inline script: the page's policy allows no inline code.
-      injectRegister: "script",
+      // A script file, not an inline script: the page's policy allows no inline code. Deferred:
+      // it registers on the load event anyway, and must not hold up the parsing of the page.
+      injectRegister: "script-defer",
       // The glob below already takes the icons.
       includeManifestIcons: false,
       manifest: {

@@ -66,6 +66,8 @@ test("set-up refuses short and mismatched passwords, then keeps the password exa
   await expect(passwordField(page)).toHaveValue(spaced.trim());
   await unlock(page, spaced);
   await expect(homeScreen(page)).toBeVisible();
+  // The unlock screen's message goes with it, well before its own 4 seconds are up.
+  await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 2500 });
   expect(errors).toEqual([]);
 });
 

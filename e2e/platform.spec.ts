@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { waitForVaultOpen } from "./support/app";
 import { type HarnessGlobal, openHarness, withoutSavePicker } from "./support/harness";
 
 // The web platform in real Chromium, driven through the harness page of the test build.
@@ -90,20 +91,46 @@ test("secure store values outlive a reload and no stored byte shows them", async
   expect(seen.stored).not.toContain("plain-marker");
 });
 
-test("a second tab is told the vault is open elsewhere and takes over once the first closes", async ({
+test("a second tab is told the vault is open elsewhere at once and takes over once the first closes", async ({
   context,
 }) => {
   const first = await context.newPage();
   await openHarness(first);
   await first.evaluate(async (group) => {
-    const { DatabaseHelper } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const { DatabaseHelper, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    await EncryptionService.instance.setPassword("first tab password");
     await (await DatabaseHelper.instance.database).insert("groups", group);
   }, GROUP);
 
   const second = await context.newPage();
+  // Notes whether a password field ever appears, from the page's very start.
+  await second.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector("input[type=password], ion-input"))
+        document.documentElement.dataset.sawField = "1";
+    }).observe(document, { subtree: true, childList: true });
+  });
   await second.goto("/");
-  await expect(second.getByRole("heading", { name: "VEXO is open in another tab" })).toBeVisible();
+  const heading = second.getByRole("heading", { name: "VEXO is open in another tab" });
+  await expect(heading).toBeVisible();
   await expect(second.getByText("Your vault can be open in only one tab at a time.")).toBeVisible();
+  expect(await second.evaluate(() => document.documentElement.dataset.sawField)).toBeUndefined();
+
+  // Laid out like the password screen: the logo, centred text within side margins, a full-width button.
+  await expect(second.getByRole("img", { name: "VEXO" })).toBeVisible();
+  const retry = second.getByRole("button", { name: "Try again" });
+  const viewport = second.viewportSize()?.width ?? 0;
+  for (const part of [
+    heading,
+    second.getByText("Your vault can be open in only one tab at a time."),
+    retry,
+  ]) {
+    const box = await part.boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(16);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(viewport - 16);
+  }
+  expect(await heading.evaluate((h) => getComputedStyle(h).textAlign)).toBe("center");
+  expect((await retry.boundingBox())?.width).toBeGreaterThan(viewport - 2 * 24 - 2);
 
   // The first tab keeps working on its data meanwhile.
   const count = await first.evaluate(async () => {
@@ -113,9 +140,9 @@ test("a second tab is told the vault is open elsewhere and takes over once the f
   expect(count).toBe(1);
 
   await first.close();
-  await second.getByRole("button", { name: "Try again" }).click();
-  await expect(second.getByRole("heading", { name: "VEXO is open in another tab" })).toBeHidden();
-  await expect(second.getByRole("heading", { name: "Set Password" })).toBeVisible();
+  await retry.click();
+  await expect(second.getByRole("heading", { name: "Unlock" })).toBeVisible();
+  await expect(heading).toBeHidden();
   await second.close();
 
   const third = await context.newPage();
@@ -135,8 +162,7 @@ test("the app starts under its content security policy without errors", async ({
   page.on("pageerror", (error) => problems.push(error.message));
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Set Password" })).toBeVisible();
-  // The database opens behind the first screen: wait until its worker holds the tab lock.
-  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length > 0);
+  await waitForVaultOpen(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toContain("'unsafe-inline' 'self'");

@@ -51,11 +51,16 @@ const MIME = {
   ".webmanifest": "application/manifest+json",
 };
 
-/** Serves dist/ at / and the browser bench build at /__bench/, on localhost. */
+/**
+ * Serves, on localhost: dist/ (the test build, with the harness page) at /, the production
+ * build at /__production/, the floor of the app benches at /__floor/ and the browser bench
+ * build at /__bench/. All on one origin, so the harness stores what the production build reads.
+ */
 function serve() {
   const mounts = [
     ["/__bench/", join(out, "browser")],
     ["/__floor/", join(out, "floor")],
+    ["/__production/", join(out, "production")],
     ["/", join(root, "dist")],
   ];
   const server = createServer((request, response) => {
@@ -80,6 +85,30 @@ function serve() {
     server.listen(0, "localhost", () =>
       done({ server, baseURL: `http://localhost:${server.address().port}` }),
     );
+  });
+}
+
+/** Builds `input` with the app's vite.config.ts, its root, base and output changed. */
+async function buildWithAppConfig(projectRoot, base, outDir, input) {
+  const { build, loadConfigFromFile } = await import("vite");
+  const loaded = await loadConfigFromFile(
+    { command: "build", mode: "production" },
+    join(root, "vite.config.ts"),
+  );
+  if (!loaded) throw new Error("vite.config.ts not found");
+  const { config } = loaded;
+  await build({
+    ...config,
+    configFile: false,
+    root: projectRoot,
+    base,
+    logLevel: "warn",
+    build: {
+      ...config.build,
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { ...config.build?.rolldownOptions, input: { main: input } },
+    },
   });
 }
 
@@ -154,23 +183,16 @@ async function main(filters) {
       });
     }
     if (appNames.length) {
-      // The floor of the app's cold start: the same stack with nothing of the app.
-      const { default: react } = await import("@vitejs/plugin-react");
-      await build({
-        configFile: false,
-        root: join(root, "bench", "floor"),
-        base: "/__floor/",
-        logLevel: "warn",
-        plugins: [react()],
-        build: {
-          outDir: join(out, "floor"),
-          emptyOutDir: true,
-          target: "es2022",
-          rolldownOptions: {
-            treeshake: { moduleSideEffects: (id) => !/node_modules\/@ionic\/(core|react)\/.*\.js$/.test(id) },
-          },
-        },
-      });
+      delete process.env.VEXO_E2E_HARNESS;
+      // The app as users get it, and the floor of the app benches (the same stack with nothing of
+      // the app), both built with the app's own Vite configuration.
+      await buildWithAppConfig(root, "/__production/", join(out, "production"), join(root, "index.html"));
+      await buildWithAppConfig(
+        join(root, "bench", "floor"),
+        "/__floor/",
+        join(out, "floor"),
+        join(root, "bench", "floor", "index.html"),
+      );
     }
     const { chromium } = await import("playwright-core");
     const { server, baseURL } = await serve();
@@ -191,17 +213,17 @@ async function main(filters) {
       for (const name of appNames) {
         const { bench } = await import(pathToFileURL(join(out, "node", `app_${name}.mjs`)).href);
         const runs = [];
-        for (let i = 0; i < (bench.samples ?? 5); i++) runs.push(await bench.measure({ browser, baseURL }));
+        const urls = { baseURL, appURL: `${baseURL}/__production/`, floorURL: `${baseURL}/__floor/` };
+        for (let i = 0; i < (bench.samples ?? 5); i++) runs.push(await bench.measure({ browser, ...urls }));
         const medians = Object.fromEntries(
           Object.keys(runs[0] ?? {}).map((k) => [k, median(runs.map((r) => r[k]))]),
         );
         console.log(`${bench.name} [Chromium ${browser.version()}], median of ${runs.length}`);
+        // A metric named "… ratio" (or "a / b") is a run's value over its floor in the same run.
         for (const [metric, value] of Object.entries(medians)) {
-          // "a / b" metrics are ratios, not times.
-          const shown = metric.includes(" / ")
-            ? `${value.toFixed(2)}x`
-            : `${value.toFixed(1)} ${bench.unit ?? "ms"}`;
-          console.log(`  ${metric.padEnd(24)} ${shown}`);
+          const ratio = metric.endsWith("ratio") || metric.includes(" / ");
+          const shown = ratio ? `${value.toFixed(2)}×` : `${value.toFixed(1)} ${bench.unit ?? "ms"}`;
+          console.log(`  ${metric.padEnd(36)} ${shown}`);
         }
         console.log("");
         report.app.push({ name: bench.name, runs, medians });

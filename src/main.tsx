@@ -1,3 +1,6 @@
+// First: it starts asking what the first screen depends on while the rest evaluates.
+import { earlyAnswers } from "./early_start";
+
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -6,13 +9,12 @@ import "./ui/app.css";
 
 import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
 import {
-  lazy,
   StrictMode,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { createRoot } from "react-dom/client";
@@ -20,17 +22,18 @@ import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
 import { lookupAppLocalizations, resolveSystemLocalizations } from "./l10n/app_localizations";
 import { PasswordPage } from "./pages/password_page";
-import { getPlatform, setPlatform } from "./platform/index";
-import { createWebPlatform } from "./platform/web/index";
+import { getPlatform } from "./platform/index";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
 import { debugLog } from "./services/debug_log";
-import { EncryptionService } from "./services/encryption_service";
 import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
 import { CrashBoundary } from "./ui/crash_boundary";
+import { afterFirstScreen } from "./ui/first_screen";
 import { observeLifecycleLock } from "./ui/lifecycle_lock";
-import { AppNavigator, navigatorKey, pageParams, type RouteDefinition, type RouteName } from "./ui/navigator";
+import { holdVaultLocked } from "./ui/lock_state";
+import { AppNavigator, navigatorKey, type RouteDefinition, type RouteName, screenPage } from "./ui/navigator";
+import { homeScreen } from "./ui/screens";
 import { removeSplash } from "./ui/splash";
 import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme";
 import { useNotifier } from "./ui/use_notifier";
@@ -39,31 +42,10 @@ import { VaultGate } from "./ui/vault_gate";
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });
 
-// The home screen and its widgets load after the first screen has drawn, so the set-up and
-// unlock screens do not wait for them; by the time the password is in, they are there, and
-// the screen is built directly (a Suspense boundary would hold its reveal back).
-type HomeModule = typeof import("./pages/home_page");
-let loadedHome: HomeModule["HomePage"] | null = null;
-const loadHome = () =>
-  import("./pages/home_page").then((module: HomeModule) => {
-    loadedHome = module.HomePage;
-    return { default: module.HomePage };
-  });
-const LazyHomePage = lazy(loadHome);
-
-function homeScreen() {
-  const Loaded = loadedHome;
-  if (Loaded) return <Loaded />;
-  return (
-    <Suspense fallback={null}>
-      <LazyHomePage />
-    </Suspense>
-  );
-}
-
 const routes: Readonly<Record<RouteName, RouteDefinition>> = {
-  "/home": { builder: homeScreen },
-  "/password": { builder: () => <PasswordPage isSetup={false} />, blocksBack: true },
+  "/home": { builder: () => homeScreen.render({}) },
+  // Each unlock screen keeps the vault locked from the moment it is built until it is passed.
+  "/password": { builder: () => <PasswordPage isSetup={false} hold={holdVaultLocked()} />, blocksBack: true },
   "/setup": { builder: () => <PasswordPage isSetup /> },
 };
 
@@ -94,12 +76,21 @@ function AppNav({ initialRoute }: { initialRoute: RouteName }) {
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };
   }, []);
-  const { builder, ...page } = routes[initialRoute];
-  return <IonNav ref={ref} root={builder} rootParams={pageParams({ name: initialRoute, ...page })} />;
+  const [root] = useState(() => {
+    const { builder, ...page } = routes[initialRoute];
+    return screenPage(builder, { name: initialRoute, ...page });
+  });
+  return <IonNav ref={ref} root={root[0]} rootParams={root[1]} />;
 }
 
 /** The application root: theme, language, the navigation stack and the lock on pause. */
-export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
+export function MyApp({
+  initialRoute,
+  databasesInUse,
+}: {
+  initialRoute: RouteName;
+  databasesInUse: boolean;
+}) {
   const states = useCreateRootStates();
   const themeProvider = states.lookup(ThemeProvider);
   const localeProvider = states.lookup(LocaleProvider);
@@ -123,14 +114,15 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   // Every build; only the first has an effect.
   useEffect(() => removeSplash());
   useEffect(() => {
-    void loadHome();
-  }, []);
+    // After the first screen has drawn: by the time the password is in, the home screen is there.
+    if (!databasesInUse) void afterFirstScreen().then(() => homeScreen.load().catch(() => undefined));
+  }, [databasesInUse]);
   useEffect(() => observeLifecycleLock(), []);
 
   return (
     <RootStatesProvider states={states} l10n={l10n}>
       <IonApp>
-        <VaultGate open={openVault} l10n={l10n}>
+        <VaultGate open={openVault} inUse={databasesInUse} l10n={l10n}>
           <AppNav initialRoute={initialRoute} />
         </VaultGate>
       </IonApp>
@@ -140,11 +132,10 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
 
 /** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
 function queueAutoBackup(): void {
-  setTimeout(() => {
-    import("./services/auto_backup_service")
-      .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
-      .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
-  }, 0);
+  afterFirstScreen()
+    .then(() => import("./services/auto_backup_service"))
+    .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
+    .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
 }
 
 async function start(): Promise<void> {
@@ -153,14 +144,15 @@ async function start(): Promise<void> {
     document.body.replaceChildren();
     return;
   }
-  // 1. The splash element of index.html stays until the root first builds.
-  setPlatform(await createWebPlatform());
-  // The database opens meanwhile; the root waits for it before its first screen.
-  void openVault().catch(() => undefined);
+  // 1. The splash element of index.html stays until the root first builds. The web platform is
+  // set, and the questions below were asked, as the app's code was evaluated.
+  const answers = await earlyAnswers;
+  if (!answers) return;
   // 2. The browser's bar in the light title bar's colour until the theme is known.
   applyBrightness(false);
-  // 3.
-  const initialRoute: RouteName = (await EncryptionService.instance.hasPassword()) ? "/password" : "/setup";
+  // 3., and whether another tab holds the vault.
+  const { databasesInUse } = answers;
+  const initialRoute: RouteName = answers.hasPassword ? "/password" : "/setup";
   // 4.
   await getPlatform().crashReporter.start({ dsn: SENTRY_DSN, environment: "production" });
   const container = document.getElementById("root");
@@ -168,12 +160,12 @@ async function start(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <CrashBoundary>
-        <MyApp initialRoute={initialRoute} />
+        <MyApp initialRoute={initialRoute} databasesInUse={databasesInUse} />
       </CrashBoundary>
     </StrictMode>,
   );
   // 5.
-  queueAutoBackup();
+  if (!databasesInUse) queueAutoBackup();
 }
 
 start().catch((error: unknown) => {

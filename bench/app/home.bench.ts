@@ -1,11 +1,12 @@
 // The home screen with 1,000 accounts in the built app: time from unlocking to the first code
 // shown, and the main thread's time per refresh tick while idle and while the list scrolls.
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { VexoTestHook } from "../../e2e/harness/harness";
 import type { AppBench } from "../app_bench";
+import { firstScreen, VIEWPORT } from "./first_screen";
 
 const ACCOUNTS = 1000;
-const PASSWORD = "bench password";
+export const PASSWORD = "bench password";
 const TICK_MS = 50;
 const WINDOW_MS = 3000;
 
@@ -13,7 +14,7 @@ const WINDOW_MS = 3000;
  * Stores the accounts through the harness page of the test build: each secret is random, made
  * and encrypted inside the page by the app's own encryption service, and never leaves it.
  */
-async function seedVault(page: Page, baseURL: string): Promise<void> {
+export async function seedVault(page: Page, baseURL: string, count = ACCOUNTS): Promise<void> {
   await page.goto(`${baseURL}/e2e/harness/index.html`);
   await page.waitForSelector("body[data-ready=true]", { state: "attached" });
   await page.evaluate(
@@ -47,8 +48,72 @@ async function seedVault(page: Page, baseURL: string): Promise<void> {
       });
       if ((await new AccountRepository().getAll()).length !== count) throw new Error("seeding failed");
     },
-    [ACCOUNTS, PASSWORD] as const,
+    [count, PASSWORD] as const,
   );
+}
+
+/** The typing of the password, left out of the measure: the app prepares the home screen meanwhile. */
+const TYPING_MS = 1000;
+
+/**
+ * Cold start of the production build on the seeded vault to its first code: the unlock screen
+ * drawn, then (the password typed meanwhile) the press on "Unlock" to the first frame that
+ * shows a code; their sum over the cold start of the floor, loaded in the same run.
+ */
+async function coldStartToFirstCode(
+  page: Page,
+  appURL: string,
+  floorURL: string,
+  browser: Browser,
+): Promise<Record<string, number>> {
+  await page.goto("about:blank");
+  await page.goto(appURL, { waitUntil: "commit" });
+  const unlockScreen = await firstScreen(page, "Unlock");
+  await page.waitForTimeout(TYPING_MS);
+  const field = page.getByLabel("Please enter password", { exact: true }).filter({ visible: true });
+  await field.fill(PASSWORD);
+  await page.evaluate(() => {
+    document.addEventListener(
+      "click",
+      () => {
+        (globalThis as { __unlockAt?: number }).__unlockAt ??= performance.now();
+      },
+      { capture: true },
+    );
+  });
+  await page.getByRole("button", { name: "Unlock", exact: true }).click();
+  const shown = await page.waitForFunction(
+    () => {
+      const code = [...document.querySelectorAll(".account-card-code-half")].some(
+        (e) =>
+          /\d/.test(e.textContent ?? "") &&
+          e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      const at = (globalThis as { __unlockAt?: number }).__unlockAt;
+      return code && at !== undefined ? performance.now() - at : null;
+    },
+    undefined,
+    { polling: "raf", timeout: 30_000 },
+  );
+  const pressToCode = (await shown.jsonValue()) as number;
+
+  const floorContext = await browser.newContext({ viewport: VIEWPORT });
+  const floorPage = await floorContext.newPage();
+  let floor: number;
+  try {
+    await floorPage.goto(floorURL, { waitUntil: "commit" });
+    floor = await firstScreen(floorPage, "Ready");
+  } finally {
+    await floorContext.close();
+  }
+  const total = unlockScreen + pressToCode;
+  return {
+    "first code: unlock screen drawn": unlockScreen,
+    "first code: press to code": pressToCode,
+    "first code: total": total,
+    "first code: floor cold start": floor,
+    "first code: total / floor ratio": total / floor,
+  };
 }
 
 async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
@@ -68,39 +133,15 @@ async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<nu
 export const bench: AppBench = {
   name: `home screen with ${ACCOUNTS.toLocaleString("en-US")} accounts`,
   samples: 5,
-  async measure({ browser, baseURL }) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  async measure({ browser, baseURL, appURL, floorURL }) {
+    // No service worker: its first-visit caching of the whole app would compete with the start.
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
     const page = await context.newPage();
     try {
       await seedVault(page, baseURL);
       await page.goto("about:blank");
 
-      // From the tap on "Unlock" to the first frame that shows a code.
-      await page.goto(baseURL);
-      const field = page.getByLabel("Please enter password", { exact: true }).filter({ visible: true });
-      await field.fill(PASSWORD);
-      await page.evaluate(() => {
-        document.addEventListener(
-          "click",
-          () => {
-            (globalThis as { __unlockAt?: number }).__unlockAt ??= performance.now();
-          },
-          { capture: true },
-        );
-      });
-      await page.getByRole("button", { name: "Unlock", exact: true }).click();
-      const firstCode = await page.waitForFunction(
-        () => {
-          const shown = [...document.querySelectorAll(".account-card-code-half")].some((e) =>
-            /\d/.test(e.textContent ?? ""),
-          );
-          const at = (globalThis as { __unlockAt?: number }).__unlockAt;
-          return shown && at !== undefined ? performance.now() - at : null;
-        },
-        undefined,
-        { polling: "raf", timeout: 30_000 },
-      );
-      const firstCodeMs = (await firstCode.jsonValue()) as number;
+      const firstCode = await coldStartToFirstCode(page, appURL, floorURL, browser);
 
       await page.waitForTimeout(500);
       const idleMs = await mainThreadMs(page, () => page.waitForTimeout(WINDOW_MS));
@@ -119,7 +160,7 @@ export const bench: AppBench = {
       );
       const ticks = WINDOW_MS / TICK_MS;
       return {
-        "unlock to first code": firstCodeMs,
+        ...firstCode,
         "per tick, idle": idleMs / ticks,
         "per tick, scrolling": scrollMs / ticks,
       };

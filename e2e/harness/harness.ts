@@ -9,6 +9,7 @@ import { createWebPlatform } from "../../src/platform/web/index";
 import { AutoBackupService } from "../../src/services/auto_backup_service";
 import { BackupService } from "../../src/services/backup_service";
 import { EncryptionService } from "../../src/services/encryption_service";
+import { QrExportService } from "../../src/services/qr_export_service";
 
 const platform = await createWebPlatform();
 setPlatform(platform);
@@ -22,6 +23,7 @@ const hook = {
   BackupService,
   AutoBackupService,
   AppLocalizationsEn,
+  QrExportService,
 };
 export type VexoTestHook = typeof hook;
 

@@ -13,9 +13,11 @@ export const screen = (page: Page, has: Locator) => page.locator("div.ion-page",
 export const homeScreen = (page: Page) => page.getByRole("textbox", { name: "Search Accounts" });
 export const unlockHeading = (page: Page) => page.getByRole("heading", { name: "Unlock" });
 
-/** The database opens behind the first screen: its worker then holds the tab's vault lock. */
+/** The database opens behind the first screen: its worker then holds the lock of the files. */
 export async function waitForVaultOpen(page: Page): Promise<void> {
-  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length > 0);
+  await page.waitForFunction(async () =>
+    ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === "vexo-vault-files"),
+  );
 }
 
 /** First start: sets the master password and waits for the home screen. */

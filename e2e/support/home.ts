@@ -137,6 +137,8 @@ export interface StoredAccount {
   issuer: string;
   account: string;
   secret: string;
+  /** SHA1 when left out. */
+  algorithm?: string;
   digits: number;
   period: number;
   groupId: string | null;
@@ -183,6 +185,7 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
               issuer: entry.issuer,
               account: entry.account,
               secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
+              algorithm: entry.algorithm,
               digits: entry.digits,
               period: entry.period,
               groupId: entry.groupId,

@@ -368,7 +368,6 @@ export interface AppLocalizations {
   readonly showCodes: string;
   readonly saveFile: string;
   readonly googleCodesTitle: string;
-  googleCodeLabel(page: number, pages: number): string;
   googleCodeCount(accounts: number): string;
   readonly googleCodesHint: string;
   googleNotExportableHeading(count: number): string;
@@ -379,6 +378,38 @@ export interface AppLocalizations {
   notExportableAlgorithm(name: string): string;
   readonly notExportableSecret: string;
   readonly notExportableTooLong: string;
+
+  // --- QR export ---
+  readonly qrSecurityHeading: string;
+  readonly qrSecurityLine: string;
+  qrPageLabel(page: number, pages: number): string;
+  qrPageCount(accounts: number): string;
+  qrGenerationFailed(error: string): string;
+  qrStatistics(accounts: number, parts: number): string;
+  readonly qrInstructionsHeading: string;
+  readonly qrInstruction1: string;
+  readonly qrInstruction2: string;
+  readonly qrInstruction3: string;
+  readonly batchGuideTitle: string;
+  batchGuideText(accounts: number): string;
+  batchGuideCount(codes: number): string;
+  readonly batchGuideHeading: string;
+  readonly batchGuideLine1: string;
+  readonly batchGuideLine2: string;
+  readonly batchGuideLine3: string;
+  readonly dontShowAgain: string;
+  readonly imReady: string;
+  readonly batchInfoTitle: string;
+  readonly batchInfoHeading1: string;
+  readonly batchInfoText1: string;
+  readonly batchInfoHeading2: string;
+  readonly batchInfoLine1: string;
+  readonly batchInfoLine2: string;
+  readonly batchInfoLine3: string;
+  readonly understood: string;
+  readonly qrCodeImage: string;
+  readonly previousQrCode: string;
+  readonly nextQrCode: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -879,9 +910,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly showCodes = "Show Codes";
   readonly saveFile = "Save File";
   readonly googleCodesTitle = "Google Authenticator Codes";
-  googleCodeLabel(page: number, pages: number): string {
-    return `QR Code ${page} / ${pages}`;
-  }
   googleCodeCount(accounts: number): string {
     return `Contains ${accounts} accounts in this code`;
   }
@@ -904,6 +932,52 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly notExportableSecret = "secret not readable";
   readonly notExportableTooLong = "names too long for a code";
+
+  // --- QR export ---
+  readonly qrSecurityHeading = "Secure Export - Master Password Protected";
+  readonly qrSecurityLine =
+    "Account secrets are encrypted with your master password. You must provide the same password when importing.";
+  qrPageLabel(page: number, pages: number): string {
+    return `QR Code ${page} / ${pages}`;
+  }
+  qrPageCount(accounts: number): string {
+    return `Contains ${accounts} accounts in this batch`;
+  }
+  qrGenerationFailed(error: string): string {
+    return `Generation failed: ${error}`;
+  }
+  qrStatistics(accounts: number, parts: number): string {
+    return `Total ${accounts} accounts, split into ${parts} parts`;
+  }
+  readonly qrInstructionsHeading = "💡 Export Guide";
+  readonly qrInstruction1 = "1. Open VEXO Scan on the receiving device";
+  readonly qrInstruction2 = "2. Scan all QR codes shown here sequentially";
+  readonly qrInstruction3 = "3. Swipe left/right to switch to the next code after scanning";
+  readonly batchGuideTitle = "Batch Account Export";
+  batchGuideText(accounts: number): string {
+    return `You have many accounts (${accounts}). To ensure scanning success, we have automatically split them into:`;
+  }
+  batchGuideCount(codes: number): string {
+    return `${codes} QR Codes`;
+  }
+  readonly batchGuideHeading = "💡 Instructions:";
+  readonly batchGuideLine1 = "1. Open VEXO on receiver and scan sequentially.";
+  readonly batchGuideLine2 = "2. Swipe left/right to view the next code.";
+  readonly batchGuideLine3 = "3. Migration is complete when all codes are scanned.";
+  readonly dontShowAgain = "Don't show again";
+  readonly imReady = "I'm ready";
+  readonly batchInfoTitle = "Batch Export Info";
+  readonly batchInfoHeading1 = "Why split into batches?";
+  readonly batchInfoText1 =
+    "When there are many accounts, a single QR code cannot hold all data. For reliability, we split them into multiple batches.";
+  readonly batchInfoHeading2 = "How to proceed?";
+  readonly batchInfoLine1 = "1. Scan using VEXO on the receiving device.";
+  readonly batchInfoLine2 = "2. Swipe left to see the next QR code.";
+  readonly batchInfoLine3 = "3. Repeat until all parts are scanned.";
+  readonly understood = "Understood";
+  readonly qrCodeImage = "qr code";
+  readonly previousQrCode = "Previous QR code";
+  readonly nextQrCode = "Next QR code";
 }
 
 export class AppLocalizationsZh implements AppLocalizations {
@@ -1390,9 +1464,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly showCodes = "显示二维码";
   readonly saveFile = "保存文件";
   readonly googleCodesTitle = "Google 身份验证器二维码";
-  googleCodeLabel(page: number, pages: number): string {
-    return `二维码 ${page} / ${pages}`;
-  }
   googleCodeCount(accounts: number): string {
     return `本二维码包含 ${accounts} 个账户`;
   }
@@ -1415,6 +1486,51 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   readonly notExportableSecret = "秘钥无法读取";
   readonly notExportableTooLong = "名称过长，无法放入二维码";
+
+  // --- QR export ---
+  readonly qrSecurityHeading = "安全导出 - 主密码保护";
+  readonly qrSecurityLine = "账户秘钥已使用主密码加密，导入时需提供相同主密码。";
+  qrPageLabel(page: number, pages: number): string {
+    return `二维码 ${page} / ${pages}`;
+  }
+  qrPageCount(accounts: number): string {
+    return `包含本批次 ${accounts} 个账户`;
+  }
+  qrGenerationFailed(error: string): string {
+    return `生成失败: ${error}`;
+  }
+  qrStatistics(accounts: number, parts: number): string {
+    return `共计 ${accounts} 个账户，已切分为 ${parts} 部分`;
+  }
+  readonly qrInstructionsHeading = "💡 导出说明";
+  readonly qrInstruction1 = "1. 在接收端设备上打开 VEXO 扫码功能";
+  readonly qrInstruction2 = "2. 依次扫描此处显示的所有二维码";
+  readonly qrInstruction3 = "3. 扫描完一个后请左右滑动切换到下一个";
+  readonly batchGuideTitle = "账户批量导出";
+  batchGuideText(accounts: number): string {
+    return `您当前的账户较多（共 ${accounts} 个），为了保证扫码成功率，我们已自动将其分为：`;
+  }
+  batchGuideCount(codes: number): string {
+    return `${codes} 个二维码`;
+  }
+  readonly batchGuideHeading = "💡 操作说明：";
+  readonly batchGuideLine1 = "1. 请在接收端打开 VEXO 依次扫描。";
+  readonly batchGuideLine2 = "2. 扫描完当前页面后，左右滑动查看下一个。";
+  readonly batchGuideLine3 = "3. 全部扫码完成后，所有账户即可迁移成功。";
+  readonly dontShowAgain = "不再提示";
+  readonly imReady = "准备好了";
+  readonly batchInfoTitle = "分批导出说明";
+  readonly batchInfoHeading1 = "为什么要分批？";
+  readonly batchInfoText1 =
+    "当账户数量较多时，单个二维码无法承载所有数据。为了保证扫码成功率，我们将其自动切分为多个批次。";
+  readonly batchInfoHeading2 = "如何操作？";
+  readonly batchInfoLine1 = "1. 在接收端通过 VEXO 扫码。";
+  readonly batchInfoLine2 = "2. 扫描完当前二维码后，向左滑动显示下一个。";
+  readonly batchInfoLine3 = "3. 重复直至所有部分都扫码完成。";
+  readonly understood = "知道了";
+  readonly qrCodeImage = "二维码";
+  readonly previousQrCode = "上一个二维码";
+  readonly nextQrCode = "下一个二维码";
 }
 
 const english = new AppLocalizationsEn();

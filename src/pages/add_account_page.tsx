@@ -1,18 +1,6 @@
 import "./add_account_page.css";
 
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from "@ionic/react";
+import { IonContent, IonIcon, IonInput } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Account } from "../data/models/account";
@@ -22,8 +10,13 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { errorText } from "../services/error_text";
 import { QrService } from "../services/qr_service";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
+import { IonAccordion, IonAccordionGroup } from "../ui/ionic/accordion";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
+import { IonSelect, IonSelectOption } from "../ui/ionic/select";
+import { IonTextarea } from "../ui/ionic/textarea";
 import { useMessageBar } from "../ui/message_bar";
 import { ScreenHeader } from "../ui/screen_header";
 import { closeScreen, pickGroup as openGroupPicker } from "../ui/screens";
@@ -128,7 +121,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
         if (!mounted.current) return;
         if (added) {
           void closeScreen(content.current);
-          showMessage(l10n.accountAdded);
+          showMessage(l10n.accountAdded, { overScreenBelow: true });
         } else {
           showMessage(l10n.allAccountsExist);
         }
@@ -150,7 +143,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
         );
         if (!mounted.current) return;
         void closeScreen(content.current);
-        showMessage(l10n.accountUpdated);
+        showMessage(l10n.accountUpdated, { overScreenBelow: true });
       }
     } catch (error) {
       if (mounted.current) showMessage(l10n.operationFailed + errorText(error));

@@ -1,28 +1,20 @@
 import "./backup_list_page.css";
 
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonSpinner,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { archiveOutline, refreshOutline, timeOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { type FileEntry, getPlatform } from "../platform/index";
 import { BackupService } from "../services/backup_service";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { askFilePassword, showResultDialog, sizeText } from "../ui/backup_dialogs";
 import { formatDateTime } from "../ui/date_format";
+import { IonItemOption, IonItemOptions, IonItemSliding } from "../ui/ionic/item_sliding";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { useMessageBar } from "../ui/message_bar";
-import { presentAlert, useOverlayElements } from "../ui/overlays";
+import { presentAlert } from "../ui/overlays";
 import { useProgressDialog } from "../ui/progress_dialog";
 import { ScreenHeader } from "../ui/screen_header";
 import { useMounted } from "../ui/use_mounted";
@@ -41,7 +33,6 @@ export function BackupListPage() {
   const [backups, setBackups] = useState<FileEntry[]>([]);
   // One question or restore at a time: a swipe and a tap together open one dialog.
   const busy = useRef(false);
-  useOverlayElements();
 
   const _loadBackups = useCallback(async () => {
     setLoading(true);

@@ -1,6 +1,6 @@
 import "./feedback_page.css";
 
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner, IonTextarea } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { bulbOutline, mailOutline, personOutline, sendOutline } from "ionicons/icons";
 import { type KeyboardEvent, useRef, useState } from "react";
 import { SUPPORT_EMAIL } from "../build_settings";
@@ -9,6 +9,7 @@ import { type Feedback, FeedbackError, getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useL10n } from "../ui/app_state";
+import { IonTextarea } from "../ui/ionic/textarea";
 import { useMessageBar } from "../ui/message_bar";
 import { presentAlert } from "../ui/overlays";
 import { ScreenHeader } from "../ui/screen_header";

@@ -1,9 +1,11 @@
 import "./group_pages.css";
 
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { useGroupDialogs } from "../ui/group_dialogs";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { ScreenHeader } from "../ui/screen_header";
 import { useNotifier } from "../ui/use_notifier";
 

@@ -1,14 +1,16 @@
 import "./group_pages.css";
 
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, checkmark, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
 import { useEffect, useRef } from "react";
 import type { AccountGroup } from "../data/models/account_group";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { useGroupDialogs } from "../ui/group_dialogs";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { useLongPress } from "../ui/long_press";
-import { presentActionSheet, useOverlayElements } from "../ui/overlays";
+import { presentActionSheet } from "../ui/overlays";
 import { ScreenHeader } from "../ui/screen_header";
 import { closeScreen } from "../ui/screens";
 import { useNotifier } from "../ui/use_notifier";
@@ -57,7 +59,6 @@ export function GroupSelectionPage({ selectedGroupId, onDone }: GroupSelectionPr
   const l10n = useL10n();
   const groups = useNotifier(provider, (p) => p.groups);
   const dialogs = useGroupDialogs();
-  useOverlayElements();
 
   const showGroupOptions = (group: AccountGroup) => {
     void presentActionSheet({

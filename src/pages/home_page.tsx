@@ -2,21 +2,10 @@ import "./home_page.css";
 
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
   IonIcon,
   IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
-  IonToolbar,
   type RefresherEventDetail,
 } from "@ionic/react";
 import {
@@ -39,8 +28,14 @@ import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { QrService } from "../services/qr_service";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { usePromptDialog } from "../ui/dialogs";
+import { IonFab, IonFabButton } from "../ui/ionic/fab";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
+import { IonModal } from "../ui/ionic/modal";
+import { IonRefresher, IonRefresherContent } from "../ui/ionic/refresher";
+import { IonButtons, IonHeader, IonToolbar } from "../ui/ionic/toolbar";
 import { useMessageBar } from "../ui/message_bar";
 import { openAddAccount, openScan, openSettings } from "../ui/screens";
 import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";

@@ -1,8 +1,10 @@
 import "./other_app_pages.css";
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { documentTextOutline, qrCodeOutline } from "ionicons/icons";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { ScreenHeader } from "../ui/screen_header";
 import { usePlainExports } from "./other_apps/use_plain_exports";
 

@@ -1,8 +1,9 @@
 import "./other_app_pages.css";
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { documentTextOutline, imagesOutline, lockClosedOutline, shieldOutline } from "ionicons/icons";
 import { useL10n } from "../ui/app_state";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { ScreenHeader } from "../ui/screen_header";
 import { type ForeignFormat, useForeignImport } from "./other_apps/use_foreign_import";
 

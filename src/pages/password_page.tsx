@@ -1,30 +1,27 @@
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSpinner,
-  IonToggle,
-} from "@ionic/react";
+import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { eye, eyeOff, fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
-import { type FormEvent, useEffect, useRef, useState } from "react";
-import logoUrl from "../../assets/logo.png";
+import { type FormEvent, lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { getPlatform } from "../platform/index";
 import type { BiometricKind } from "../platform/types";
 import { BiometricService } from "../services/biometric_service";
+import { debugLog } from "../services/debug_log";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { useL10n } from "../ui/app_state";
-import { setVaultLocked } from "../ui/lock_state";
+import { markFirstScreenDrawn } from "../ui/first_screen";
+import { GateLayout } from "../ui/gate_layout";
+import type { VaultHold } from "../ui/lock_state";
 import { useMessageBar } from "../ui/message_bar";
 import { getNavigator } from "../ui/navigator";
+import { prepareHomeBelow } from "../ui/screens";
 import { useMounted } from "../ui/use_mounted";
 import "./password_page.css";
 
 const MIN_PASSWORD_LENGTH = 8;
+
+// Offered only on a device with biometrics, known after the screen has drawn: its code comes then.
+const BiometricSwitch = lazy(() => import("../ui/ionic/toggle").then((m) => ({ default: m.IonToggle })));
 
 type LabelKind = "default" | "face" | "fingerprint" | "iris";
 
@@ -101,8 +98,11 @@ function PasswordField(props: {
   );
 }
 
-/** The gate of the vault: sets the master password (`isSetup`) or unlocks with it. */
-export function PasswordPage({ isSetup }: { isSetup: boolean }) {
+/**
+ * The gate of the vault: sets the master password (`isSetup`) or unlocks with it. An unlock
+ * screen keeps the vault locked through `hold` until it has been passed.
+ */
+export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: VaultHold }) {
   const l10n = useL10n();
   const showMessage = useMessageBar();
   const mounted = useMounted();
@@ -120,11 +120,9 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
 
   /** Back to the screen underneath when there is one, else on to the home screen. */
   const leave = async () => {
-    setVaultLocked(false);
-    const navigator = getNavigator();
+    hold?.release();
     const element = root.current;
-    if (element && (await navigator.hasScreenBelow(element))) await navigator.close(element);
-    else await navigator.pushReplacementNamed("/home");
+    if (element) await getNavigator().close(element, "/home");
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
@@ -135,6 +133,17 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
   };
   const authenticateRef = useRef(authenticateWithBiometric);
   authenticateRef.current = authenticateWithBiometric;
+
+  useEffect(() => markFirstScreenDrawn(), []);
+
+  // The first unlock screen after start has nothing underneath: the home screen is built there.
+  useEffect(() => {
+    const element = root.current;
+    if (isSetup || !element) return;
+    prepareHomeBelow(element).catch((error: unknown) => {
+      debugLog(`Home screen not built in advance: ${errorText(error)}`);
+    });
+  }, [isSetup]);
 
   // Once per screen, in the background.
   const checked = useRef(false);
@@ -172,12 +181,17 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
     try {
       const encryption = EncryptionService.instance;
       if (isSetup) {
+        // Never over a key that exists: a vault set up meanwhile is unlocked instead.
+        if (await encryption.hasPassword()) {
+          if (mounted.current && root.current) await getNavigator().replace(root.current, "/password");
+          return;
+        }
         await encryption.setPassword(password);
         // A new vault: ask the browser not to clear it when space runs low (the answer is shown
         // on the settings screen).
         void getPlatform().storage.persist();
         if (biometricAvailable) await BiometricService.instance.setBiometricEnabled(enableBiometric);
-        if (mounted.current) await getNavigator().pushReplacementNamed("/home");
+        if (mounted.current && root.current) await getNavigator().replace(root.current, "/home");
       } else if (await encryption.unlockWithPassword(password)) {
         if (mounted.current) await leave();
       } else if (mounted.current) {
@@ -191,36 +205,36 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
   };
 
   return (
-    <IonContent className="vexo-password-page">
-      <div className="vexo-password-body" ref={root}>
-        <img className="vexo-password-logo" src={logoUrl} alt={l10n.appTitle} width={100} height={100} />
-        <h1 className="vexo-password-title">{isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}</h1>
-        <p className="vexo-password-subtitle">
-          {isSetup ? l10n.rememberPasswordWarning : l10n.unlockSubtitle}
-        </p>
-        <form onSubmit={(e) => void submit(e)} noValidate>
+    <GateLayout
+      logoAlt={l10n.appTitle}
+      title={isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
+      subtitle={isSetup ? l10n.rememberPasswordWarning : l10n.unlockSubtitle}
+      bodyRef={root}
+    >
+      <form className="vexo-password-form" onSubmit={(e) => void submit(e)} noValidate>
+        <PasswordField
+          label={l10n.enterPassword}
+          icon={lockClosed}
+          value={password}
+          onChange={setPassword}
+          error={errors.password}
+          autocomplete={isSetup ? "new-password" : "current-password"}
+          l10n={l10n}
+        />
+        {isSetup && (
           <PasswordField
-            label={l10n.enterPassword}
-            icon={lockClosed}
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-            autocomplete={isSetup ? "new-password" : "current-password"}
+            label={l10n.confirmPassword}
+            icon={lockClosedOutline}
+            value={confirm}
+            onChange={setConfirm}
+            error={errors.confirm}
+            autocomplete="new-password"
             l10n={l10n}
           />
-          {isSetup && (
-            <PasswordField
-              label={l10n.confirmPassword}
-              icon={lockClosedOutline}
-              value={confirm}
-              onChange={setConfirm}
-              error={errors.confirm}
-              autocomplete="new-password"
-              l10n={l10n}
-            />
-          )}
-          {isSetup && biometricAvailable && (
-            <IonToggle
+        )}
+        {isSetup && biometricAvailable && (
+          <Suspense fallback={null}>
+            <BiometricSwitch
               className="vexo-biometric-switch"
               checked={enableBiometric}
               justify="space-between"
@@ -228,27 +242,30 @@ export function PasswordPage({ isSetup }: { isSetup: boolean }) {
               onIonChange={(e) => void onBiometricSwitch(e.detail.checked)}
             >
               {l10n.enableBiometric(label)}
-            </IonToggle>
-          )}
-          <IonButton className="vexo-password-submit" type="submit" expand="block" disabled={loading}>
-            {loading ? <IonSpinner name="crescent" /> : isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
-          </IonButton>
-        </form>
-        {!isSetup && biometricAvailable && (
-          <IonButton fill="outline" expand="block" onClick={() => void authenticateWithBiometric()}>
-            <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
-            {l10n.unlockWithBiometric(label)}
-          </IonButton>
+            </BiometricSwitch>
+          </Suspense>
         )}
-        {isSetup && (
-          <IonCard className="vexo-warning-card">
-            <IonCardContent>
-              <IonIcon icon={warning} aria-hidden="true" />
-              <span>{l10n.rememberPasswordWarning}</span>
-            </IonCardContent>
-          </IonCard>
-        )}
-      </div>
-    </IonContent>
+        <IonButton className="vexo-gate-button" type="submit" expand="block" disabled={loading}>
+          {loading ? <IonSpinner name="crescent" /> : isSetup ? l10n.setPasswordTitle : l10n.unlockTitle}
+        </IonButton>
+      </form>
+      {!isSetup && biometricAvailable && (
+        <IonButton
+          className="vexo-gate-button"
+          fill="outline"
+          expand="block"
+          onClick={() => void authenticateWithBiometric()}
+        >
+          <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
+          {l10n.unlockWithBiometric(label)}
+        </IonButton>
+      )}
+      {isSetup && (
+        <div className="vexo-warning-card">
+          <IonIcon icon={warning} aria-hidden="true" />
+          <span>{l10n.rememberPasswordWarning}</span>
+        </div>
+      )}
+    </GateLayout>
   );
 }

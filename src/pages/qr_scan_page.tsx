@@ -17,7 +17,8 @@ import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../services/qr_export_service";
 import { QrService } from "../services/qr_service";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { setShouldLockOnPause } from "../ui/lock_state";
 import { DEFAULT_MESSAGE_MS, useMessageBar } from "../ui/message_bar";
 import { ScreenHeader } from "../ui/screen_header";
@@ -135,7 +136,7 @@ export function QrScanPage() {
         existing === 0
           ? texts.migrationImported(added, time)
           : texts.migrationImportedSomeExist(added, existing, time),
-        MIGRATION_MESSAGE_MS,
+        { durationMs: MIGRATION_MESSAGE_MS, overScreenBelow: true },
       );
     } catch (error) {
       if (!mounted.current) return;
@@ -183,9 +184,10 @@ export function QrScanPage() {
         return;
       }
       close();
-      if (added === 1) showMessage(texts.scanAddedAccount(last.issuer, last.account));
-      else if (existing === 0) showMessage(texts.scanImported(added));
-      else showMessage(texts.scanImportedSomeExist(added, existing));
+      const below = { overScreenBelow: true };
+      if (added === 1) showMessage(texts.scanAddedAccount(last.issuer, last.account), below);
+      else if (existing === 0) showMessage(texts.scanImported(added), below);
+      else showMessage(texts.scanImportedSomeExist(added, existing), below);
     } catch (error) {
       if (!mounted.current) return;
       showMessage(l10nNow.current.scanAddFailed(errorText(error)));

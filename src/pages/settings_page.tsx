@@ -1,6 +1,6 @@
 import "./settings_page.css";
 
-import { IonContent, IonList } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import {
   bookOutline,
   chatbubbleEllipsesOutline,
@@ -18,6 +18,7 @@ import type { AppLocalizations, LanguageCode } from "../l10n/app_localizations";
 import type { ThemeMode } from "../providers/theme_provider";
 import { useL10n, useLocaleProvider, useThemeProvider } from "../ui/app_state";
 import { useChoiceDialog } from "../ui/choice_dialog";
+import { IonList } from "../ui/ionic/list";
 import { ScreenHeader } from "../ui/screen_header";
 import { openGroupManager } from "../ui/screens";
 import { openAbout, openFeedback, openGuide, openPrivacyPolicy } from "../ui/settings_screens";

@@ -1,16 +1,6 @@
 import "./sync/sync_pages.css";
 
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonToggle,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import {
   checkmarkCircleOutline,
   cloudOutline,
@@ -25,10 +15,13 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
+import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
+import { IonToggle } from "../ui/ionic/toggle";
 import { useMessageBar } from "../ui/message_bar";
-import { createOverlay, presentAlert, useOverlayElements } from "../ui/overlays";
+import { createOverlay, presentAlert } from "../ui/overlays";
 import { ScreenHeader } from "../ui/screen_header";
 import { closeScreen } from "../ui/screens";
 import { openSyncLogs } from "../ui/sync_screens";
@@ -67,7 +60,6 @@ export function SyncConfigPage() {
   const l10n = useL10n();
   const provider = useAccountProvider();
   const showMessage = useMessageBar();
-  useOverlayElements();
   const mounted = useMounted();
   const content = useRef<HTMLIonContentElement>(null);
   const passwordInput = useRef<HTMLIonInputElement>(null);
@@ -137,9 +129,9 @@ export function SyncConfigPage() {
       }, TEST_STATUS_MS);
       statusTimers.current.add(timer);
       const reason = ok ? null : syncFailureText(l10n, service.lastFailure);
-      if (ok) showMessage(l10n.connectionSuccess, TEST_MESSAGE_MS, "success");
-      else if (reason) showMessage(`${l10n.connectionFailed} ${reason}`, undefined, "danger");
-      else showMessage(l10n.connectionFailed, TEST_MESSAGE_MS, "danger");
+      if (ok) showMessage(l10n.connectionSuccess, { durationMs: TEST_MESSAGE_MS, tone: "success" });
+      else if (reason) showMessage(`${l10n.connectionFailed} ${reason}`, { tone: "danger" });
+      else showMessage(l10n.connectionFailed, { durationMs: TEST_MESSAGE_MS, tone: "danger" });
     } finally {
       if (mounted.current) setTesting(false);
     }
@@ -154,7 +146,7 @@ export function SyncConfigPage() {
       const ok = await service.configure(serverUrl, email, password);
       if (!mounted.current) return;
       if (ok) {
-        showMessage(l10n.loginSuccess);
+        showMessage(l10n.loginSuccess, { overScreenBelow: true });
         // The login stored sync as enabled: the automatic sync follows at once.
         void provider.refreshSyncConfig();
         void closeScreen(content.current);

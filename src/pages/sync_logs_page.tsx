@@ -1,6 +1,6 @@
 import "./sync/sync_pages.css";
 
-import { IonAccordionGroup, IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { refreshOutline, trashOutline } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import type { SyncLog } from "../data/models/sync_log";
@@ -8,6 +8,7 @@ import { errorText } from "../services/error_text";
 import { SyncLogService } from "../services/sync_log_service";
 import { useL10n } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs";
+import { IonAccordionGroup } from "../ui/ionic/accordion";
 import { useMessageBar } from "../ui/message_bar";
 import { ScreenHeader } from "../ui/screen_header";
 import { useMounted } from "../ui/use_mounted";

@@ -286,6 +286,12 @@ export interface Platform {
   preferences: Preferences;
   secureStore: SecureStore;
   getDatabasesPath(): Promise<string>;
+  /**
+   * Takes this app's exclusive hold on its stored databases at once, without waiting, and keeps
+   * it for the life of the page; false while another tab of the app holds it. `openDatabase`
+   * takes it too, and fails with `DatabaseInUseError` without it.
+   */
+  claimDatabases(): Promise<boolean>;
   openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database>;
   documents: DocumentsDirectory;
   /** Reads a documents path or the path of a picked file. */

@@ -59,6 +59,40 @@ describe("EncryptionService keys", () => {
     expect(await service.unlockWithPassword("new-one")).toBe(false);
     await expect(service.initialize()).rejects.toThrow("keystore gone");
   });
+
+  it("counts a stored password key as set up when the flag is lost, but not the default key", async () => {
+    const hasPasswordWith = async (key: string | null) => {
+      platform.preferences.values.clear();
+      platform.secureStore.values.clear();
+      if (key !== null) platform.secureStore.values.set("vexo_master_key", key);
+      return service.hasPassword();
+    };
+    const keyOf = (password: string) => base64.encode(service.deriveKeyFromPassword(password));
+    expect(await hasPasswordWith(null)).toBe(false);
+    expect(await hasPasswordWith(keyOf(DEFAULT_KEY_SEED))).toBe(false);
+    expect(await hasPasswordWith(keyOf("pw-12345"))).toBe(true);
+
+    // The flag alone still counts, with no key stored.
+    await service.setPassword("pw-12345");
+    platform.secureStore.values.clear();
+    expect(await service.hasPassword()).toBe(true);
+  });
+
+  it("an unlock that cannot store the key answers false and keeps no key in memory", async () => {
+    // The key store was emptied: the unlock stores the password's key, or fails.
+    platform.secureStore.failWritesWith = new Error("store full");
+    expect(await service.unlockWithPassword("pw-12345")).toBe(false);
+    expect(service.isUnlocked).toBe(false);
+    expect(platform.secureStore.values.size).toBe(0);
+    platform.secureStore.failWritesWith = null;
+    expect(await service.unlockWithPassword("pw-12345")).toBe(true);
+    expect(service.isUnlocked).toBe(true);
+
+    // With the same key stored already, nothing needs writing.
+    service.lock();
+    platform.secureStore.failWritesWith = new Error("store full");
+    expect(await service.unlockWithPassword("pw-12345")).toBe(true);
+  });
 });
 
 describe("EncryptionService ciphertext forms", () => {

@@ -87,14 +87,18 @@ export class EncryptionService {
     return sha256(utf8Encoder.encode(password));
   }
 
-  private async installKey(raw: Uint8Array): Promise<void> {
+  private async makeKeys(raw: Uint8Array): Promise<Keys> {
     const bytes = new Uint8Array(raw);
     const subtle = globalThis.crypto.subtle;
     const [gcmKey, cbcKey] = await Promise.all([
       subtle.importKey("raw", bytes, "AES-GCM", false, ["encrypt", "decrypt"]),
       subtle.importKey("raw", bytes, "AES-CBC", false, ["encrypt", "decrypt"]),
     ]);
-    this.keys = { raw: bytes, gcm: gcmKey, cbc: cbcKey };
+    return { raw: bytes, gcm: gcmKey, cbc: cbcKey };
+  }
+
+  private async installKey(raw: Uint8Array): Promise<void> {
+    this.keys = await this.makeKeys(raw);
   }
 
   async initialize(): Promise<void> {
@@ -111,8 +115,22 @@ export class EncryptionService {
     await this.installKey(raw);
   }
 
+  /**
+   * Whether a master password has been set. A stored key other than the default one also
+   * counts: with the flag lost (a partly cleared profile), set-up would replace that key and
+   * leave every stored secret unreadable.
+   */
   async hasPassword(): Promise<boolean> {
-    return (await getPlatform().preferences.getBool(HAS_PASSWORD_KEY)) ?? false;
+    const platform = getPlatform();
+    if ((await platform.preferences.getBool(HAS_PASSWORD_KEY)) ?? false) return true;
+    const stored = await platform.secureStore.read(MASTER_KEY_ENTRY);
+    if (stored === null) return false;
+    return !equalBytes(base64.decode(stored), this.deriveKeyFromPassword(DEFAULT_KEY_SEED));
+  }
+
+  /** Whether a master key is in the secure key store, so that `initialize()` would only load it. */
+  async hasStoredKey(): Promise<boolean> {
+    return (await getPlatform().secureStore.read(MASTER_KEY_ENTRY)) !== null;
   }
 
   async setPassword(password: string): Promise<void> {
@@ -129,8 +147,11 @@ export class EncryptionService {
       const store = getPlatform().secureStore;
       const stored = await store.read(MASTER_KEY_ENTRY);
       if (stored !== null && !equalBytes(base64.decode(stored), derived)) return false;
-      await this.installKey(derived);
-      await store.write(MASTER_KEY_ENTRY, base64.encode(derived));
+      const keys = await this.makeKeys(derived);
+      // Stored first: an unlock that cannot store its key leaves the vault locked. A key stored
+      // already is the same one: writing it again would only delay the unlock.
+      if (stored === null) await store.write(MASTER_KEY_ENTRY, base64.encode(derived));
+      this.keys = keys;
       return true;
     } catch {
       return false;

@@ -2,7 +2,6 @@
 // inside the root's React tree, so context reaches them).
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { AccountProvider } from "../providers/account_provider";
 import type { ChangeNotifier } from "../providers/change_notifier";
 import { LocaleProvider } from "../providers/locale_provider";
 import { ThemeProvider } from "../providers/theme_provider";
@@ -76,7 +75,6 @@ export function useRootState<T extends ChangeNotifier>(type: StateClass<T>): T {
 
 export const useThemeProvider = () => useRootState(ThemeProvider);
 export const useLocaleProvider = () => useRootState(LocaleProvider);
-export const useAccountProvider = () => useRootState(AccountProvider);
 
 /** The string catalogue of the language in force. */
 export function useL10n(): AppLocalizations {

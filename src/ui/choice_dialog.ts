@@ -1,7 +1,7 @@
 import "./choice_dialog.css";
 
 import { useCallback } from "react";
-import { presentAlert, useOverlayElements } from "./overlays";
+import { presentAlert } from "./overlays";
 
 export interface Choice<T> {
   label: string;
@@ -22,7 +22,6 @@ const CHOSEN = "choice";
  * the tapped choice (also when it is the current one), or null when tapped outside.
  */
 export function useChoiceDialog(): <T>(options: ChoiceOptions<T>) => Promise<{ value: T } | null> {
-  useOverlayElements();
   return useCallback(async <T>(options: ChoiceOptions<T>) => {
     const { role, data } = await presentAlert({
       header: options.header,

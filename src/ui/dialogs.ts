@@ -2,7 +2,7 @@ import "./dialogs.css";
 
 import type { AlertButton } from "@ionic/react";
 import { useCallback } from "react";
-import { presentAlert, useOverlayElements } from "./overlays";
+import { presentAlert } from "./overlays";
 
 export interface ConfirmOptions {
   header: string;
@@ -15,7 +15,6 @@ export interface ConfirmOptions {
 
 /** A yes/no dialog; tapping outside it or "cancel" answers false. */
 export function useConfirmDialog(): (options: ConfirmOptions) => Promise<boolean> {
-  useOverlayElements();
   return useCallback(async (options: ConfirmOptions) => {
     const { role } = await presentAlert({
       header: options.header,
@@ -50,7 +49,6 @@ const FIELD = "text";
  * when cancelled; the confirming button does nothing while the trimmed text is empty.
  */
 export function usePromptDialog(): (options: PromptOptions) => Promise<string | null> {
-  useOverlayElements();
   return useCallback(async (options: PromptOptions) => {
     const confirm: AlertButton = {
       text: options.confirmText,

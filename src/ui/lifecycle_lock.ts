@@ -2,7 +2,7 @@ import { getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
-import { setVaultLocked, shouldLockOnPause } from "./lock_state";
+import { holdVaultLocked, shouldLockOnPause } from "./lock_state";
 import { navigatorKey } from "./navigator";
 
 /**
@@ -17,20 +17,37 @@ export function observeLifecycleLock(): () => void {
 }
 
 async function lockVault(): Promise<void> {
+  // Codes go at once, not only when the answer below has come and the unlock screen is up; the
+  // unlock screen then holds the vault locked by itself.
+  const pending = holdVaultLocked();
   const encryption = EncryptionService.instance;
   let hasPassword: boolean;
   try {
     hasPassword = await encryption.hasPassword();
   } catch (error) {
     debugLog(`Lock on pause: cannot read the password flag: ${errorText(error)}`);
+    pending.release();
     return;
   }
-  if (!hasPassword) return;
+  if (!hasPassword) {
+    pending.release();
+    return;
+  }
   encryption.lock();
-  setVaultLocked(true);
   dismissOverlays();
-  // No frame plays while the page is hidden: show the unlock screen at once.
-  await navigatorKey.current?.pushNamed("/password", { animated: false });
+  const navigator = navigatorKey.current;
+  if (!navigator) {
+    pending.release();
+    return;
+  }
+  try {
+    // No frame plays while the page is hidden: show the unlock screen at once.
+    await navigator.pushNamed("/password", { animated: false });
+    pending.release();
+  } catch (error) {
+    // With no unlock screen to pass, the vault stays locked rather than showing codes.
+    debugLog(`Lock on pause: the unlock screen did not open: ${errorText(error)}`);
+  }
 }
 
 /**

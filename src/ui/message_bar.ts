@@ -1,5 +1,7 @@
 import { useCallback } from "react";
-import { createOverlay, useOverlayElements } from "./overlays";
+import { onTopScreenChange } from "./navigator";
+import { createOverlay } from "./overlays";
+import { type ScreenToken, useScreen } from "./screen_context";
 
 /** The toolkit's usual time for a message bar. */
 export const DEFAULT_MESSAGE_MS = 4000;
@@ -7,18 +9,47 @@ export const DEFAULT_MESSAGE_MS = 4000;
 /** On the root element while a message bar shows: floating buttons move up out of its way. */
 export const MESSAGE_BAR_SHOWN = "vexo-message-bar-shown";
 
-// One message bar at a time for the whole app: a new one replaces the one showing. The bar
-// lives at the app root, so it stays up when the screen that showed it closes.
-let showing: HTMLIonToastElement | null = null;
-let queue: Promise<void> = Promise.resolve();
+export interface MessageOptions {
+  durationMs?: number;
+  /**
+   * The message of a screen that is closing, such as a success that closes it: it shows over
+   * the screen below instead of closing with its own screen.
+   */
+  overScreenBelow?: boolean;
+  tone?: MessageTone;
+}
 
 /** A bar in the success (green) or danger (red) colour instead of the usual one. */
 export type MessageTone = "success" | "danger";
 
-async function show(message: string, durationMs: number, tone?: MessageTone): Promise<void> {
+// One message bar at a time for the whole app: a new one replaces the one showing. The bar
+// lives at the app root; a screen's message closes when another screen comes on top (the
+// user leaves it or it closes), unless it was meant for the screen below.
+let showing: HTMLIonToastElement | null = null;
+let showingFor: ScreenToken | null = null;
+let queue: Promise<void> = Promise.resolve();
+// Screens that were on top and have another one over them now (or are gone).
+const left = new WeakSet<ScreenToken>();
+let lastTop: ScreenToken | null = null;
+
+onTopScreenChange((screen) => {
+  if (lastTop) left.add(lastTop);
+  if (screen) left.delete(screen);
+  lastTop = screen;
+  if (showing && showingFor && showingFor !== screen) void showing.dismiss();
+});
+
+async function show(
+  message: string,
+  durationMs: number,
+  owner: ScreenToken | null,
+  tone: MessageTone | undefined,
+): Promise<void> {
   const previous = showing;
   showing = null;
   await previous?.dismiss();
+  // Its screen was left while the message waited for its turn.
+  if (owner && left.has(owner)) return;
   const bar = await createOverlay<HTMLIonToastElement>("ion-toast", {
     message,
     duration: durationMs,
@@ -27,6 +58,7 @@ async function show(message: string, durationMs: number, tone?: MessageTone): Pr
     ...(tone ? { color: tone } : {}),
   });
   showing = bar;
+  showingFor = owner;
   const root = document.documentElement;
   bar.addEventListener("ionToastWillPresent", () => root.classList.add(MESSAGE_BAR_SHOWN));
   bar.addEventListener("ionToastWillDismiss", () => {
@@ -36,12 +68,24 @@ async function show(message: string, durationMs: number, tone?: MessageTone): Pr
   await bar.present();
 }
 
-export type ShowMessage = (message: string, durationMs?: number, tone?: MessageTone) => void;
+export type ShowMessage = (message: string, options?: number | MessageOptions) => void;
 
-/** A short message bar at the bottom of the screen, for the usual time unless one is given. */
+/**
+ * A short message bar at the bottom of the screen, for the usual time unless one is given
+ * (a number is the time in milliseconds).
+ */
 export function useMessageBar(): ShowMessage {
-  useOverlayElements();
-  return useCallback((message: string, durationMs = DEFAULT_MESSAGE_MS, tone?: MessageTone) => {
-    queue = queue.then(() => show(message, durationMs, tone)).catch(() => undefined);
-  }, []);
+  const screen = useScreen();
+  return useCallback(
+    (message: string, options?: number | MessageOptions) => {
+      const {
+        durationMs = DEFAULT_MESSAGE_MS,
+        overScreenBelow = false,
+        tone,
+      } = typeof options === "number" ? { durationMs: options } : (options ?? {});
+      const owner = overScreenBelow ? null : screen;
+      queue = queue.then(() => show(message, durationMs, owner, tone)).catch(() => undefined);
+    },
+    [screen],
+  );
 }

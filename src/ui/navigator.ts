@@ -1,8 +1,9 @@
 // The app's one navigation stack (an ion-nav), reachable from outside any screen through
 // `navigatorKey`. Browser back and the phone's back gesture pop it; a screen pushed with
 // `blocksBack` (the unlock screen) ignores them.
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { getPlatform } from "../platform/index";
+import { ScreenContext, type ScreenToken } from "./screen_context";
 
 export type RouteName = "/setup" | "/password" | "/home";
 
@@ -28,16 +29,43 @@ export interface RouteDefinition extends PageOptions {
 const PAGE_OPTIONS = "__vexoPage";
 const GUARD_STATE = "vexoGuard";
 
-type PageParams = { [PAGE_OPTIONS]: PageOptions };
+type PageParams = { [PAGE_OPTIONS]: PageOptions & { screen: ScreenToken } };
 
-export function pageParams(options: PageOptions): PageParams {
-  return { [PAGE_OPTIONS]: options };
+/**
+ * What ion-nav is given for one screen: its builder, wrapped so that the screen's parts know
+ * their screen, and its parameters.
+ */
+export function screenPage(builder: PageBuilder, options: PageOptions): [PageBuilder, PageParams] {
+  const screen: ScreenToken = { name: options.name };
+  const built = () => createElement(ScreenContext.Provider, { value: screen }, builder());
+  return [built, { [PAGE_OPTIONS]: { ...options, screen } }];
+}
+
+let shownScreen: ScreenToken | null = null;
+const shownListeners = new Set<(screen: ScreenToken | null) => void>();
+
+/** Calls `listener` with the new top screen each time another one comes on top (its transition over). */
+export function onTopScreenChange(listener: (screen: ScreenToken | null) => void): () => void {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+}
+
+function setTopScreen(screen: ScreenToken | null): void {
+  if (screen === shownScreen) return;
+  shownScreen = screen;
+  for (const listener of [...shownListeners]) listener(screen);
 }
 
 export class AppNavigator {
   /** Set while our own `history.back()` is under way: its popstate is not a user's back. */
   private ownBackDone: (() => void) | null = null;
   private syncing: Promise<void> = Promise.resolve();
+  /**
+   * Changes of the stack, one at a time: each takes several steps of the ion-nav, and one that
+   * started in the middle of another (the lock's push during an unlock's close) would act on a
+   * stack that is about to change.
+   */
+  private changing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -59,11 +87,24 @@ export class AppNavigator {
     return this.routes[name];
   }
 
-  async push(builder: PageBuilder, options: PushOptions = {}): Promise<void> {
+  private change<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.changing.then(step);
+    this.changing = result.catch(() => undefined);
+    return result;
+  }
+
+  private breadcrumb(options: PageOptions): void {
+    if (options.name) getPlatform().crashReporter.addBreadcrumb("navigation", options.name);
+  }
+
+  push(builder: PageBuilder, options: PushOptions = {}): Promise<void> {
     const { animated = true, ...page } = options;
-    if (page.name) getPlatform().crashReporter.addBreadcrumb("navigation", page.name);
-    await this.nav.push(builder, pageParams(page), { animated });
-    await this.sync();
+    return this.change(async () => {
+      this.breadcrumb(page);
+      const [built, params] = screenPage(builder, page);
+      await this.nav.push(built, params, { animated });
+      await this.sync();
+    });
   }
 
   pushNamed(name: RouteName, options: { animated?: boolean } = {}): Promise<void> {
@@ -71,23 +112,43 @@ export class AppNavigator {
     return this.push(builder, { name, ...page, ...options });
   }
 
-  /** Shows the new screen and takes the one that was on top off the stack. */
-  async pushReplacement(builder: PageBuilder, options: PageOptions = {}): Promise<void> {
-    if (options.name) getPlatform().crashReporter.addBreadcrumb("navigation", options.name);
-    if ((await this.nav.getLength()) <= 1) {
-      // The only screen: the new one becomes the root, with nothing to go back to.
-      await this.nav.setRoot(builder, pageParams(options), { animated: true, direction: "forward" });
-    } else {
-      await this.nav.push(builder, pageParams(options));
-      const length = await this.nav.getLength();
-      await this.nav.removeIndex(length - 2, 1, { animated: false });
-    }
+  /**
+   * Puts the screen of route `name` in the place of the screen that holds `element`, wherever
+   * that screen is in the stack: another screen may have come on top of it meanwhile.
+   */
+  replace(element: Element, name: RouteName): Promise<boolean> {
+    return this.change(async () => {
+      const index = await this.indexOf(element);
+      if (index < 0) return false;
+      await this.replaceAt(index, name);
+      return true;
+    });
+  }
+
+  private async replaceAt(index: number, name: RouteName): Promise<void> {
+    const { builder, ...page } = this.route(name);
+    this.breadcrumb({ name });
+    const onTop = index === (await this.nav.getLength()) - 1;
+    // Built underneath first, then the old screen goes, with a transition only when it showed.
+    const [built, params] = screenPage(builder, { name, ...page });
+    await this.nav.insert(index, built, params, { animated: false });
+    await this.nav.removeIndex(index + 1, 1, { animated: onTop });
     await this.sync();
   }
 
-  pushReplacementNamed(name: RouteName): Promise<void> {
-    const { builder, ...options } = this.route(name);
-    return this.pushReplacement(builder, { name, ...options });
+  /**
+   * Builds the screen of route `name` under the screen that holds `element`, when nothing lies
+   * under it yet, so that closing it shows that screen at once. False when it was not done.
+   */
+  prepareBelow(element: Element, name: RouteName): Promise<boolean> {
+    return this.change(async () => {
+      if ((await this.indexOf(element)) !== 0) return false;
+      const { builder, ...page } = this.route(name);
+      const [built, params] = screenPage(builder, { name, ...page });
+      await this.nav.insert(0, built, params, { animated: false });
+      await this.sync();
+      return true;
+    });
   }
 
   canPop(): Promise<boolean> {
@@ -95,11 +156,13 @@ export class AppNavigator {
   }
 
   /** Closes the top screen; false when it is the only one. */
-  async pop(): Promise<boolean> {
-    if (!(await this.nav.canGoBack())) return false;
-    await this.nav.pop();
-    await this.sync();
-    return true;
+  pop(): Promise<boolean> {
+    return this.change(async () => {
+      if (!(await this.nav.canGoBack())) return false;
+      await this.nav.pop();
+      await this.sync();
+      return true;
+    });
   }
 
   private async indexOf(element: Element): Promise<number> {
@@ -111,23 +174,26 @@ export class AppNavigator {
     return -1;
   }
 
-  /** Whether a screen lies under the screen that holds `element`. */
-  async hasScreenBelow(element: Element): Promise<boolean> {
-    return (await this.indexOf(element)) > 0;
-  }
-
   /**
    * Closes the screen that holds `element`: popped when it is on top, taken out from under
-   * the top otherwise. False when it is the only screen or not in the stack.
+   * the top otherwise. When it is the only screen at the bottom, `otherwise` takes its place if
+   * given. False when nothing was done.
    */
-  async close(element: Element): Promise<boolean> {
-    const index = await this.indexOf(element);
-    if (index <= 0) return false;
-    const length = await this.nav.getLength();
-    if (index === length - 1) await this.nav.pop();
-    else await this.nav.removeIndex(index, 1, { animated: false });
-    await this.sync();
-    return true;
+  close(element: Element, otherwise?: RouteName): Promise<boolean> {
+    return this.change(async () => {
+      const index = await this.indexOf(element);
+      if (index < 0) return false;
+      if (index === 0) {
+        if (!otherwise) return false;
+        await this.replaceAt(0, otherwise);
+        return true;
+      }
+      const length = await this.nav.getLength();
+      if (index === length - 1) await this.nav.pop();
+      else await this.nav.removeIndex(index, 1, { animated: false });
+      await this.sync();
+      return true;
+    });
   }
 
   private async topBlocksBack(): Promise<boolean> {
@@ -138,6 +204,10 @@ export class AppNavigator {
 
   private readonly onChange = () => {
     void this.sync();
+    void this.nav.getActive().then((view) => {
+      const params = view?.params as Partial<PageParams> | undefined;
+      setTopScreen(params?.[PAGE_OPTIONS]?.screen ?? null);
+    });
   };
 
   /**

@@ -1,22 +1,30 @@
 import type { Account } from "../data/models/account";
-import { getNavigator } from "./navigator";
+import { type LazyScreen, lazyScreen } from "./lazy_screen";
+import { getNavigator, type PushOptions } from "./navigator";
 
 // The screens that move accounts in from other authenticators and out to them. Each loads its
-// code when first opened.
+// code on first use, before it is pushed, so that its transition shows the whole screen.
+const screens = {
+  import: lazyScreen(() => import("../pages/other_app_import_page").then((m) => m.OtherAppImportPage)),
+  export: lazyScreen(() => import("../pages/other_app_export_page").then((m) => m.OtherAppExportPage)),
+  googleCodes: lazyScreen(() =>
+    import("../pages/google_migration_export_page").then((m) => m.GoogleMigrationExportPage),
+  ),
+};
 
-export async function openOtherAppImport(): Promise<void> {
-  const { OtherAppImportPage } = await import("../pages/other_app_import_page");
-  return getNavigator().push(() => <OtherAppImportPage />, { name: "other_app_import" });
+async function open<P extends object>(screen: LazyScreen<P>, props: NoInfer<P>, options: PushOptions) {
+  await screen.load();
+  await getNavigator().push(() => screen.render(props), options);
 }
 
-export async function openOtherAppExport(): Promise<void> {
-  const { OtherAppExportPage } = await import("../pages/other_app_export_page");
-  return getNavigator().push(() => <OtherAppExportPage />, { name: "other_app_export" });
+export function openOtherAppImport(): Promise<void> {
+  return open(screens.import, {}, { name: "other_app_import" });
 }
 
-export async function openGoogleMigrationExport(accounts: readonly Account[]): Promise<void> {
-  const { GoogleMigrationExportPage } = await import("../pages/google_migration_export_page");
-  return getNavigator().push(() => <GoogleMigrationExportPage accounts={accounts} />, {
-    name: "google_migration_export",
-  });
+export function openOtherAppExport(): Promise<void> {
+  return open(screens.export, {}, { name: "other_app_export" });
+}
+
+export function openGoogleMigrationExport(accounts: readonly Account[]): Promise<void> {
+  return open(screens.googleCodes, { accounts }, { name: "google_migration_export" });
 }

@@ -1,13 +1,24 @@
-import { useIonActionSheet, useIonAlert, useIonLoading, useIonToast } from "@ionic/react";
-
 // Dialogs and sheets created the way Ionic's own overlay controllers create them, one element
 // per opening. The hook-based controllers hold one overlay per component and silently ignore
 // a new opening while the last one is still closing, which loses quick second taps.
 
 type OverlayTag = "ion-alert" | "ion-action-sheet" | "ion-toast" | "ion-loading";
 
+// Each kind's code loads at its first opening, not with the first screen.
+const definitions: Record<OverlayTag, () => Promise<{ defineCustomElement: () => void }>> = {
+  "ion-alert": () => import("@ionic/core/components/ion-alert.js"),
+  "ion-action-sheet": () => import("@ionic/core/components/ion-action-sheet.js"),
+  "ion-toast": () => import("@ionic/core/components/ion-toast.js"),
+  "ion-loading": () => import("@ionic/core/components/ion-loading.js"),
+};
+
+async function define(tag: OverlayTag): Promise<void> {
+  if (customElements.get(tag)) return;
+  (await definitions[tag]()).defineCustomElement();
+}
+
 export async function createOverlay<T extends HTMLElement>(tag: OverlayTag, props: Record<string, unknown>) {
-  await customElements.whenDefined(tag);
+  await define(tag);
   const element = document.createElement(tag) as unknown as T;
   element.classList.add("overlay-hidden");
   Object.assign(element, { ...props, hasController: true });
@@ -39,12 +50,4 @@ export async function presentActionSheet(props: Record<string, unknown>): Promis
   await sheet.present();
   const { role, data } = await sheet.onDidDismiss();
   return { role, data };
-}
-
-/** Makes sure the overlay elements are defined before the first opening. */
-export function useOverlayElements(): void {
-  useIonAlert();
-  useIonActionSheet();
-  useIonToast();
-  useIonLoading();
 }

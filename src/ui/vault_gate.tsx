@@ -1,68 +1,81 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { DatabaseInUseError } from "../platform/index";
+import { afterFirstScreen } from "./first_screen";
+import { GateLayout } from "./gate_layout";
 
 type GateState =
   { kind: "opening" } | { kind: "ready" } | { kind: "inUse" } | { kind: "failed"; message: string };
 
 /**
- * Renders `children` unless the vault's database cannot be opened. Another tab of the app holding it is
- * a normal state with its own screen and a retry, since that tab may close at any time.
+ * Renders `children` unless the vault's database cannot be opened. Another tab holding it
+ * (`inUse`, known before the first screen) is a normal state with its own screen and a retry,
+ * since that tab may close at any time.
  */
 export function VaultGate(props: {
   open: () => Promise<unknown>;
+  inUse: boolean;
   l10n: AppLocalizations;
   children: ReactNode;
 }) {
-  const { open, l10n } = props;
-  const [state, setState] = useState<GateState>({ kind: "opening" });
+  const { open, inUse, l10n } = props;
+  const [state, setState] = useState<GateState>(inUse ? { kind: "inUse" } : { kind: "opening" });
 
-  const attempt = useCallback(() => {
-    let live = true;
-    setState({ kind: "opening" });
-    open().then(
-      () => live && setState({ kind: "ready" }),
-      (error: unknown) => {
-        if (!live) return;
-        if (error instanceof DatabaseInUseError) setState({ kind: "inUse" });
-        else setState({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [open]);
+  const attempt = useCallback(
+    (first: boolean) => {
+      let live = true;
+      setState({ kind: "opening" });
+      // The first screens need no database: it opens once they have drawn.
+      (first ? afterFirstScreen() : Promise.resolve()).then(open).then(
+        () => live && setState({ kind: "ready" }),
+        (error: unknown) => {
+          if (!live) return;
+          if (error instanceof DatabaseInUseError) setState({ kind: "inUse" });
+          else setState({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    },
+    [open],
+  );
 
-  useEffect(() => attempt(), [attempt]);
+  useEffect(() => {
+    if (!inUse) return attempt(true);
+  }, [attempt, inUse]);
 
-  // The first screens need no database: they show while it opens, and give way to the
-  // explanation only if it cannot be opened.
+  // The first screens show while the database opens, and give way to the explanation only if
+  // it cannot be opened.
   if (state.kind === "ready" || state.kind === "opening") return <>{props.children}</>;
+  if (state.kind === "inUse") {
+    return (
+      <IonPage>
+        <GateLayout
+          logoAlt={l10n.appTitle}
+          title={l10n.databaseInUseTitle}
+          subtitle={l10n.databaseInUseMessage}
+        >
+          {/* A fresh start asks again, and finds the screen the vault needs now. */}
+          <IonButton className="vexo-gate-button" expand="block" onClick={() => location.reload()}>
+            {l10n.retry}
+          </IonButton>
+        </GateLayout>
+      </IonPage>
+    );
+  }
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{l10n.appTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        {state.kind === "inUse" && (
-          <>
-            <h2>{l10n.databaseInUseTitle}</h2>
-            <p>{l10n.databaseInUseMessage}</p>
-            <IonButton onClick={() => attempt()}>{l10n.retry}</IonButton>
-          </>
-        )}
-        {state.kind === "failed" && (
-          <>
-            <IonText color="danger">
-              <p role="alert">{state.message}</p>
-            </IonText>
-            <IonButton onClick={() => attempt()}>{l10n.retry}</IonButton>
-          </>
-        )}
-      </IonContent>
+      <GateLayout
+        logoAlt={l10n.appTitle}
+        title={l10n.appTitle}
+        subtitle={<span role="alert">{state.message}</span>}
+      >
+        <IonButton className="vexo-gate-button" expand="block" onClick={() => attempt(false)}>
+          {l10n.retry}
+        </IonButton>
+      </GateLayout>
     </IonPage>
   );
 }

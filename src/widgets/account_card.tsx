@@ -1,6 +1,6 @@
 import "./account_card.css";
 
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { createOutline, trashOutline } from "ionicons/icons";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "../data/models/account";
@@ -8,9 +8,12 @@ import { getPlatform } from "../platform/index";
 import { type AccountProvider, NO_CODE } from "../providers/account_provider";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
-import { useAccountProvider, useL10n } from "../ui/app_state";
+import { useAccountProvider } from "../ui/account_state";
+import { useL10n } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs";
-import { isVaultLocked } from "../ui/lock_state";
+import { IonItemOption, IonItemOptions, IonItemSliding } from "../ui/ionic/item_sliding";
+import { IonItem } from "../ui/ionic/list";
+import { isVaultLocked, onVaultLockChange } from "../ui/lock_state";
 import { useLongPress } from "../ui/long_press";
 import { useMessageBar } from "../ui/message_bar";
 import { openEditAccount } from "../ui/screens";
@@ -109,9 +112,12 @@ function CodeRow({ account }: { account: Account }) {
     };
     refresh();
     provider.addListener(refresh);
+    // An unlock shows the codes at once, not at the next tick.
+    const stopWatchingLock = onVaultLockChange(refresh);
     return () => {
       live = false;
       provider.removeListener(refresh);
+      stopWatchingLock();
     };
   }, [provider, account]);
 

@@ -17,10 +17,10 @@ import { readMigrationCodes } from "../../services/import/google_migration_reade
 import type { OpenedExport, Reading } from "../../services/import/import_types";
 import { openKeyUriList } from "../../services/import/key_uri_list_reader";
 import { openTwoFasExport } from "../../services/import/two_fas_reader";
-import { useAccountProvider, useL10n } from "../../ui/app_state";
+import { useAccountProvider } from "../../ui/account_state";
+import { useL10n } from "../../ui/app_state";
 import { showResultDialog, whileFileDialogOpen } from "../../ui/backup_dialogs";
 import { useMessageBar } from "../../ui/message_bar";
-import { useOverlayElements } from "../../ui/overlays";
 import { type ProgressDialogControls, useProgressDialog } from "../../ui/progress_dialog";
 import { useMounted } from "../../ui/use_mounted";
 import { askExportPassword } from "./other_app_dialogs";
@@ -80,7 +80,6 @@ export function useForeignImport(): ForeignImport {
   const [progressDialog, progress] = useProgressDialog();
   // One import at a time: a second tap while one runs does nothing.
   const busy = useRef(false);
-  useOverlayElements();
 
   const run = useCallback(
     async (format: ForeignFormat) => {

@@ -11,7 +11,6 @@ import { useL10n } from "../../ui/app_state";
 import { locationText, showResultDialog, whileFileDialogOpen } from "../../ui/backup_dialogs";
 import { useMessageBar } from "../../ui/message_bar";
 import { openGoogleMigrationExport } from "../../ui/other_app_screens";
-import { useOverlayElements } from "../../ui/overlays";
 import { useProgressDialog } from "../../ui/progress_dialog";
 import { useMounted } from "../../ui/use_mounted";
 import { confirmPlainSecrets } from "./other_app_dialogs";
@@ -28,7 +27,6 @@ export function usePlainExports(): PlainExports {
   const showMessage = useMessageBar();
   const [progressDialog, progress] = useProgressDialog();
   const busy = useRef(false);
-  useOverlayElements();
 
   const once = useCallback(async (flow: () => Promise<void>) => {
     if (busy.current) return;

@@ -5,7 +5,8 @@ import { getPlatform, type PickedFile, type SavedLocation } from "../../platform
 import { BACKUP_EXTENSION, type BackupService } from "../../services/backup_service";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
-import { useAccountProvider, useL10n } from "../../ui/app_state";
+import { useAccountProvider } from "../../ui/account_state";
+import { useL10n } from "../../ui/app_state";
 import {
   askExportPassword,
   askFilePassword,
@@ -14,7 +15,6 @@ import {
   whileFileDialogOpen,
 } from "../../ui/backup_dialogs";
 import { useMessageBar } from "../../ui/message_bar";
-import { useOverlayElements } from "../../ui/overlays";
 import { useProgressDialog } from "../../ui/progress_dialog";
 import { useMounted } from "../../ui/use_mounted";
 
@@ -37,7 +37,6 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
   const [progressDialog, progress] = useProgressDialog();
   // One flow at a time: a second tap while one runs does nothing.
   const busy = useRef(false);
-  useOverlayElements();
 
   const exportBackup = useCallback(async () => {
     if (provider.accounts.length === 0) {

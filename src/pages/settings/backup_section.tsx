@@ -1,6 +1,6 @@
 // The data-management section of the settings list: backup files, the migration QR codes and
 // the automatic backup.
-import { IonToggle } from "@ionic/react";
+
 import {
   cloudDownloadOutline,
   cloudUploadOutline,
@@ -21,11 +21,14 @@ import {
 import { BackupService } from "../../services/backup_service";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
+import { useAccountProvider } from "../../ui/account_state";
 import { useL10n } from "../../ui/app_state";
 import { formatDateTime } from "../../ui/date_format";
+import { IonToggle } from "../../ui/ionic/toggle";
 import { useMessageBar } from "../../ui/message_bar";
-import { presentAlert, useOverlayElements } from "../../ui/overlays";
-import { openBackupList, openPlaceholder } from "../../ui/settings_screens";
+import { presentAlert } from "../../ui/overlays";
+import { openQrExport } from "../../ui/screens";
+import { openBackupList } from "../../ui/settings_screens";
 import { useMounted } from "../../ui/use_mounted";
 import { useBackupFileActions } from "./backup_file_actions";
 import { BackupFolderRow } from "./backup_folder_row";
@@ -85,7 +88,6 @@ export function BackupSection() {
   const [backupService] = useState(() => new BackupService());
   const { _exportBackup, _importBackup, progressDialog } = useBackupFileActions(backupService);
   const [persisted, refreshPersisted] = usePersistedStorage();
-  useOverlayElements();
 
   /** Reads the stored settings into the screen's copy; gives them, or null when unreadable. */
   const _loadAutoBackupSettings = useCallback(async (): Promise<AutoBackupSettings | null> => {
@@ -203,8 +205,19 @@ export function BackupSection() {
     void AutoBackupService.instance.backUpNow();
   }, []);
 
-  // Stand-in until the QR export screen exists.
-  const _exportQrCode = () => void openPlaceholder(l10n.exportQrCode, "qr_export");
+  const accountProvider = useAccountProvider();
+  const _exportQrCode = async () => {
+    try {
+      const accounts = accountProvider.accounts;
+      if (accounts.length === 0) {
+        showMessage(l10n.noAccountsToExport);
+        return;
+      }
+      await openQrExport(accounts);
+    } catch (error) {
+      if (mounted.current) showMessage(l10n.exportFailed(errorText(error)));
+    }
+  };
 
   const { enabled, interval, lastBackupTime, lastFailure } = settings;
   let lastLine: string | null = null;
@@ -229,7 +242,7 @@ export function BackupSection() {
         icon={qrCodeOutline}
         title={l10n.exportQrCode}
         subtitle={l10n.exportQrCodeSubtitle}
-        onClick={_exportQrCode}
+        onClick={() => void _exportQrCode()}
       />
       <OtherAppsRows />
       <SettingsTile

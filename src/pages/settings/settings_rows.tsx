@@ -1,5 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonListHeader } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import type { ReactNode } from "react";
+import { IonItem, IonLabel, IonListHeader } from "../../ui/ionic/list";
 
 /** A section's header, bold in the primary colour. */
 export function SectionHeader({ title }: { title: string }) {

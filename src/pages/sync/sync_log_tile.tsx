@@ -1,7 +1,9 @@
-import { IonAccordion, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { alertCircle, checkmarkCircleOutline } from "ionicons/icons";
 import type { SyncLog } from "../../data/models/sync_log";
 import { formatDateTimeSeconds } from "../../ui/date_format";
+import { IonAccordion } from "../../ui/ionic/accordion";
+import { IonItem, IonLabel } from "../../ui/ionic/list";
 
 /** One entry of the sync log: level, message, action and time; its details when expanded. */
 export function SyncLogTile({ entry, value }: { entry: SyncLog; value: string }) {

@@ -1,7 +1,7 @@
 import type { Sqlite3Static, Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
 import { prepareDatabase, SqliteDatabase } from "../sqlite_database";
 import { execManyOnWasm, execOnWasm } from "../sqlite_engine";
-import type { Database, OpenDatabaseOptions } from "../types";
+import { type Database, DatabaseInUseError, type OpenDatabaseOptions } from "../types";
 
 let engine: Promise<Sqlite3Static> | null = null;
 
@@ -30,6 +30,8 @@ export class MemoryDatabases {
   private readonly preparing = new Map<string, Promise<unknown>>();
   /** Set by tests to make the next opening fail, as a broken disk would. */
   failNextOpen: Error | null = null;
+  /** Set by tests: another tab of the app holds the databases. */
+  heldElsewhere = false;
   opened = 0;
 
   /** Tests: a database file's bytes, opened in place of an empty file at `path`. */
@@ -76,6 +78,7 @@ export class MemoryDatabases {
       this.failNextOpen = null;
       throw error;
     }
+    if (this.heldElsewhere) throw new DatabaseInUseError(path);
     let connection = this.open.get(path);
     if (!connection) {
       connection = this.connect(path);

@@ -47,6 +47,8 @@ export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   /** Set by tests: every call fails with this error, as a broken key store would. */
   failWith: Error | null = null;
+  /** Set by tests: writes fail with this error while reads work, as a full store would. */
+  failWritesWith: Error | null = null;
 
   private check() {
     if (this.failWith) throw this.failWith;
@@ -57,6 +59,7 @@ export class MemorySecureStore implements SecureStore {
   }
   async write(key: string, value: string) {
     this.check();
+    if (this.failWritesWith) throw this.failWritesWith;
     this.values.set(key, value);
   }
   async delete(key: string) {
@@ -258,6 +261,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     backupFolder: new MemoryBackupFolder(),
     fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
     getDatabasesPath: async () => "/databases",
+    claimDatabases: async () => !databases.heldElsewhere,
     openDatabase: (path, openOptions) => databases.openDatabase(path, openOptions),
     async readFile(path: string) {
       const pickedData = picked.get(path);

@@ -30,6 +30,7 @@ export async function createWebPlatform(): Promise<Platform> {
     preferences: new WebPreferences(),
     secureStore,
     getDatabasesPath: async () => "/",
+    claimDatabases: () => databases.claim(),
     openDatabase: (path, options) => databases.openDatabase(path, options),
     documents,
     async readFile(path: string) {

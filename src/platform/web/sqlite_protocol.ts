@@ -17,8 +17,11 @@ export type WorkerResponse =
   | { id: number; ok: true; result: ExecResult | null; outcomes?: (StatementError | null)[] }
   | { id: number; ok: false; error: WorkerError };
 
-/** One tab at a time may hold the OPFS access handles of the database pool. */
+/** Held by the page that uses the databases: one tab of the app at a time. */
 export const VAULT_LOCK_NAME = "vexo-vault";
 
-/** Name the worker gives an error when another tab holds the vault lock. */
-export const IN_USE_ERROR_NAME = "DatabaseInUseError";
+/**
+ * Held by the worker that has the OPFS access handles of the database pool. The page's lock
+ * goes as soon as a reloaded page is gone; its worker lets go of the handles a moment later.
+ */
+export const FILES_LOCK_NAME = "vexo-vault-files";

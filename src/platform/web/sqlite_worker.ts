@@ -9,8 +9,7 @@ import type { ExecResult } from "../sqlite_database";
 import { execManyOnWasm, execOnWasm, type StatementError } from "../sqlite_engine";
 import type { SqlValue } from "../types";
 import {
-  IN_USE_ERROR_NAME,
-  VAULT_LOCK_NAME,
+  FILES_LOCK_NAME,
   type WorkerError,
   type WorkerRequest,
   type WorkerResponse,
@@ -18,8 +17,9 @@ import {
 
 declare const self: DedicatedWorkerGlobalScope;
 
-// A reload releases the old page's lock a moment after the new page starts: wait that long.
-const LOCK_WAIT_MS = 2000;
+// The worker of a page just reloaded lets go of the files a moment after the new page starts;
+// past this, something else holds them.
+const LOCK_WAIT_MS = 10_000;
 // Handles can outlive the lock briefly while the previous holder shuts down.
 const INSTALL_RETRY_DELAYS_MS = [50, 100, 200, 400, 800];
 // Files the pool keeps ready: the database, its journal, and room for temporary files.
@@ -42,20 +42,22 @@ function loadEngine(): Promise<Sqlite3Static> {
   return engine;
 }
 
-/** Takes the vault lock and keeps it until this worker ends; false if another tab has it. */
-async function acquireLock(): Promise<boolean> {
-  if (lockHeld) return true;
-  return new Promise<boolean>((resolve, reject) => {
+/**
+ * Waits for the files' lock (the page has made sure no other tab uses them) and keeps it until
+ * this worker ends.
+ */
+async function acquireFilesLock(): Promise<void> {
+  if (lockHeld) return;
+  await new Promise<void>((resolve, reject) => {
     navigator.locks
-      .request(VAULT_LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+      .request(FILES_LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
         lockHeld = true;
-        resolve(true);
+        resolve();
         return new Promise<never>(() => {});
       })
       .catch((error: unknown) => {
         const name = error instanceof DOMException ? error.name : "";
-        if (name === "TimeoutError" || name === "AbortError") resolve(false);
-        else reject(error);
+        reject(name === "TimeoutError" ? new Error("The database files are still in use") : error);
       });
   });
 }
@@ -85,12 +87,7 @@ async function installPool(engine: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 async function openPool(): Promise<SAHPoolUtil> {
-  const [granted, loaded] = await Promise.all([acquireLock(), loadEngine()]);
-  if (!granted) {
-    const error = new Error("The vault is open in another tab");
-    error.name = IN_USE_ERROR_NAME;
-    throw error;
-  }
+  const [, loaded] = await Promise.all([acquireFilesLock(), loadEngine()]);
   const util = await installPool(loaded);
   // The pool adds its files only when it has none; a first start cut short (a reload while
   // the files were being made) leaves fewer, too few for the database and its journal.

@@ -1,6 +1,6 @@
 import { prepareDatabase, type SqlDriver, SqliteDatabase } from "../sqlite_database";
 import { type Database, DatabaseInUseError, type OpenDatabaseOptions, type SqlValue } from "../types";
-import { IN_USE_ERROR_NAME, type WorkerRequest, type WorkerResponse } from "./sqlite_protocol";
+import { VAULT_LOCK_NAME, type WorkerRequest, type WorkerResponse } from "./sqlite_protocol";
 
 type Pending = { resolve: (response: WorkerResponse & { ok: true }) => void; reject: (error: Error) => void };
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
@@ -65,6 +65,30 @@ export class WebDatabases {
   private readonly client = new SqliteWorkerClient();
   private readonly connections = new Map<string, Promise<Database>>();
   private readonly preparing = new Map<string, Promise<unknown>>();
+  private claiming: Promise<boolean> | null = null;
+
+  /** The vault lock, asked without waiting, so a second tab knows at once; held until the page goes. */
+  claim(): Promise<boolean> {
+    this.claiming ??= new Promise<boolean>((resolve, reject) => {
+      navigator.locks
+        .request(VAULT_LOCK_NAME, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          return lock === null ? undefined : new Promise<never>(() => {});
+        })
+        .catch(reject);
+    });
+    const claimed = this.claiming;
+    // Not granted (or failed): the next call asks again, for when the other tab has closed.
+    claimed.then(
+      (granted) => {
+        if (!granted && this.claiming === claimed) this.claiming = null;
+      },
+      () => {
+        if (this.claiming === claimed) this.claiming = null;
+      },
+    );
+    return claimed;
+  }
 
   openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database> {
     const key = poolPath(path);
@@ -88,12 +112,8 @@ export class WebDatabases {
   }
 
   private async connect(path: string, key: string): Promise<Database> {
-    try {
-      await this.client.request({ type: "open", path: key });
-    } catch (error) {
-      if (error instanceof Error && error.name === IN_USE_ERROR_NAME) throw new DatabaseInUseError(path);
-      throw error;
-    }
+    if (!(await this.claim())) throw new DatabaseInUseError(path);
+    await this.client.request({ type: "open", path: key });
     const driver: SqlDriver = {
       exec: async (sql: string, bind: readonly SqlValue[]) => {
         const response = await this.client.request({ type: "exec", path: key, sql, bind: [...bind] });

@@ -81,7 +81,17 @@ export class WebSecureStore implements SecureStore {
     return chosen;
   }
 
+  /**
+   * False when the store's database was never made: a read then finds nothing without making
+   * it, which on a first start costs the creation of the database files on disk.
+   */
+  private async exists(): Promise<boolean> {
+    if (this.db || typeof indexedDB.databases !== "function") return true;
+    return (await indexedDB.databases()).some((info) => info.name === DB_NAME);
+  }
+
   async read(key: string): Promise<string | null> {
+    if (!(await this.exists())) return null;
     const db = await this.database();
     const entry = (await promised(db.transaction(ENTRIES).objectStore(ENTRIES).get(key))) as
       | Entry
