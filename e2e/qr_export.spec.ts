@@ -59,6 +59,8 @@ async function openExportFromHome(page: Page) {
 
 async function leaveScreen(page: Page) {
   await top(page).locator("ion-back-button").click();
+  // The next tap must reach the screen below, not the one still sliding away.
+  await settled(page);
 }
 
 /** The QR image of the page in view (the pages beside it are hidden from assistive technology). */

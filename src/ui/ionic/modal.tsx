@@ -4,7 +4,7 @@ import {
   IonModal as ModalElement,
 } from "@ionic/core/components/ion-modal.js";
 import type * as Ionic from "@ionic/react";
-import { type ComponentProps, forwardRef } from "react";
+import { type ComponentProps, forwardRef, useCallback, useState } from "react";
 import { createPortal } from "react-dom";
 import { wrap } from "./wrap";
 
@@ -19,11 +19,23 @@ const ModalHost = wrap<typeof Ionic.IonModal>("ion-modal", ModalElement, defineM
 /**
  * An inline modal or sheet, opened by `isOpen`. The toolkit moves an opening modal to the app
  * root, out of React's place for it; rendered there from the start, it stays where React put it.
+ * As with @ionic/react's own modal, nothing of it is left once it has closed (unless
+ * `keepContentsMounted`): the element is made when it opens and goes after it has closed.
  */
 export const IonModal = forwardRef<HTMLIonModalElement, ComponentProps<typeof Ionic.IonModal>>(
-  function IonModal(props, ref) {
+  function IonModal({ onDidDismiss, ...props }, ref) {
+    const [shown, setShown] = useState(false);
+    if (props.isOpen && !shown) setShown(true);
+    const dismissed = useCallback(
+      (event: Parameters<NonNullable<typeof onDidDismiss>>[0]) => {
+        setShown(false);
+        onDidDismiss?.(event);
+      },
+      [onDidDismiss],
+    );
+    if (!shown && !props.isOpen && !props.keepContentsMounted) return null;
     return createPortal(
-      <ModalHost ref={ref} {...props} />,
+      <ModalHost ref={ref} {...props} onDidDismiss={dismissed} />,
       document.querySelector("ion-app") ?? document.body,
     );
   },
