@@ -3,8 +3,13 @@
 
 export interface BenchCase<State = unknown> {
   name: string;
-  /** The case every other one is compared with; the first case if none is marked. */
+  /**
+   * The case every other one is compared with; when several are marked, the fastest of them.
+   * The first case if none is marked.
+   */
   reference?: boolean;
+  /** Operations that one `run` performs (default 1), e.g. a batch sent to a worker. */
+  opsPerRun?: number;
   /** Runs once, untimed; its result is handed to every `run`. */
   setup?: () => State | Promise<State>;
   /** One operation. A returned promise is awaited inside the timing. */
@@ -102,10 +107,14 @@ export async function runSuite(suite: BenchSuite, environment: string): Promise<
   for (let round = 0; round < samples; round++) {
     for (const entry of prepared) {
       const elapsed = await timeBatch(entry, entry.iterations);
-      entry.samples.push((elapsed * 1e6) / entry.iterations);
+      entry.samples.push((elapsed * 1e6) / (entry.iterations * (entry.definition.opsPerRun ?? 1)));
     }
   }
-  const reference = prepared.find((entry) => entry.definition.reference) ?? prepared[0];
+  const marked = prepared.filter((entry) => entry.definition.reference);
+  const reference = (marked.length ? marked : prepared.slice(0, 1)).reduce<Prepared | undefined>(
+    (fastest, entry) => (!fastest || median(entry.samples) < median(fastest.samples) ? entry : fastest),
+    undefined,
+  );
   const referenceNs = reference ? median(reference.samples) : 1;
   keep(sink);
   return {

@@ -116,8 +116,13 @@ test("an account without a usable period or length shows the placeholder, and a 
   for (const name of ["zero-period", "zero-digits"]) {
     await expect(card(page, name).locator(".account-card-code-half")).toHaveText(["---", "---"]);
   }
-  await expect(card(page, "zero-period").locator(".account-card-ring-value")).toHaveCount(0);
-  await expect(card(page, "zero-digits").locator(".account-card-ring-value")).toHaveCount(1);
+  // No countdown for a period without one; a countdown where only the length is unusable.
+  await expect(card(page, "zero-period").locator(".account-card-ring")).toHaveAttribute(
+    "aria-hidden",
+    "true",
+  );
+  await expect(card(page, "zero-period").locator(".seconds")).toHaveText("–");
+  await expect(card(page, "zero-digits").locator(".account-card-ring")).toHaveAttribute("role", "img");
 
   await card(page, "zero-period").click();
   await expect(toast(page, "OTP copied")).toBeVisible();
@@ -148,20 +153,29 @@ test("the ring follows the period: primary, then orange, then the error colour, 
     [21_100, "error", "9"],
     [29_900, "error", "1"],
   ];
+  const turningEnd = ring.locator(".arc-end");
+  const turningStart = ring.locator(".arc-start");
+  let secondHalfRun = "";
   for (const [at, tone, left] of steps) {
     await runTo(at);
     await expect(ring).toHaveClass(new RegExp(`account-card-ring-${tone}`));
-    await expect(ring.locator(".account-card-seconds")).toHaveText(left);
+    await expect(ring.locator(".seconds")).toHaveText(left);
+    // Half the period left: the left half has turned out and the right half starts to turn.
+    if (at === 15_100) {
+      await expect(ring.locator(".half-start")).toHaveClass(/half-out/);
+      await expect(turningEnd).toHaveCSS("animation-duration", "15s");
+      secondHalfRun = await turningEnd.evaluate((element) => getComputedStyle(element).animationName);
+    }
   }
-  // One tick at a time into the next period: the ring is drawn full at once, not swept back.
-  await runTo(29_990);
-  for (let tick = 0; tick < 5 && (await ring.getAttribute("aria-label")) !== "30 seconds left"; tick++) {
-    await page.clock.runFor(50);
-  }
+  // The ring turns on its own within a half: the ticks did not start it again.
+  expect(await turningEnd.evaluate((element) => getComputedStyle(element).animationName)).toBe(secondHalfRun);
+  // Into the next period: the ring starts again from full at once, not swept back.
+  await runTo(30_000);
   await expect(ring).toHaveClass(/account-card-ring-primary/);
-  await expect(ring.locator(".account-card-seconds")).toHaveText("30");
-  const arc = ring.locator(".account-card-ring-value");
-  expect(Number(await arc.getAttribute("stroke-dashoffset"))).toBeLessThan(0.5);
-  await expect(arc).toHaveCSS("transition-duration", "0s");
+  await expect(ring.locator(".seconds")).toHaveText("30");
+  await expect(turningEnd).toHaveClass(/full/);
+  await expect(turningStart).toHaveCSS("animation-duration", "15s");
+  await expect(turningStart).toHaveCSS("animation-delay", "0s");
+  await expect(turningStart).toHaveCSS("transition-duration", "0s");
   await expectCodeOf(page, card(page, "dave"), { secret: SECRET });
 });

@@ -1,8 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { sendToBackgroundAndBack, unlock, unlockHeading } from "./support/app";
+import { sendToBackgroundAndBack, storePreference, unlock, unlockHeading } from "./support/app";
 import {
   addAccountByHand,
   card,
+  chooseOption,
   codeHalves,
   dialogShown,
   expectCodeOf,
@@ -10,6 +11,7 @@ import {
   openHome,
   PASSWORD,
   seedAccounts,
+  settled,
   storedAccounts,
   swipe,
   tapOutsideDialog,
@@ -207,4 +209,112 @@ test("a dialog open when the app locks closes unanswered instead of floating ove
   await unlock(page, PASSWORD);
   await expect(card(page, "alice")).toBeVisible();
   await expect(card(page, "alice").locator(".account-card-code-half").first()).not.toHaveText("---");
+});
+
+test("accounts stored with 300,000,000 digits or a billion-second period show the placeholder, and can be edited and deleted", async ({
+  page,
+}) => {
+  await seedAccounts(page, [
+    { issuer: "Hostile", account: "huge", secret: SECRET, digits: 300_000_000, period: 30, groupId: null },
+    { issuer: "Hostile", account: "slow", secret: SECRET, digits: 6, period: 1e9, groupId: null },
+    { issuer: "GitHub", account: "alice", secret: SECRET, digits: 6, period: 30, groupId: null },
+  ]);
+  await openHome(page);
+  const hostile = card(page, "huge");
+  await expect(hostile.locator(".account-card-code-half")).toHaveText(["---", "---"]);
+  await expect(card(page, "slow").locator(".account-card-code-half")).toHaveText(["---", "---"]);
+  await expect(card(page, "slow").locator(".seconds")).toHaveText("–");
+  await expectCodeOf(page, card(page, "alice"), { secret: SECRET });
+
+  await swipe(page, card(page, "slow"), "start");
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(card(page, "slow")).toHaveCount(0);
+
+  // The screen still answers: the account opens for editing and a usable length mends it.
+  await swipe(page, hostile, "end");
+  await expect(page.locator("ion-title", { hasText: "Edit Account" })).toBeVisible();
+  await chooseOption(page, "Digits", "6 Digits");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(toast(page, "Account updated")).toBeVisible();
+  await settled(page);
+  await expectCodeOf(page, card(page, "huge"), { secret: SECRET });
+
+  await swipe(page, card(page, "huge"), "start");
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(card(page, "huge")).toHaveCount(0);
+  expect((await storedAccounts(page)).map((a) => a.account)).toEqual(["alice"]);
+});
+
+test("a long account name is cut before the issuer, both keep their full text, and it stays readable in both themes", async ({
+  page,
+}) => {
+  const issuer = "Example Cloud Platform";
+  const account = "a-very-long-account-name-that-goes-on-and-on@example.com";
+  await seedAccounts(page, [{ issuer, account, secret: SECRET, digits: 6, period: 30, groupId: null }]);
+  await openHome(page);
+  const names = card(page, issuer);
+  const cut = (selector: string) =>
+    names.locator(selector).evaluate((element) => element.scrollWidth > element.clientWidth);
+  expect(await cut(".account-card-issuer")).toBe(false);
+  expect(await cut(".account-card-account")).toBe(true);
+  await expect(names.locator(".account-card-issuer")).toHaveAttribute("title", issuer);
+  await expect(names.locator(".account-card-account")).toHaveAttribute("title", account);
+  await expect(names.locator(".account-card-account")).toHaveCSS("unicode-bidi", "isolate");
+
+  // WCAG contrast of the account name against the card, with colours read through a canvas.
+  const contrast = () =>
+    names.locator(".account-card-account").evaluate((element) => {
+      const context = document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+      if (!context) throw new Error("no canvas");
+      const rgb = (color: string) => {
+        context.fillStyle = color;
+        context.fillRect(0, 0, 1, 1);
+        return [...context.getImageData(0, 0, 1, 1).data].slice(0, 3);
+      };
+      const luminance = ([r, g, b]: number[]) => {
+        const linear = [r, g, b].map((c) => {
+          const v = (c ?? 0) / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        }) as [number, number, number];
+        return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
+      };
+      const cardRgb = rgb(
+        getComputedStyle(document.documentElement).getPropertyValue("--ion-card-background"),
+      );
+      // A text drawn at part opacity is that much closer to the card.
+      const alpha = Number(getComputedStyle(element).opacity);
+      const textRgb = rgb(getComputedStyle(element).color).map(
+        (c, i) => c * alpha + (cardRgb[i] ?? 0) * (1 - alpha),
+      );
+      const text = luminance(textRgb);
+      const card = luminance(cardRgb);
+      return (Math.max(text, card) + 0.05) / (Math.min(text, card) + 0.05);
+    });
+  await expect.poll(contrast).toBeGreaterThanOrEqual(4.5);
+  await storePreference(page, "theme_mode", "ThemeMode.dark");
+  await openHome(page);
+  await expect(page.locator("html")).toHaveClass(/vexo-dark/);
+  await expect.poll(contrast).toBeGreaterThanOrEqual(4.5);
+});
+
+test("the swipe panels' icons stand 20 in from the panels' outer edges", async ({ page }) => {
+  await seedAccounts(page, [
+    { issuer: "GitHub", account: "alice", secret: SECRET, digits: 6, period: 30, groupId: null },
+  ]);
+  await openHome(page);
+  const insets = await page.locator("ion-item-sliding").evaluate((sliding) => {
+    const result: Record<string, number> = {};
+    for (const options of sliding.querySelectorAll<HTMLElement>("ion-item-options")) {
+      // Laid out as the swipe gesture shows them.
+      options.style.display = "flex";
+      const box = options.getBoundingClientRect();
+      const icon = options.querySelector(".account-card-panel-icon")?.getBoundingClientRect();
+      const side = (options as HTMLElement & { side?: string }).side ?? "";
+      if (icon) result[side] = side === "start" ? icon.left - box.left : box.right - icon.right;
+      options.style.display = "";
+    }
+    return result;
+  });
+  expect(insets.start).toBeCloseTo(20, 0);
+  expect(insets.end).toBeCloseTo(20, 0);
 });

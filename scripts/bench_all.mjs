@@ -24,6 +24,9 @@ async function runChild(modulePath) {
     results.push(result);
   }
   process.stdout.write(`@@results ${JSON.stringify(results)}\n`);
+  // A timer left running by the code under test (an account state's ticks) must not keep the
+  // child alive once its results are out.
+  process.stdout.write("", () => process.exit(0));
 }
 
 function benchFiles(kind, filters) {
@@ -219,11 +222,14 @@ async function main(filters) {
           Object.keys(runs[0] ?? {}).map((k) => [k, median(runs.map((r) => r[k]))]),
         );
         console.log(`${bench.name} [Chromium ${browser.version()}], median of ${runs.length}`);
-        // A metric named "… ratio" (or "a / b") is a run's value over its floor in the same run.
         for (const [metric, value] of Object.entries(medians)) {
+          // A metric named "… ratio" (or "a / b") is a run's value over its floor in the same run;
+          // small times keep their decimals.
           const ratio = metric.endsWith("ratio") || metric.includes(" / ");
-          const shown = ratio ? `${value.toFixed(2)}×` : `${value.toFixed(1)} ${bench.unit ?? "ms"}`;
-          console.log(`  ${metric.padEnd(36)} ${shown}`);
+          const digits = ratio || Math.abs(value) >= 10 ? 2 : Math.abs(value) >= 1 ? 2 : 3;
+          console.log(
+            `  ${metric.padEnd(36)} ${value.toFixed(digits)}${ratio ? "×" : ` ${bench.unit ?? "ms"}`}`,
+          );
         }
         console.log("");
         report.app.push({ name: bench.name, runs, medians });

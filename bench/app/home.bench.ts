@@ -1,5 +1,5 @@
-// The home screen with 1,000 accounts in the built app: time from unlocking to the first code
-// shown, and the main thread's time per refresh tick while idle and while the list scrolls.
+// The home screen with 1,000 accounts in the built app: cold start to the first code shown.
+// The main thread's time per tick, idle and scrolling, is home_tick.bench.ts.
 import type { Browser, Page } from "playwright-core";
 import type { VexoTestHook } from "../../e2e/harness/harness";
 import type { AppBench } from "../app_bench";
@@ -7,8 +7,6 @@ import { firstScreen, VIEWPORT } from "./first_screen";
 
 const ACCOUNTS = 1000;
 export const PASSWORD = "bench password";
-const TICK_MS = 50;
-const WINDOW_MS = 3000;
 
 /**
  * Stores the accounts through the harness page of the test build: each secret is random, made
@@ -116,20 +114,6 @@ async function coldStartToFirstCode(
   };
 }
 
-async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const read = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
-  };
-  const before = await read();
-  await action();
-  const after = await read();
-  await cdp.detach();
-  return (after - before) * 1000;
-}
-
 export const bench: AppBench = {
   name: `home screen with ${ACCOUNTS.toLocaleString("en-US")} accounts`,
   samples: 5,
@@ -141,29 +125,7 @@ export const bench: AppBench = {
       await seedVault(page, baseURL);
       await page.goto("about:blank");
 
-      const firstCode = await coldStartToFirstCode(page, appURL, floorURL, browser);
-
-      await page.waitForTimeout(500);
-      const idleMs = await mainThreadMs(page, () => page.waitForTimeout(WINDOW_MS));
-
-      const scrollMs = await mainThreadMs(page, () =>
-        page.evaluate(async (duration) => {
-          const element = await document.querySelector("ion-content")?.getScrollElement();
-          if (!element) throw new Error("no list");
-          const end = performance.now() + duration;
-          // 2 px a frame: a steady finger-paced scroll through the list.
-          while (performance.now() < end) {
-            element.scrollTop += 2;
-            await new Promise((done) => requestAnimationFrame(done));
-          }
-        }, WINDOW_MS),
-      );
-      const ticks = WINDOW_MS / TICK_MS;
-      return {
-        ...firstCode,
-        "per tick, idle": idleMs / ticks,
-        "per tick, scrolling": scrollMs / ticks,
-      };
+      return await coldStartToFirstCode(page, appURL, floorURL, browser);
     } finally {
       await context.close();
     }

@@ -16,11 +16,19 @@ const Screen = () => (
   </IonContent>
 );
 
+// "#tall": a long empty page, the floor of the home screen's scrolling benchmark.
+const TallScreen = () => (
+  <IonContent>
+    <div className="floor-tall" style={{ height: "150000px" }} />
+  </IonContent>
+);
+
 const container = document.getElementById("root");
 if (container) {
+  const root = location.hash === "#tall" ? TallScreen : Screen;
   createRoot(container).render(
     <IonApp>
-      <IonNav root={() => <Screen />} />
+      <IonNav root={root} />
     </IonApp>,
   );
 }

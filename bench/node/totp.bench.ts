@@ -1,3 +1,3 @@
-import { totpSuite } from "../cases/totp";
+import { totpSuites } from "../cases/totp";
 
-export const suites = [totpSuite];
+export const suites = totpSuites;

@@ -118,11 +118,18 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
   const l10nRef = useRef(l10n);
   l10nRef.current = l10n;
 
-  /** Back to the screen underneath when there is one, else on to the home screen. */
+  /**
+   * Back to the screen underneath when there is one, else on to the home screen. The vault
+   * opens only once this screen is off the stack, so no code shows while it is still there; it
+   * goes at once, without a slide, so the codes are there as soon as the password is.
+   */
   const leave = async () => {
-    hold?.release();
     const element = root.current;
-    if (element) await getNavigator().close(element, "/home");
+    try {
+      if (element) await getNavigator().close(element, "/home", { animated: false });
+    } finally {
+      hold?.release();
+    }
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;

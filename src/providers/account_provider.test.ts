@@ -234,9 +234,20 @@ describe("codes", () => {
     expect(
       await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext, digits: 8 })),
     ).toBe(NO_CODE);
-    const zero = broken({ period: 0 });
-    expect(await provider.getTotpCode(zero)).toBe(NO_CODE);
-    expect([provider.getProgress(zero), provider.getRemainingSeconds(zero)]).toEqual([0, 0]);
+    // Hostile stored parameters: no code and no countdown, and nothing huge is built.
+    for (const changes of [
+      { period: 0 },
+      { digits: 300_000_000 },
+      { digits: -1 },
+      { period: 1e12 },
+      { period: 7.5 },
+    ]) {
+      const hostile = broken(changes);
+      expect(await provider.getTotpCode(hostile)).toBe(NO_CODE);
+      if (changes.period !== undefined) {
+        expect([provider.getProgress(hostile), provider.getRemainingSeconds(hostile)]).toEqual([0, 0]);
+      }
+    }
   });
 
   it("decrypts afresh for every code and follows edits", async () => {
@@ -244,12 +255,15 @@ describe("codes", () => {
     await provider.addAccount(entry("GitHub", "alice"));
     const [account] = provider.accounts;
     if (!account) throw new Error("no account");
-    const decrypt = vi.spyOn(EncryptionService.instance, "decryptText");
+    const decrypt = vi.spyOn(EncryptionService.instance, "decryptTextNow");
     const expected = (digits: number) => new TotpService().generateCode("SHA1", digits, 30, SECRET);
 
     await provider.getTotpCode(account);
     await provider.getTotpCode(account);
     expect(decrypt).toHaveBeenCalledTimes(2);
+    // Without the key in memory the code waits for the key store.
+    EncryptionService.instance.lock();
+    expect(await provider.getTotpCode(account)).toBe(expected(6));
 
     await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));
     const edited = provider.accounts[0] as Account;
@@ -310,17 +324,19 @@ describe("timers", () => {
     expect(sync.runs).toBe(2);
   });
 
-  it("ticks every 50 ms and stops ticking and notifying once disposed", async () => {
-    vi.useFakeTimers();
+  it("ticks every 50 ms and at each whole second, and stops ticking and notifying once disposed", async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_010 });
     const provider = await started();
-    const listener = vi.fn();
-    provider.addListener(listener);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(listener).toHaveBeenCalledTimes(10);
+    const calls: number[] = [];
+    provider.addListener(() => calls.push(Date.now()));
+    await vi.advanceTimersByTimeAsync(1500);
+    // 30 ticks, plus the notification at the second boundary, right at the boundary.
+    expect(calls).toHaveLength(31);
+    expect(calls.filter((at) => at === 1_700_000_001_000)).toHaveLength(1);
     provider.dispose();
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1500);
     provider.notifyListeners();
-    expect(listener).toHaveBeenCalledTimes(10);
+    expect(calls).toHaveLength(31);
     expect([provider.refreshTimer, provider.syncTimer]).toEqual([null, null]);
   });
 });

@@ -99,6 +99,7 @@ export class AccountProvider extends ChangeNotifier {
   private _selectedGroupId = ALL_ACCOUNTS;
   private _isLoading = false;
   private _refreshTimer: Timer | null = null;
+  private _boundaryTimer: ReturnType<typeof setTimeout> | null = null;
   private _syncTimer: Timer | null = null;
   private _syncTimerVersion = 0;
   private _syncRun: Promise<void> | null = null;
@@ -317,7 +318,11 @@ export class AccountProvider extends ChangeNotifier {
    */
   async getTotpCode(account: Account): Promise<string> {
     try {
-      const secret = await this.encryption.decryptText(account.secretEncrypted);
+      // Drawn 20 times a second for every card in view: decrypted in this step when the key is
+      // in memory, which spares a WebCrypto round trip per card and tick.
+      const secret = this.encryption.isUnlocked
+        ? this.encryption.decryptTextNow(account.secretEncrypted)
+        : await this.encryption.decryptText(account.secretEncrypted);
       return this.totp.generateCode(account.algorithm, account.digits, account.period, secret);
     } catch (error) {
       debugLog(`No code for an account: ${errorText(error)}`);
@@ -368,6 +373,8 @@ export class AccountProvider extends ChangeNotifier {
 
   override dispose(): void {
     if (this._refreshTimer) clearInterval(this._refreshTimer);
+    if (this._boundaryTimer) clearTimeout(this._boundaryTimer);
+    this._boundaryTimer = null;
     if (this._syncTimer) clearInterval(this._syncTimer);
     this._refreshTimer = null;
     this._syncTimer = null;
@@ -394,6 +401,30 @@ export class AccountProvider extends ChangeNotifier {
   private _startRefreshTimer(): void {
     if (this._refreshTimer) clearInterval(this._refreshTimer);
     this._refreshTimer = setInterval(() => this.notifyListeners(), REFRESH_INTERVAL_MS);
+    this._scheduleBoundary();
+  }
+
+  /**
+   * One more notification at each whole second of the clock. Periods are whole seconds, so
+   * every code and every countdown changes at such an instant; the tick alone would show the
+   * change up to 50 ms late.
+   */
+  private _scheduleBoundary(): void {
+    if (this._boundaryTimer) clearTimeout(this._boundaryTimer);
+    const next = (Math.floor(Date.now() / 1000) + 1) * 1000;
+    const fire = () => {
+      this._boundaryTimer = null;
+      if (this.isDisposed) return;
+      // A timer may run a little before the clock reads the instant it was set for.
+      const early = next - Date.now();
+      if (early > 0) {
+        this._boundaryTimer = setTimeout(fire, early);
+        return;
+      }
+      this.notifyListeners();
+      this._scheduleBoundary();
+    };
+    this._boundaryTimer = setTimeout(fire, next - Date.now());
   }
 
   private async _updateSyncTimer(): Promise<void> {

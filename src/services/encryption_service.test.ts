@@ -123,11 +123,28 @@ describe("EncryptionService ciphertext forms", () => {
     ["a:b:c", "Invalid ciphertext format"],
     ["AAAAAAAAAAAAAAAAAAAAAA==:AAAAAAAAAAAAAAAAAAAAAA==", "aes-gcm: invalid tag"],
     ["!!!:???", "invalid"],
-  ])("decryptText(%j) fails with Decryption failed: …%s", async (text, inner) => {
-    const error = await service.decryptText(text).catch((e: Error) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect((error as Error).message.startsWith("Decryption failed: ")).toBe(true);
-    expect((error as Error).message).toContain(inner);
+  ])("decryptText(%j) fails with Decryption failed: …%s, at once as well", async (text, inner) => {
+    await service.initialize();
+    const later = await service.decryptText(text).catch((e: Error) => e);
+    let now: unknown = null;
+    try {
+      service.decryptTextNow(text);
+    } catch (error) {
+      now = error;
+    }
+    for (const error of [later, now]) {
+      expect(error).toBeInstanceOf(Error);
+      expect((error as Error).message.startsWith("Decryption failed: ")).toBe(true);
+      expect((error as Error).message).toContain(inner);
+    }
+  });
+
+  it("decrypts the secret form at once exactly as WebCrypto does, and only with the key in memory", async () => {
+    const sealed = await service.encryptText("héllo 世界");
+    expect(service.decryptTextNow(sealed)).toBe("héllo 世界");
+    service.lock();
+    expect(() => service.decryptTextNow(sealed)).toThrow("Decryption failed: Master key unavailable");
+    expect(await service.decryptText(sealed)).toBe("héllo 世界");
   });
 
   it("rejects three parts even when the first two are valid", async () => {

@@ -201,6 +201,23 @@ export class EncryptionService {
     }
   }
 
+  /**
+   * `decryptText` done at once, within the calling step and without a round trip through
+   * WebCrypto: the codes redrawn at every refresh tick decrypt their secrets this way. Needs the
+   * master key in memory (`isUnlocked`); fails like `decryptText` otherwise.
+   */
+  decryptTextNow(ciphertext: SecretCiphertext | string): string {
+    const keys = this.keys;
+    if (!keys) throw new Error("Decryption failed: Master key unavailable");
+    try {
+      const [ivText, sealedText] = splitTwo(ciphertext, "Invalid ciphertext format");
+      const plain = gcm(keys.raw, base64.decode(ivText)).decrypt(base64.decode(sealedText));
+      return utf8Decoder.decode(plain);
+    } catch (error) {
+      throw new Error(`Decryption failed: ${errorText(error)}`);
+    }
+  }
+
   encryptWithKey(plain: string, key: Uint8Array, iv: Uint8Array): KeyedCiphertext {
     const sealed = gcm(key, iv).encrypt(utf8Encoder.encode(plain));
     return `${base64.encode(iv)}:${base64.encode(sealed)}` as KeyedCiphertext;

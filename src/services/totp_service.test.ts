@@ -1,4 +1,5 @@
 import { base32 } from "@scure/base";
+import * as OTPAuth from "otpauth";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { decodeBase32, TotpService } from "./totp_service";
 
@@ -58,12 +59,60 @@ describe("TotpService.generateCode", () => {
     expect(() => totp.generateCode("SHA1", 6, 30, secret)).toThrow(message);
   });
 
-  it("fails rather than crashing on a code length below 1 or a zero period", () => {
-    expect(() => totp.generateCode("SHA1", 0, 30, "JBSWY3DP")).toThrow(RangeError);
-    expect(() => totp.generateCode("SHA1", -2, 30, "JBSWY3DP")).toThrow(RangeError);
+  it.each([
+    ["a zero code length", 0, 30],
+    ["a negative code length", -2, 30],
+    ["eleven digits", 11, 30],
+    ["a hostile code length", 300_000_000, 30],
+    ["a fractional code length", 6.5, 30],
+    ["a code length that is no number", Number.NaN, 30],
+    ["a negative period", 6, -30],
+    ["a fractional period", 6, 0.5],
+    ["a period over a day", 6, 86_401],
+    ["an infinite period", 6, Number.POSITIVE_INFINITY],
+  ])("has no code for %s", (_, digits, period) => {
+    expect(() => totp.generateCode("SHA1", digits, period, "JBSWY3DP")).toThrow(RangeError);
+  });
+
+  it("gives codes at the bounds of length and period, and fails on a zero period", () => {
+    at(1111111109 * 1000);
+    expect(totp.generateCode("SHA1", 1, 30, SECRETS.SHA1)).toBe("4");
+    // Ten digits show the whole 31-bit value, padded.
+    expect(totp.generateCode("SHA1", 10, 30, SECRETS.SHA1)).toMatch(/^\d{2}07081804$/);
+    expect(totp.generateCode("SHA1", 6, 1, SECRETS.SHA1)).toMatch(/^\d{6}$/);
+    expect(totp.generateCode("SHA1", 6, 86_400, SECRETS.SHA1)).toMatch(/^\d{6}$/);
     expect(() => totp.generateCode("SHA1", 6, 0, "JBSWY3DP")).toThrow("Division by zero");
     expect(() => totp.getProgress(0)).toThrow("Division by zero");
     expect(() => totp.getRemainingSeconds(0)).toThrow("Division by zero");
+    expect(() => totp.getProgress(86_401)).toThrow(RangeError);
+    expect(() => totp.getRemainingSeconds(2.5)).toThrow(RangeError);
+  });
+
+  it("agrees with an independent implementation for keys of every length and leaves none behind", () => {
+    // Keys shorter than, equal to and longer than the hash's block (64 or 128 bytes) follow
+    // each other, so a key left in the shared working memory would change the next code.
+    at(1_700_000_000_000);
+    const lengths = [0, 1, 10, 20, 63, 64, 65, 100, 127, 128, 129, 300];
+    for (const algorithm of ["SHA1", "SHA256", "SHA512"] as const) {
+      for (const length of lengths) {
+        const bytes = Uint8Array.from({ length }, (_, i) => (i * 37 + length) & 0xff);
+        const secret = base32.encode(bytes);
+        const expected = OTPAuth.TOTP.generate({
+          secret: new OTPAuth.Secret({ buffer: bytes.slice().buffer }),
+          algorithm,
+          digits: 8,
+          period: 30,
+          timestamp: 1_700_000_000_000,
+        });
+        expect(totp.generateCode(algorithm, 8, 30, secret), `${algorithm}, ${length} bytes`).toBe(expected);
+      }
+    }
+  });
+
+  it("gives the same code after a call that failed half-way", () => {
+    at(1111111109 * 1000);
+    expect(() => totp.generateCode("SHA1", 6, 30, "JBSWY3DP1")).toThrow("Invalid Base32 characters");
+    expect(totp.generateCode("SHA1", 8, 30, SECRETS.SHA1)).toBe("07081804");
   });
 });
 

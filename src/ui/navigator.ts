@@ -179,7 +179,7 @@ export class AppNavigator {
    * the top otherwise. When it is the only screen at the bottom, `otherwise` takes its place if
    * given. False when nothing was done.
    */
-  close(element: Element, otherwise?: RouteName): Promise<boolean> {
+  close(element: Element, otherwise?: RouteName, options: { animated?: boolean } = {}): Promise<boolean> {
     return this.change(async () => {
       const index = await this.indexOf(element);
       if (index < 0) return false;
@@ -189,7 +189,7 @@ export class AppNavigator {
         return true;
       }
       const length = await this.nav.getLength();
-      if (index === length - 1) await this.nav.pop();
+      if (index === length - 1) await this.nav.pop({ animated: options.animated ?? true });
       else await this.nav.removeIndex(index, 1, { animated: false });
       await this.sync();
       return true;

@@ -1,8 +1,8 @@
 import "./account_card.css";
 
-import { IonIcon } from "@ionic/react";
 import { createOutline, trashOutline } from "ionicons/icons";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { Account } from "../data/models/account";
 import { getPlatform } from "../platform/index";
 import { type AccountProvider, NO_CODE } from "../providers/account_provider";
@@ -18,20 +18,21 @@ import { useLongPress } from "../ui/long_press";
 import { useMessageBar } from "../ui/message_bar";
 import { openEditAccount } from "../ui/screens";
 import { useMounted } from "../ui/use_mounted";
+import { CountdownRing, type RingState, type RingTone } from "./countdown_ring";
 
 const COPIED_MS = 1000;
-const RING_SIZE = 44;
-const RING_STROKE = 4;
-const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
-const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+/**
+ * The ring runs on the compositor from the moment it was started; it is started again when
+ * the clock and the running ring disagree by more than this: at each new period, and after the
+ * clock was set or the page was asleep.
+ */
+const RING_RESYNC_MS = 100;
 
 /** "123456" → ["123", "456"]; the first half has length ÷ 2 rounded down. */
 export function splitCode(code: string): [string, string] {
   const half = Math.floor(code.length / 2);
   return [code.slice(0, half), code.slice(half)];
 }
-
-export type RingTone = "primary" | "warning" | "error";
 
 export function progressTone(progress: number): RingTone {
   if (progress > 0.5) return "primary";
@@ -40,40 +41,52 @@ export function progressTone(progress: number): RingTone {
 }
 
 interface Countdown {
-  /** Null when the account's period has no countdown (a period below 1 second). */
-  progress: number | null;
-  seconds: number | null;
+  progress: number;
+  seconds: number;
 }
 
-const NO_COUNTDOWN: Countdown = { progress: null, seconds: null };
-
-/**
- * The ring is redrawn at the tick's value without a tween: a tick moves the arc by about a
- * fifth of a pixel, and a running CSS transition would repaint every card at every frame.
- * A new period therefore shows a full ring at once, never a sweep back.
- */
-function readCountdown(provider: AccountProvider, account: Account): Countdown {
+/** The countdown, or null when the account's period has none. */
+function readCountdown(provider: AccountProvider, account: Account): Countdown | null {
   try {
     const progress = provider.getProgress(account);
     const seconds = provider.getRemainingSeconds(account);
     // A usable period always has at least one second left; the state answers 0 (or the TOTP
     // service fails) for a period that has none.
-    if (!(seconds >= 1) || !Number.isFinite(progress)) return NO_COUNTDOWN;
+    if (!(seconds >= 1) || !Number.isFinite(progress) || !(progress > 0)) return null;
     return { progress, seconds };
   } catch {
-    return NO_COUNTDOWN;
+    return null;
   }
 }
 
-/** Arc lengths closer than this draw the same ring: a quarter of a pixel. */
-const ARC_STEP = 0.25;
+/** Whether the running ring has drifted from the countdown (a new period, a clock change). */
+function ringOff(ring: RingStart, countdown: Countdown, now: number): boolean {
+  const expected = ring.progress - (now - ring.at) / ring.periodMs;
+  return !(Math.abs(countdown.progress - expected) * ring.periodMs <= RING_RESYNC_MS);
+}
 
-function sameDrawing(a: Countdown, b: Countdown): boolean {
-  if (a.seconds !== b.seconds) return false;
-  if (a.progress === null || b.progress === null) return a.progress === b.progress;
-  return (
-    Math.round((a.progress * RING_LENGTH) / ARC_STEP) === Math.round((b.progress * RING_LENGTH) / ARC_STEP)
-  );
+/** A start of the ring's animation, with the moment of the page's own clock it began. */
+interface RingStart extends RingState {
+  at: number;
+}
+
+/** The ring for `countdown`: `previous` itself when the colour stays and the ring runs true. */
+function nextRing(
+  previous: RingStart | null,
+  countdown: Countdown | null,
+  periodMs: number,
+): RingStart | null {
+  if (!countdown) return null;
+  const now = performance.now();
+  const tone = progressTone(countdown.progress);
+  const firstHalf = countdown.progress > 0.5;
+  const restart =
+    !previous ||
+    previous.periodMs !== periodMs ||
+    previous.firstHalf !== firstHalf ||
+    ringOff(previous, countdown, now);
+  if (!restart) return previous.tone === tone ? previous : { ...previous, tone };
+  return { tone, firstHalf, run: (previous?.run ?? 0) + 1, progress: countdown.progress, periodMs, at: now };
 }
 
 function spaced(code: string): string {
@@ -82,90 +95,98 @@ function spaced(code: string): string {
 
 /**
  * The part of the card that follows the refresh tick: the code, the ring and the seconds. At
- * every notification it asks for a fresh code; the newest request that completes wins.
+ * every notification it asks for a fresh code, the newest request that completes winning, and
+ * reads the countdown. React draws only a new code; the ring and the seconds are drawn by the
+ * countdown ring itself, and only where they change.
  */
 function CodeRow({ account }: { account: Account }) {
   const provider = useAccountProvider();
   const l10n = useL10n();
+  const periodMs = account.period * 1000;
   const [code, setCode] = useState(NO_CODE);
-  const [countdown, setCountdown] = useState<Countdown>(() => readCountdown(provider, account));
+  const shownCode = useRef(code);
+  shownCode.current = code;
+  const row = useRef<HTMLDivElement>(null);
+  const ringHost = useRef<HTMLSpanElement>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     let requested = 0;
-    let shown = 0;
+    let answered = 0;
+    let ringShown: RingStart | null = null;
+    const host = ringHost.current;
+    const ring = host ? new CountdownRing(host) : null;
+    // Cards the list keeps ready just outside the screen ask for nothing until they are seen.
+    let inView = true;
+    const showCode = (next: string) => {
+      if (shownCode.current === next) return;
+      shownCode.current = next;
+      // Drawn at once rather than in a later task: a new code is due at the period's boundary.
+      flushSync(() => setCode(next));
+    };
     const refresh = () => {
       const request = ++requested;
       if (isVaultLocked()) {
         // Under the unlock screen: no code is computed or left on the page; older answers lose.
-        shown = request;
-        setCode(NO_CODE);
-        return;
+        // Also for a card out of sight, which the unlock screen itself may have hidden.
+        answered = request;
+        showCode(NO_CODE);
       }
-      provider.getTotpCode(account).then((next) => {
-        if (!live || request < shown) return;
-        shown = request;
-        setCode(next);
-      });
-      const next = readCountdown(provider, account);
-      setCountdown((previous) => (sameDrawing(previous, next) ? previous : next));
+      if (!inView) return;
+      if (!isVaultLocked()) {
+        provider.getTotpCode(account).then((next) => {
+          if (!live || request < answered) return;
+          answered = request;
+          showCode(next);
+        });
+      }
+      const countdown = readCountdown(provider, account);
+      ringShown = nextRing(ringShown, countdown, periodMs);
+      const seconds = countdown?.seconds ?? null;
+      ring?.show(ringShown, seconds, seconds === null ? null : l10n.secondsLeft(seconds));
     };
     refresh();
     provider.addListener(refresh);
     // An unlock shows the codes at once, not at the next tick.
     const stopWatchingLock = onVaultLockChange(refresh);
+    const element = row.current;
+    const observer =
+      element && typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) => {
+            const seen = entries.some((entry) => entry.isIntersecting);
+            if (seen === inView) return;
+            inView = seen;
+            if (seen) refresh();
+          })
+        : null;
+    if (element) observer?.observe(element);
     return () => {
       live = false;
+      observer?.disconnect();
       provider.removeListener(refresh);
       stopWatchingLock();
     };
-  }, [provider, account]);
+  }, [provider, account, periodMs, l10n]);
 
   const [first, second] = splitCode(code);
-  const { progress, seconds } = countdown;
-  const tone = progress === null ? "none" : progressTone(progress);
   return (
-    <div className="account-card-code-row">
+    <div className="account-card-code-row" ref={row}>
       <span className="account-card-code" role="img" aria-label={spaced(code)}>
         <span className="account-card-code-half">{first}</span>
         <span className="account-card-code-half">{second}</span>
       </span>
-      <span
-        className={`account-card-ring account-card-ring-${tone}`}
-        {...(seconds === null
-          ? { "aria-hidden": true }
-          : { role: "img", "aria-label": l10n.secondsLeft(seconds) })}
-      >
-        <svg
-          width={RING_SIZE}
-          height={RING_SIZE}
-          viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
-          aria-hidden="true"
-        >
-          <circle
-            className="account-card-ring-track"
-            cx="22"
-            cy="22"
-            r={RING_RADIUS}
-            strokeWidth={RING_STROKE}
-          />
-          {progress !== null && (
-            <circle
-              className="account-card-ring-value"
-              cx="22"
-              cy="22"
-              r={RING_RADIUS}
-              strokeWidth={RING_STROKE}
-              strokeDasharray={RING_LENGTH}
-              strokeDashoffset={RING_LENGTH * (1 - progress)}
-            />
-          )}
-        </svg>
-        <span className="account-card-seconds" aria-hidden="true">
-          {seconds ?? "–"}
-        </span>
-      </span>
+      <span ref={ringHost} className="account-card-ring" />
     </div>
+  );
+}
+
+/**
+ * A white icon of a swipe panel, drawn as a mask of the icon's picture: a card is made each
+ * time it scrolls into view, and most are never swiped, so the icon costs one plain element.
+ */
+function PanelIcon({ icon }: { icon: string }) {
+  return (
+    <span slot="icon-only" className="account-card-panel-icon" style={{ maskImage: `url("${icon}")` }} />
   );
 }
 
@@ -225,14 +246,18 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
     <IonItemSliding ref={sliding} className="account-card-sliding">
       <IonItemOptions side="start" onIonSwipe={edit}>
         <IonItemOption className="account-card-edit" expandable onClick={edit} aria-label={l10n.editAccount}>
-          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+          <PanelIcon icon={createOutline} />
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none" className="account-card">
         <button type="button" className="account-card-body" {...pressHandlers}>
           <span className="account-card-names">
-            <span className="account-card-issuer">{account.issuer}</span>
-            <span className="account-card-account">{account.account}</span>
+            <span className="account-card-issuer" dir="auto" title={account.issuer}>
+              {account.issuer}
+            </span>
+            <span className="account-card-account" dir="auto" title={account.account}>
+              {account.account}
+            </span>
           </span>
           <CodeRow account={account} />
         </button>
@@ -245,7 +270,7 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
           onClick={() => void askDelete()}
           aria-label={l10n.delete}
         >
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          <PanelIcon icon={trashOutline} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
