@@ -11,6 +11,10 @@ const ENGLISH_LIST = [
   "Restore accounts from backup file",
   "Export QR Code",
   "Generate QR code for quick migration (VEXO only)",
+  "Export for Other Apps",
+  "Google Authenticator codes or a key URI file",
+  "Import from Other Apps",
+  "Aegis, 2FAS, Google Authenticator, key URI files",
   "Auto Backup",
   "Disabled",
   // Chromium in the tests does not promise to keep the app's storage.
@@ -47,6 +51,10 @@ const CHINESE_LIST = [
   "从备份文件恢复账户",
   "导出二维码",
   "生成二维码快速迁移 (仅限 VEXO 扫描)",
+  "导出到其他应用",
+  "Google 身份验证器二维码或密钥 URI 文件",
+  "从其他应用导入",
+  "Aegis、2FAS、Google 身份验证器、密钥 URI 文件",
   "自动备份",
   "已启用, 每 24 小时备份一次",
   "备份间隔",
@@ -132,7 +140,7 @@ test("the automatic-backup rows follow the stored setting; turning it on asks fo
   await expect(toggle).toBeChecked();
   expect(await readPreference(page, "vexo_auto_backup_enabled")).toBe(true);
   const lines = await settingsLines(page);
-  expect(lines.slice(7, 20)).toEqual([
+  expect(lines.slice(11, 24)).toEqual([
     "Auto Backup",
     "Enabled, every 24 hours",
     "Backup Interval",

@@ -314,6 +314,71 @@ export interface AppLocalizations {
   readonly cameraFailed: string;
   readonly cameraRetry: string;
 
+  // --- Other apps: import and export ---
+  readonly importFromOtherApps: string;
+  readonly importFromOtherAppsSubtitle: string;
+  readonly exportForOtherApps: string;
+  readonly exportForOtherAppsSubtitle: string;
+  readonly importFormatsIntro: string;
+  readonly formatAegis: string;
+  readonly formatAegisSubtitle: string;
+  readonly formatTwoFas: string;
+  readonly formatTwoFasSubtitle: string;
+  readonly formatGoogle: string;
+  readonly formatGoogleSubtitle: string;
+  readonly formatKeyUris: string;
+  readonly formatKeyUrisSubtitle: string;
+  readonly exportPasswordTitle: string;
+  readonly exportPasswordField: string;
+  readonly importResultTitle: string;
+  importFileTooLarge(size: string, max: string): string;
+  readonly importNotText: string;
+  readonly importTooDeep: string;
+  readonly importNotAegis: string;
+  readonly importNotTwoFas: string;
+  readonly importNotKeyUriList: string;
+  readonly importNoKeyUri: string;
+  readonly importNoMigrationCode: string;
+  importUnsupportedVersion(version: string): string;
+  readonly importWrongPassword: string;
+  readonly importDamaged: string;
+  readonly importNoPasswordSlot: string;
+  importCounts(added: number, existing: number, failed: number, unsupported: number): string;
+  readonly importUnsupportedHeading: string;
+  readonly importFailedHeading: string;
+  importAndMore(count: number): string;
+  importEntry(position: number): string;
+  readonly importReasonMalformed: string;
+  readonly importReasonNotKeyUri: string;
+  importReasonTooLong(max: number): string;
+  readonly importReasonInvalidSecret: string;
+  importReasonAlgorithm(name: string): string;
+  readonly importReasonOutOfRange: string;
+  readonly importReasonNotStored: string;
+  importNoteMissingBatches(found: number, expected: number): string;
+  importNoteOtherCodes(count: number): string;
+  readonly exportFormatsIntro: string;
+  readonly exportGoogleCodes: string;
+  readonly exportGoogleCodesSubtitle: string;
+  readonly exportKeyUriFile: string;
+  readonly exportKeyUriFileSubtitle: string;
+  readonly plainSecretsTitle: string;
+  readonly plainCodesWarning: string;
+  readonly plainFileWarning: string;
+  readonly showCodes: string;
+  readonly saveFile: string;
+  readonly googleCodesTitle: string;
+  googleCodeCount(accounts: number): string;
+  readonly googleCodesHint: string;
+  googleNotExportableHeading(count: number): string;
+  readonly googleNotExportableText: string;
+  readonly googleNoneExportable: string;
+  notExportablePeriod(seconds: number): string;
+  notExportableDigits(digits: number): string;
+  notExportableAlgorithm(name: string): string;
+  readonly notExportableSecret: string;
+  readonly notExportableTooLong: string;
+
   // --- QR export ---
   readonly qrSecurityHeading: string;
   readonly qrSecurityLine: string;
@@ -761,6 +826,112 @@ export class AppLocalizationsEn implements AppLocalizations {
     "The camera is in use by another app or could not be started. Close that app and try again, or scan a picture from the gallery.";
   readonly cameraFailed = "The camera could not be started. Try again, or scan a picture from the gallery.";
   readonly cameraRetry = "Try Again";
+
+  // --- Other apps: import and export ---
+  readonly importFromOtherApps = "Import from Other Apps";
+  readonly importFromOtherAppsSubtitle = "Aegis, 2FAS, Google Authenticator, key URI files";
+  readonly exportForOtherApps = "Export for Other Apps";
+  readonly exportForOtherAppsSubtitle = "Google Authenticator codes or a key URI file";
+  readonly importFormatsIntro =
+    "Choose the format of your export. Accounts already in VEXO are skipped; nothing is removed.";
+  readonly formatAegis = "Aegis";
+  readonly formatAegisSubtitle =
+    "Vault export (.json), plain or encrypted. In Aegis: Settings → Import & Export → Export.";
+  readonly formatTwoFas = "2FAS";
+  readonly formatTwoFasSubtitle =
+    "Backup file (.2fas), with or without a password. In 2FAS: Settings → 2FAS Backup → Export.";
+  readonly formatGoogle = "Google Authenticator";
+  readonly formatGoogleSubtitle =
+    "A screenshot of its export screen; every code in the picture is read. In Google Authenticator: Transfer accounts → Export.";
+  readonly formatKeyUris = "Key URI File";
+  readonly formatKeyUrisSubtitle =
+    "A text file (.txt) with one otpauth:// URI per line, or a JSON list of them.";
+  readonly exportPasswordTitle = "Password of the Export";
+  readonly exportPasswordField = "Password";
+  readonly importResultTitle = "Import Finished";
+  importFileTooLarge(size: string, max: string): string {
+    return `The file is too large (${size} MB); files of up to ${max} MB can be imported.`;
+  }
+  readonly importNotText = "The file is not a text file.";
+  readonly importTooDeep = "The file's structure is nested too deeply for an export.";
+  readonly importNotAegis = "This file is not an Aegis vault export.";
+  readonly importNotTwoFas = "This file is not a 2FAS backup.";
+  readonly importNotKeyUriList = "This file is not a list of key URIs.";
+  readonly importNoKeyUri = "No key URI (otpauth://…) was found in the file.";
+  readonly importNoMigrationCode = "No Google Authenticator export code was found in the picture.";
+  importUnsupportedVersion(version: string): string {
+    return `This export's format version (${version}) is newer than VEXO can read.`;
+  }
+  readonly importWrongPassword = "Wrong password: the file could not be decrypted. Nothing was imported.";
+  readonly importDamaged = "The file is damaged and cannot be read. Nothing was imported.";
+  readonly importNoPasswordSlot =
+    "This vault can only be unlocked on the phone that made it. Export it again with a password.";
+  importCounts(added: number, existing: number, failed: number, unsupported: number): string {
+    return `Added: ${added}\nAlready existing: ${existing}\nFailed: ${failed}\nSkipped (not time-based): ${unsupported}`;
+  }
+  readonly importUnsupportedHeading = "Skipped, not time-based (HOTP, Steam…):";
+  readonly importFailedHeading = "Failed, nothing stored:";
+  importAndMore(count: number): string {
+    return `…and ${count} more`;
+  }
+  importEntry(position: number): string {
+    return `#${position}`;
+  }
+  readonly importReasonMalformed = "not a valid account entry";
+  readonly importReasonNotKeyUri = "not a key URI";
+  importReasonTooLong(max: number): string {
+    return `longer than ${max.toLocaleString("en")} characters`;
+  }
+  readonly importReasonInvalidSecret = "the secret is not valid Base32";
+  importReasonAlgorithm(name: string): string {
+    return `unsupported algorithm ${name}`;
+  }
+  readonly importReasonOutOfRange =
+    "a value is out of range (digits 1–10, period 1–86,400 s, names up to 1,000 characters)";
+  readonly importReasonNotStored = "could not be stored";
+  importNoteMissingBatches(found: number, expected: number): string {
+    return `The picture holds ${found} of the ${expected} codes of this export: import a picture of the others too.`;
+  }
+  importNoteOtherCodes(count: number): string {
+    return `${count} other codes in the picture are no export codes and were ignored.`;
+  }
+  readonly exportFormatsIntro =
+    "These exports hold your secrets unencrypted: any app or person that reads them can generate your codes.";
+  readonly exportGoogleCodes = "Google Authenticator QR Codes";
+  readonly exportGoogleCodesSubtitle =
+    "For Google Authenticator and every app that imports its exports (up to 10 accounts per code)";
+  readonly exportKeyUriFile = "Key URI Text File";
+  readonly exportKeyUriFileSubtitle = "One otpauth:// URI per line, for apps that import such files";
+  readonly plainSecretsTitle = "Unencrypted Secrets";
+  readonly plainCodesWarning =
+    "These QR codes hold your accounts' secrets unencrypted. Anyone who sees or photographs them can generate your codes. Show them only to the phone you move to, where no one else can see the screen.";
+  readonly plainFileWarning =
+    "This file will hold every secret unencrypted. Anyone who gets it can generate your codes. Keep it only until the other app has read it, then delete it.";
+  readonly showCodes = "Show Codes";
+  readonly saveFile = "Save File";
+  readonly googleCodesTitle = "Google Authenticator Codes";
+  googleCodeCount(accounts: number): string {
+    return `Contains ${accounts} accounts in this code`;
+  }
+  readonly googleCodesHint =
+    "In Google Authenticator: Transfer accounts → Import accounts → Scan QR code, then scan each code in turn. Swipe for the next code.";
+  googleNotExportableHeading(count: number): string {
+    return `${count} accounts cannot go into these codes`;
+  }
+  readonly googleNotExportableText =
+    "Google Authenticator's codes carry only 30-second accounts with 6 or 8 digits. Export these with the key URI file instead.";
+  readonly googleNoneExportable = "None of your accounts can go into Google Authenticator's codes.";
+  notExportablePeriod(seconds: number): string {
+    return `period ${seconds} s`;
+  }
+  notExportableDigits(digits: number): string {
+    return `${digits} digits`;
+  }
+  notExportableAlgorithm(name: string): string {
+    return `algorithm ${name}`;
+  }
+  readonly notExportableSecret = "secret not readable";
+  readonly notExportableTooLong = "names too long for a code";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Secure Export - Master Password Protected";
@@ -1215,6 +1386,106 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly cameraBusy = "摄像头正被其他应用占用或无法启动。请关闭该应用后重试，或从相册选择图片扫描。";
   readonly cameraFailed = "无法启动摄像头。请重试，或从相册选择图片扫描。";
   readonly cameraRetry = "重试";
+
+  // --- Other apps: import and export ---
+  readonly importFromOtherApps = "从其他应用导入";
+  readonly importFromOtherAppsSubtitle = "Aegis、2FAS、Google 身份验证器、密钥 URI 文件";
+  readonly exportForOtherApps = "导出到其他应用";
+  readonly exportForOtherAppsSubtitle = "Google 身份验证器二维码或密钥 URI 文件";
+  readonly importFormatsIntro = "请选择导出文件的格式。VEXO 中已有的账户会被跳过，不会删除任何账户。";
+  readonly formatAegis = "Aegis";
+  readonly formatAegisSubtitle =
+    "保险库导出文件 (.json)，明文或加密。在 Aegis 中：设置 → 导入与导出 → 导出。";
+  readonly formatTwoFas = "2FAS";
+  readonly formatTwoFasSubtitle = "备份文件 (.2fas)，可带密码。在 2FAS 中：设置 → 2FAS 备份 → 导出。";
+  readonly formatGoogle = "Google 身份验证器";
+  readonly formatGoogleSubtitle =
+    "其导出界面的截图，图中的所有二维码都会被读取。在 Google 身份验证器中：转移账号 → 导出。";
+  readonly formatKeyUris = "密钥 URI 文件";
+  readonly formatKeyUrisSubtitle = "每行一个 otpauth:// URI 的文本文件 (.txt)，或由其组成的 JSON 列表。";
+  readonly exportPasswordTitle = "导出文件的密码";
+  readonly exportPasswordField = "密码";
+  readonly importResultTitle = "导入完成";
+  importFileTooLarge(size: string, max: string): string {
+    return `文件过大（${size} MB），最多可导入 ${max} MB 的文件。`;
+  }
+  readonly importNotText = "该文件不是文本文件。";
+  readonly importTooDeep = "文件结构嵌套过深，不是有效的导出文件。";
+  readonly importNotAegis = "该文件不是 Aegis 保险库导出文件。";
+  readonly importNotTwoFas = "该文件不是 2FAS 备份文件。";
+  readonly importNotKeyUriList = "该文件不是密钥 URI 列表。";
+  readonly importNoKeyUri = "文件中未找到密钥 URI (otpauth://…)。";
+  readonly importNoMigrationCode = "图片中未找到 Google 身份验证器导出二维码。";
+  importUnsupportedVersion(version: string): string {
+    return `该导出文件的格式版本（${version}）较新，VEXO 无法读取。`;
+  }
+  readonly importWrongPassword = "密码错误，无法解密文件，未导入任何账户。";
+  readonly importDamaged = "文件已损坏，无法读取，未导入任何账户。";
+  readonly importNoPasswordSlot = "该保险库只能在创建它的手机上解锁，请设置密码后重新导出。";
+  importCounts(added: number, existing: number, failed: number, unsupported: number): string {
+    return `已添加: ${added}\n已存在: ${existing}\n失败: ${failed}\n已跳过（非基于时间）: ${unsupported}`;
+  }
+  readonly importUnsupportedHeading = "已跳过（非基于时间，如 HOTP、Steam）：";
+  readonly importFailedHeading = "失败（未保存）：";
+  importAndMore(count: number): string {
+    return `……另有 ${count} 个`;
+  }
+  importEntry(position: number): string {
+    return `第 ${position} 项`;
+  }
+  readonly importReasonMalformed = "不是有效的账户条目";
+  readonly importReasonNotKeyUri = "不是密钥 URI";
+  importReasonTooLong(max: number): string {
+    return `超过 ${max} 个字符`;
+  }
+  readonly importReasonInvalidSecret = "秘钥不是有效的 Base32";
+  importReasonAlgorithm(name: string): string {
+    return `不支持的算法 ${name}`;
+  }
+  readonly importReasonOutOfRange = "数值超出范围（位数 1–10，周期 1–86400 秒，名称最多 1000 个字符）";
+  readonly importReasonNotStored = "无法保存";
+  importNoteMissingBatches(found: number, expected: number): string {
+    return `图片包含该导出 ${expected} 个二维码中的 ${found} 个，请再导入其余二维码的图片。`;
+  }
+  importNoteOtherCodes(count: number): string {
+    return `图片中另有 ${count} 个二维码不是导出二维码，已忽略。`;
+  }
+  readonly exportFormatsIntro = "这些导出内容包含未加密的秘钥：任何读取它们的应用或人员都能生成您的验证码。";
+  readonly exportGoogleCodes = "Google 身份验证器二维码";
+  readonly exportGoogleCodesSubtitle =
+    "适用于 Google 身份验证器及所有支持导入其导出内容的应用（每个二维码最多 10 个账户）";
+  readonly exportKeyUriFile = "密钥 URI 文本文件";
+  readonly exportKeyUriFileSubtitle = "每行一个 otpauth:// URI，适用于支持导入此类文件的应用";
+  readonly plainSecretsTitle = "未加密的秘钥";
+  readonly plainCodesWarning =
+    "这些二维码包含未加密的账户秘钥。任何看到或拍下它们的人都能生成您的验证码。请只在无人旁观时向新手机展示。";
+  readonly plainFileWarning =
+    "该文件将以未加密形式保存所有秘钥。任何拿到该文件的人都能生成您的验证码。请在其他应用读取后立即删除该文件。";
+  readonly showCodes = "显示二维码";
+  readonly saveFile = "保存文件";
+  readonly googleCodesTitle = "Google 身份验证器二维码";
+  googleCodeCount(accounts: number): string {
+    return `本二维码包含 ${accounts} 个账户`;
+  }
+  readonly googleCodesHint =
+    "在 Google 身份验证器中：转移账号 → 导入账号 → 扫描二维码，然后依次扫描每个二维码。左右滑动查看下一个。";
+  googleNotExportableHeading(count: number): string {
+    return `${count} 个账户无法放入这些二维码`;
+  }
+  readonly googleNotExportableText =
+    "Google 身份验证器的二维码只能携带周期为 30 秒、6 或 8 位的账户。请改用密钥 URI 文件导出这些账户。";
+  readonly googleNoneExportable = "没有可放入 Google 身份验证器二维码的账户。";
+  notExportablePeriod(seconds: number): string {
+    return `周期 ${seconds} 秒`;
+  }
+  notExportableDigits(digits: number): string {
+    return `${digits} 位`;
+  }
+  notExportableAlgorithm(name: string): string {
+    return `算法 ${name}`;
+  }
+  readonly notExportableSecret = "秘钥无法读取";
+  readonly notExportableTooLong = "名称过长，无法放入二维码";
 
   // --- QR export ---
   readonly qrSecurityHeading = "安全导出 - 主密码保护";

@@ -67,7 +67,7 @@ const formDecode = (text: string): string => decodeURIComponent(text.replace(/\+
  * Form-decoded query parameters ("+" is a space); the first of repeated names counts. A
  * percent escape that is broken or no UTF-8 fails, as it fails a URI parser.
  */
-function queryOf(text: string): Map<string, string> {
+export function queryOf(text: string): Map<string, string> {
   const params = new Map<string, string>();
   const { query } = splitAfterAuthority(text);
   if (query === "") return params;
@@ -105,7 +105,7 @@ function encodeLabel(name: string): string {
  * Base64 as other tools write it: standard or URL-safe alphabet, padding optional, a "+" that
  * form-decoding turned into a space, and stray low bits in the last character.
  */
-function decodeLenientBase64(text: string): Uint8Array {
+export function decodeLenientBase64(text: string): Uint8Array {
   let clean = withoutTrailingPadding(text.replace(/ /g, "+").replace(/-/g, "+").replace(/_/g, "/"));
   const tail = clean.length % 4;
   if (tail === 1) throw new Error("Invalid Base64 length");

@@ -32,6 +32,7 @@ import { openBackupList } from "../../ui/settings_screens";
 import { useMounted } from "../../ui/use_mounted";
 import { useBackupFileActions } from "./backup_file_actions";
 import { BackupFolderRow } from "./backup_folder_row";
+import { OtherAppsRows } from "./other_apps_rows";
 import { SectionHeader, SettingsTile } from "./settings_rows";
 
 /** The screen's copy of the automatic-backup settings. */
@@ -243,6 +244,7 @@ export function BackupSection() {
         subtitle={l10n.exportQrCodeSubtitle}
         onClick={() => void _exportQrCode()}
       />
+      <OtherAppsRows />
       <SettingsTile
         icon={timeOutline}
         title={l10n.autoBackup}

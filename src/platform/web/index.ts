@@ -34,7 +34,7 @@ export async function createWebPlatform(): Promise<Platform> {
     openDatabase: (path, options) => databases.openDatabase(path, options),
     documents,
     async readFile(path: string) {
-      const pickedData = picked.read(path);
+      const pickedData = await picked.read(path);
       if (pickedData) return pickedData;
       const prefix = `${documents.path}/`;
       if (path.startsWith(prefix)) return documents.read(path.slice(prefix.length));

@@ -1,13 +1,16 @@
 import type { PickedFile, SavedLocation } from "../types";
 
-/** Bytes of the files the user picked, kept for `readFile` under "/picked/N/name". */
+/**
+ * The files the user picked, kept for `readFile` under "/picked/N/name". Their bytes are read
+ * only when asked for, so a file far too large for any import is refused by its size alone.
+ */
 export class PickedFiles {
-  private readonly files = new Map<string, Uint8Array>();
+  private readonly files = new Map<string, Blob>();
   private count = 0;
 
-  read(path: string): Uint8Array | null {
-    const data = this.files.get(path);
-    return data ? new Uint8Array(data) : null;
+  async read(path: string): Promise<Uint8Array | null> {
+    const file = this.files.get(path);
+    return file ? new Uint8Array(await file.arrayBuffer()) : null;
   }
 
   /** Opens the browser's file chooser; null when the user cancels it. */
@@ -17,7 +20,7 @@ export class PickedFiles {
     if (options.accept?.length) input.accept = options.accept.join(",");
     input.style.display = "none";
     document.body.append(input);
-    return new Promise<PickedFile | null>((resolve, reject) => {
+    return new Promise<PickedFile | null>((resolve) => {
       const finish = () => input.remove();
       input.addEventListener(
         "cancel",
@@ -36,13 +39,10 @@ export class PickedFiles {
             resolve(null);
             return;
           }
-          file.arrayBuffer().then((buffer) => {
-            this.count += 1;
-            const path = `/picked/${this.count}/${file.name}`;
-            const data = new Uint8Array(buffer);
-            this.files.set(path, data);
-            resolve({ name: file.name, path, size: data.byteLength });
-          }, reject);
+          this.count += 1;
+          const path = `/picked/${this.count}/${file.name}`;
+          this.files.set(path, file);
+          resolve({ name: file.name, path, size: file.size });
         },
         { once: true },
       );

@@ -4,7 +4,7 @@ import {
   IonModal as ModalElement,
 } from "@ionic/core/components/ion-modal.js";
 import type * as Ionic from "@ionic/react";
-import { type ComponentProps, forwardRef, useCallback, useState } from "react";
+import { type ComponentProps, forwardRef, useCallback, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { wrap } from "./wrap";
 
@@ -23,9 +23,11 @@ const ModalHost = wrap<typeof Ionic.IonModal>("ion-modal", ModalElement, defineM
  * `keepContentsMounted`): the element is made when it opens and goes after it has closed.
  */
 export const IonModal = forwardRef<HTMLIonModalElement, ComponentProps<typeof Ionic.IonModal>>(
-  function IonModal({ onDidDismiss, ...props }, ref) {
+  function IonModal({ onDidDismiss, onDidPresent, ...props }, ref) {
     const [shown, setShown] = useState(false);
     if (props.isOpen && !shown) setShown(true);
+    const isOpen = useRef(props.isOpen);
+    isOpen.current = props.isOpen;
     const dismissed = useCallback(
       (event: Parameters<NonNullable<typeof onDidDismiss>>[0]) => {
         setShown(false);
@@ -33,9 +35,18 @@ export const IonModal = forwardRef<HTMLIonModalElement, ComponentProps<typeof Io
       },
       [onDidDismiss],
     );
+    // The toolkit presents a new modal a frame after it is made: closed again within that
+    // frame, it would open anyway and stay, covering the screen.
+    const presented = useCallback(
+      (event: Parameters<NonNullable<typeof onDidPresent>>[0]) => {
+        if (!isOpen.current) void (event.target as HTMLIonModalElement).dismiss();
+        onDidPresent?.(event);
+      },
+      [onDidPresent],
+    );
     if (!shown && !props.isOpen && !props.keepContentsMounted) return null;
     return createPortal(
-      <ModalHost ref={ref} {...props} onDidDismiss={dismissed} />,
+      <ModalHost ref={ref} {...props} onDidPresent={presented} onDidDismiss={dismissed} />,
       document.querySelector("ion-app") ?? document.body,
     );
   },
