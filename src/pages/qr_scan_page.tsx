@@ -108,21 +108,19 @@ export function QrScanPage() {
       const { accounts, exportTime } = await new QrExportService(EncryptionService.instance).importAccounts(
         text,
       );
-      let added = 0;
-      let existing = 0;
-      for (const account of accounts) {
-        const stored = await provider.addAccount({
-          issuer: requireName(account, "issuer"),
-          account: requireName(account, "account"),
-          secret: account.secret,
-          algorithm: account.algorithm,
-          digits: account.digits,
-          period: account.period,
-          groupId: account.groupId ?? ALL_ACCOUNTS,
-        });
-        if (stored) added++;
-        else existing++;
-      }
+      // Every name is checked before anything is stored: a code that leaves one out adds nothing.
+      const entries = accounts.map((account) => ({
+        issuer: requireName(account, "issuer"),
+        account: requireName(account, "account"),
+        secret: account.secret,
+        algorithm: account.algorithm,
+        digits: account.digits,
+        period: account.period,
+        groupId: account.groupId ?? ALL_ACCOUNTS,
+      }));
+      const stored = await provider.addAccounts(entries);
+      const added = stored.filter(Boolean).length;
+      const existing = stored.length - added;
       if (!mounted.current) return;
       const texts = l10nNow.current;
       const time = formatDateTime(exportTime);
@@ -153,29 +151,19 @@ export function QrScanPage() {
       return;
     }
     try {
-      let added = 0;
-      let existing = 0;
-      let last = { issuer: "", account: "" };
-      for (const entry of entries) {
-        const names = {
-          issuer: entry.issuer || l10nNow.current.defaultIssuer,
-          account: entry.account || l10nNow.current.defaultAccount,
-        };
-        const stored = await provider.addAccount({
-          ...names,
-          secret: entry.secret,
-          algorithm: entry.algorithm || "SHA1",
-          digits: decimalOr(entry.digits, 6),
-          period: decimalOr(entry.period, 30),
-          groupId: ALL_ACCOUNTS,
-        });
-        if (stored) {
-          added++;
-          last = names;
-        } else {
-          existing++;
-        }
-      }
+      const inputs = entries.map((entry) => ({
+        issuer: entry.issuer || l10nNow.current.defaultIssuer,
+        account: entry.account || l10nNow.current.defaultAccount,
+        secret: entry.secret,
+        algorithm: entry.algorithm || "SHA1",
+        digits: decimalOr(entry.digits, 6),
+        period: decimalOr(entry.period, 30),
+        groupId: ALL_ACCOUNTS,
+      }));
+      const stored = await provider.addAccounts(inputs);
+      const added = stored.filter(Boolean).length;
+      const existing = stored.length - added;
+      const last = inputs[stored.lastIndexOf(true)] ?? { issuer: "", account: "" };
       if (!mounted.current) return;
       const texts = l10nNow.current;
       if (added === 0) {

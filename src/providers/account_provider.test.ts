@@ -117,6 +117,28 @@ describe("accounts", () => {
     );
   });
 
+  it("adds many at once: known names, repeats in the list and out-of-bounds entries are not stored", async () => {
+    const provider = await started();
+    await provider.addAccount(entry("GitHub", "alice"));
+    const load = vi.spyOn(provider, "loadAccounts");
+    const stored = await provider.addAccounts([
+      entry("GitHub", "alice"),
+      entry("GitLab", "bob"),
+      entry("GitLab", "bob"),
+      entry("Bank", "carol", null, 11),
+      entry("Mail", "dave", "g1", 8),
+    ]);
+    expect(stored).toEqual([false, true, false, false, true]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(provider.accounts.map((a) => `${a.issuer}/${a.account}/${a.digits}`).sort()).toEqual([
+      "GitHub/alice/6",
+      "GitLab/bob/6",
+      "Mail/dave/8",
+    ]);
+    expect(await provider.addAccounts([entry("GitHub", "alice")])).toEqual([false]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("shrinks the lists before the database is touched; an unknown id changes nothing", async () => {
     const provider = await started();
     await provider.addAccount(entry("GitHub", "alice"));

@@ -231,6 +231,57 @@ export class AccountProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Adds several accounts as `addAccount` would, with one read of the stored names, one batch
+   * write and one reload. Answers, per input, whether it was stored: false when an account of
+   * the same names is there already (or comes earlier in the list), or when it failed.
+   */
+  async addAccounts(inputs: readonly NewAccount[]): Promise<boolean[]> {
+    const stored = inputs.map(() => false);
+    try {
+      const names = await this.accountRepository.getNames();
+      const pending: { index: number; account: Account }[] = [];
+      for (const [index, input] of inputs.entries()) {
+        try {
+          const entry = boundedFields(input);
+          if (names.has(entry.issuer, entry.account)) continue;
+          names.add(entry.issuer, entry.account);
+          const now = new Date();
+          pending.push({
+            index,
+            account: new Account({
+              id: globalThis.crypto.randomUUID(),
+              issuer: entry.issuer,
+              account: entry.account,
+              secretEncrypted: await this.encryption.encryptText(entry.secret),
+              algorithm: entry.algorithm,
+              digits: entry.digits,
+              period: entry.period,
+              groupId: entry.groupId,
+              createdAt: now,
+              updatedAt: now,
+              synced: false,
+            }),
+          });
+        } catch (error) {
+          debugLog(`Adding an account failed: ${errorText(error)}`);
+        }
+      }
+      if (pending.length === 0) return stored;
+      const outcomes = await this.accountRepository.createMany(pending.map((item) => item.account));
+      outcomes.forEach((error, i) => {
+        const item = pending[i];
+        if (!item) return;
+        if (error) debugLog(`Adding an account failed: ${errorText(error)}`);
+        else stored[item.index] = true;
+      });
+      await this.loadAccounts();
+    } catch (error) {
+      debugLog(`Adding accounts failed: ${errorText(error)}`);
+    }
+    return stored;
+  }
+
   async updateAccount(changed: Account): Promise<void> {
     try {
       // Only the names are cleaned: an account stored out of bounds can still be renamed.
