@@ -43,7 +43,6 @@ export interface AppLocalizations {
   accountAddedNamed(name: string): string;
   readonly accountAlreadyExists: string;
   importFailed(error: string): string;
-  readonly comingSoon: string;
 
   // --- Account card ---
   readonly otpCopied: string;
@@ -455,7 +454,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   importFailed(error: string): string {
     return `Import failed: ${error}`;
   }
-  readonly comingSoon = "This screen is coming soon.";
 
   // --- Account card ---
   readonly otpCopied = "OTP copied";
@@ -1022,7 +1020,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   importFailed(error: string): string {
     return `导入失败: ${error}`;
   }
-  readonly comingSoon = "此页面即将推出。";
 
   // --- Account card ---
   readonly otpCopied = "验证码已复制";
