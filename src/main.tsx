@@ -29,15 +29,21 @@ import { debugLog } from "./services/debug_log";
 import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
 import { CrashBoundary } from "./ui/crash_boundary";
-import { afterFirstScreen } from "./ui/first_screen";
-import { observeLifecycleLock } from "./ui/lifecycle_lock";
-import { holdVaultLocked } from "./ui/lock_state";
-import { AppNavigator, navigatorKey, type RouteDefinition, type RouteName, screenPage } from "./ui/navigator";
-import { homeScreen } from "./ui/screens";
-import { removeSplash } from "./ui/splash";
-import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme";
+import { afterFirstScreen } from "./ui/navigation/first_screen";
+import {
+  AppNavigator,
+  navigatorKey,
+  type RouteDefinition,
+  type RouteName,
+  screenPage,
+} from "./ui/navigation/navigator";
+import { homeScreen } from "./ui/navigation/screens";
+import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme/theme";
 import { useNotifier } from "./ui/use_notifier";
-import { VaultGate } from "./ui/vault_gate";
+import { observeLifecycleLock } from "./ui/vault/lifecycle_lock";
+import { holdVaultLocked } from "./ui/vault/lock_state";
+import { removeSplash } from "./ui/vault/splash";
+import { VaultGate } from "./ui/vault/vault_gate";
 
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });

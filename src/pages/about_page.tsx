@@ -8,7 +8,7 @@ import { ICP_FILING, ICP_FILING_URL, ICP_FILING_ZH, LEGAL_COMPANY, LEGAL_YEAR } 
 import { getPlatform } from "../platform/index";
 import { useL10n } from "../ui/app_state";
 import { useKeyboardScroll } from "../ui/keyboard_scroll";
-import { ScreenHeader } from "../ui/screen_header";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 
 function FeatureTile({ icon, title, text }: { icon: string; title: string; text: string }) {
   return (

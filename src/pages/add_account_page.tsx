@@ -13,13 +13,13 @@ import { QrService } from "../services/qr_service";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
+import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonAccordion, IonAccordionGroup } from "../ui/ionic/accordion";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { IonSelect, IonSelectOption } from "../ui/ionic/select";
 import { IonTextarea } from "../ui/ionic/textarea";
-import { useMessageBar } from "../ui/message_bar";
-import { ScreenHeader } from "../ui/screen_header";
-import { closeScreen, pickGroup as openGroupPicker } from "../ui/screens";
+import { ScreenHeader } from "../ui/navigation/screen_header";
+import { closeScreen, pickGroup as openGroupPicker } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
 

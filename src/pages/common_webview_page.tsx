@@ -6,7 +6,7 @@ import { getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useL10n } from "../ui/app_state";
-import { ScreenHeader } from "../ui/screen_header";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 import { useMounted } from "../ui/use_mounted";
 
 /** How long the page's server may take to answer before the bundled document is shown. */

@@ -9,11 +9,11 @@ import { type Feedback, FeedbackError, getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useL10n } from "../ui/app_state";
+import { useMessageBar } from "../ui/dialogs/message_bar";
+import { presentAlert } from "../ui/dialogs/overlays";
 import { IonTextarea } from "../ui/ionic/textarea";
-import { useMessageBar } from "../ui/message_bar";
-import { presentAlert } from "../ui/overlays";
-import { ScreenHeader } from "../ui/screen_header";
-import { closeScreen } from "../ui/screens";
+import { ScreenHeader } from "../ui/navigation/screen_header";
+import { closeScreen } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 
 export const MAX_CONTENT_LENGTH = 1000;

@@ -9,11 +9,11 @@ import { errorText } from "../services/error_text";
 import { ForeignExportService, type GoogleExport } from "../services/export/foreign_export_service";
 import type { MigrationCode, NotExportable } from "../services/export/google_migration_writer";
 import { useL10n } from "../ui/app_state";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 import { Pager, type PagerHandle } from "../ui/pager";
 import { QrImage, qrSymbol } from "../ui/qr_image";
-import { ScreenHeader } from "../ui/screen_header";
-import { useConcealed } from "../ui/use_concealed";
 import { useMounted } from "../ui/use_mounted";
+import { useConcealed } from "../ui/vault/use_concealed";
 import { usePlainExports } from "./other_apps/use_plain_exports";
 
 /** Accounts listed by name under "cannot go into these codes"; the rest are counted. */

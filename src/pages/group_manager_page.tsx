@@ -4,9 +4,9 @@ import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, folderOutline, pencilOutline, trashOutline } from "ionicons/icons";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
-import { useGroupDialogs } from "../ui/group_dialogs";
+import { useGroupDialogs } from "../ui/dialogs/group_dialogs";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
-import { ScreenHeader } from "../ui/screen_header";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 import { useNotifier } from "../ui/use_notifier";
 
 /** The plain list of groups with rename and delete buttons; "All" has neither. */

@@ -7,12 +7,12 @@ import type { AccountGroup } from "../data/models/account_group";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
-import { useGroupDialogs } from "../ui/group_dialogs";
+import { useGroupDialogs } from "../ui/dialogs/group_dialogs";
+import { presentActionSheet } from "../ui/dialogs/overlays";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { useLongPressOn } from "../ui/long_press";
-import { presentActionSheet } from "../ui/overlays";
-import { ScreenHeader } from "../ui/screen_header";
-import { closeScreen } from "../ui/screens";
+import { ScreenHeader } from "../ui/navigation/screen_header";
+import { closeScreen } from "../ui/navigation/screens";
 import { useNotifier } from "../ui/use_notifier";
 
 function GroupRow(props: { name: string; selected: boolean; onTap: () => void; onLongPress?: () => void }) {

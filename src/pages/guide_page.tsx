@@ -15,7 +15,7 @@ import { useRef } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { useL10n } from "../ui/app_state";
 import { useKeyboardScroll } from "../ui/keyboard_scroll";
-import { ScreenHeader } from "../ui/screen_header";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 
 interface Subsection {
   icon: string;

@@ -5,7 +5,7 @@ import { documentTextOutline, qrCodeOutline } from "ionicons/icons";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
-import { ScreenHeader } from "../ui/screen_header";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 import { usePlainExports } from "./other_apps/use_plain_exports";
 
 /** The exports that other authenticators read, one row each. */

@@ -4,7 +4,7 @@ import { IonContent, IonIcon } from "@ionic/react";
 import { documentTextOutline, imagesOutline, lockClosedOutline, shieldOutline } from "ionicons/icons";
 import { useL10n } from "../ui/app_state";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
-import { ScreenHeader } from "../ui/screen_header";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 import { type ForeignFormat, useForeignImport } from "./other_apps/use_foreign_import";
 
 /** The exports of other authenticators this app reads, one row each: a tap picks the file. */

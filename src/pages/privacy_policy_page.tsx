@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import policyDocument from "../../assets/privacy_policy.html?raw";
 import { PRIVACY_POLICY_URL, SUPPORT_EMAIL } from "../build_settings";
 import { useL10n, useThemeProvider } from "../ui/app_state";
-import { isDarkFor, systemIsDark } from "../ui/theme";
+import { isDarkFor, systemIsDark } from "../ui/theme/theme";
 import { useNotifier } from "../ui/use_notifier";
 import { CommonWebViewPage } from "./common_webview_page";
 

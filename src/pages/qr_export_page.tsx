@@ -14,10 +14,10 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { QrExportService } from "../services/qr_export_service";
 import { useL10n } from "../ui/app_state";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 import { Pager, type PagerHandle } from "../ui/pager";
 import { QrImage, type QrSymbol, qrSymbol } from "../ui/qr_image";
-import { ScreenHeader } from "../ui/screen_header";
-import { useConcealed } from "../ui/use_concealed";
+import { useConcealed } from "../ui/vault/use_concealed";
 import { BatchGuideDialog, BatchInfoDialog } from "./qr_export/batch_dialogs";
 
 /** Accounts per code: small enough for a code that scans reliably. */

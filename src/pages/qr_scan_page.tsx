@@ -19,11 +19,11 @@ import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../serv
 import { QrService } from "../services/qr_service";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
-import { setShouldLockOnPause } from "../ui/lock_state";
-import { DEFAULT_MESSAGE_MS, useMessageBar } from "../ui/message_bar";
-import { ScreenHeader } from "../ui/screen_header";
-import { closeScreen } from "../ui/screens";
+import { DEFAULT_MESSAGE_MS, useMessageBar } from "../ui/dialogs/message_bar";
+import { ScreenHeader } from "../ui/navigation/screen_header";
+import { closeScreen } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
+import { setShouldLockOnPause } from "../ui/vault/lock_state";
 
 /** After an outcome that leaves the screen open, codes are taken up again this much later. */
 export const RESCAN_DELAY_MS = 2000;

@@ -18,13 +18,13 @@ import { PocketBaseService } from "../services/pocketbase_service";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
+import { useMessageBar } from "../ui/dialogs/message_bar";
+import { createOverlay, presentAlert } from "../ui/dialogs/overlays";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { IonToggle } from "../ui/ionic/toggle";
-import { useMessageBar } from "../ui/message_bar";
-import { createOverlay, presentAlert } from "../ui/overlays";
-import { ScreenHeader } from "../ui/screen_header";
-import { closeScreen } from "../ui/screens";
-import { openSyncLogs } from "../ui/sync_screens";
+import { ScreenHeader } from "../ui/navigation/screen_header";
+import { closeScreen } from "../ui/navigation/screens";
+import { openSyncLogs } from "../ui/navigation/sync_screens";
 import { useMounted } from "../ui/use_mounted";
 import { syncFailureText } from "./sync/sync_failure_text";
 

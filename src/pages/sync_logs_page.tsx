@@ -7,10 +7,10 @@ import type { SyncLog } from "../data/models/sync_log";
 import { errorText } from "../services/error_text";
 import { SyncLogService } from "../services/sync_log_service";
 import { useL10n } from "../ui/app_state";
-import { useConfirmDialog } from "../ui/dialogs";
+import { useConfirmDialog } from "../ui/dialogs/dialogs";
+import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonAccordionGroup } from "../ui/ionic/accordion";
-import { useMessageBar } from "../ui/message_bar";
-import { ScreenHeader } from "../ui/screen_header";
+import { ScreenHeader } from "../ui/navigation/screen_header";
 import { useMounted } from "../ui/use_mounted";
 import { SyncLogTile } from "./sync/sync_log_tile";
 

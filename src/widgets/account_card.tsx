@@ -10,14 +10,14 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
-import { useConfirmDialog } from "../ui/dialogs";
+import { useConfirmDialog } from "../ui/dialogs/dialogs";
+import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonItemOption, IonItemOptions, IonItemSliding } from "../ui/ionic/item_sliding";
 import { IonItem } from "../ui/ionic/list";
-import { isVaultLocked, onVaultLockChange } from "../ui/lock_state";
 import { useLongPress } from "../ui/long_press";
-import { useMessageBar } from "../ui/message_bar";
-import { openEditAccount } from "../ui/screens";
+import { openEditAccount } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
+import { isVaultLocked, onVaultLockChange } from "../ui/vault/lock_state";
 import { CountdownRing, type RingState, type RingTone } from "./countdown_ring";
 
 const COPIED_MS = 1000;

@@ -1,8 +1,8 @@
 // The dialogs of the import and export screens for other authenticators.
-import "../../ui/dialogs.css";
+import "../../ui/dialogs/dialogs.css";
 
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { presentAlert } from "../../ui/overlays";
+import { presentAlert } from "../../ui/dialogs/overlays";
 
 const PASSWORD = "password";
 

@@ -19,9 +19,9 @@ import { openKeyUriList } from "../../services/import/key_uri_list_reader";
 import { openTwoFasExport } from "../../services/import/two_fas_reader";
 import { useAccountProvider } from "../../ui/account_state";
 import { useL10n } from "../../ui/app_state";
-import { showResultDialog, whileFileDialogOpen } from "../../ui/backup_dialogs";
-import { useMessageBar } from "../../ui/message_bar";
-import { type ProgressDialogControls, useProgressDialog } from "../../ui/progress_dialog";
+import { showResultDialog, whileFileDialogOpen } from "../../ui/dialogs/backup_dialogs";
+import { useMessageBar } from "../../ui/dialogs/message_bar";
+import { type ProgressDialogControls, useProgressDialog } from "../../ui/dialogs/progress_dialog";
 import { useMounted } from "../../ui/use_mounted";
 import { askExportPassword } from "./other_app_dialogs";
 

@@ -8,10 +8,10 @@ import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { ForeignExportService, keyUriFileName } from "../../services/export/foreign_export_service";
 import { useL10n } from "../../ui/app_state";
-import { locationText, showResultDialog, whileFileDialogOpen } from "../../ui/backup_dialogs";
-import { useMessageBar } from "../../ui/message_bar";
-import { openGoogleMigrationExport } from "../../ui/other_app_screens";
-import { useProgressDialog } from "../../ui/progress_dialog";
+import { locationText, showResultDialog, whileFileDialogOpen } from "../../ui/dialogs/backup_dialogs";
+import { useMessageBar } from "../../ui/dialogs/message_bar";
+import { useProgressDialog } from "../../ui/dialogs/progress_dialog";
+import { openGoogleMigrationExport } from "../../ui/navigation/other_app_screens";
 import { useMounted } from "../../ui/use_mounted";
 import { confirmPlainSecrets } from "./other_app_dialogs";
 

@@ -1,7 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { informationCircleOutline, sparklesOutline } from "ionicons/icons";
 import { useL10n } from "../../ui/app_state";
-import { ContentDialog } from "../../ui/content_dialog";
+import { ContentDialog } from "../../ui/dialogs/content_dialog";
 
 /** Shown on opening when the accounts need several codes; only its buttons close it. */
 export function BatchGuideDialog(props: {

@@ -13,9 +13,9 @@ import {
   locationText,
   showResultDialog,
   whileFileDialogOpen,
-} from "../../ui/backup_dialogs";
-import { useMessageBar } from "../../ui/message_bar";
-import { useProgressDialog } from "../../ui/progress_dialog";
+} from "../../ui/dialogs/backup_dialogs";
+import { useMessageBar } from "../../ui/dialogs/message_bar";
+import { useProgressDialog } from "../../ui/dialogs/progress_dialog";
 import { useMounted } from "../../ui/use_mounted";
 
 export interface BackupFileActions {

@@ -6,9 +6,9 @@ import { type BackupFolder, type BackupFolderState, getPlatform } from "../../pl
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { useL10n } from "../../ui/app_state";
-import { whileFileDialogOpen } from "../../ui/backup_dialogs";
-import { useMessageBar } from "../../ui/message_bar";
-import { presentActionSheet } from "../../ui/overlays";
+import { whileFileDialogOpen } from "../../ui/dialogs/backup_dialogs";
+import { useMessageBar } from "../../ui/dialogs/message_bar";
+import { presentActionSheet } from "../../ui/dialogs/overlays";
 import { useMounted } from "../../ui/use_mounted";
 import { SettingsTile } from "./settings_rows";
 

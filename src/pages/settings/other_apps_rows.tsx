@@ -2,7 +2,7 @@
 // of them reads, and imports of their exports.
 import { downloadOutline, shareOutline } from "ionicons/icons";
 import { useL10n } from "../../ui/app_state";
-import { openOtherAppExport, openOtherAppImport } from "../../ui/other_app_screens";
+import { openOtherAppExport, openOtherAppImport } from "../../ui/navigation/other_app_screens";
 import { SettingsTile } from "./settings_rows";
 
 export function OtherAppsRows() {

@@ -1,9 +1,9 @@
 import "./message_bar.css";
 
 import { useCallback } from "react";
-import { onTopScreenChange } from "./navigator";
+import { onTopScreenChange } from "../navigation/navigator";
+import { type ScreenToken, useScreen } from "../navigation/screen_context";
 import { createOverlay } from "./overlays";
-import { type ScreenToken, useScreen } from "./screen_context";
 
 /** The toolkit's usual time for a message bar. */
 export const DEFAULT_MESSAGE_MS = 4000;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
-import { getPlatform } from "../platform/index";
+import { getPlatform } from "../../platform/index";
 import { isVaultLocked, onVaultLockChange } from "./lock_state";
 
 /**

@@ -1,9 +1,9 @@
-import { getPlatform } from "../platform/index";
-import { debugLog } from "../services/debug_log";
-import { EncryptionService } from "../services/encryption_service";
-import { errorText } from "../services/error_text";
+import { getPlatform } from "../../platform/index";
+import { debugLog } from "../../services/debug_log";
+import { EncryptionService } from "../../services/encryption_service";
+import { errorText } from "../../services/error_text";
+import { navigatorKey } from "../navigation/navigator";
 import { holdVaultLocked, shouldLockOnPause } from "./lock_state";
-import { navigatorKey } from "./navigator";
 
 /**
  * Locks the vault each time the app goes to the background (while allowed and once a password

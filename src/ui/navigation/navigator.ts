@@ -2,7 +2,7 @@
 // `navigatorKey`. Browser back and the phone's back gesture pop it; a screen pushed with
 // `blocksBack` (the unlock screen) ignores them.
 import { createElement, type ReactElement } from "react";
-import { getPlatform } from "../platform/index";
+import { getPlatform } from "../../platform/index";
 import { ScreenContext, type ScreenToken } from "./screen_context";
 
 export type RouteName = "/setup" | "/password" | "/home";

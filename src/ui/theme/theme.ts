@@ -1,6 +1,6 @@
 // The light and dark themes (made from the seed colour, see theme_scheme.ts) written to
 // Ionic's CSS variables and to --vexo-<role> for every Material role.
-import type { ThemeMode } from "../providers/theme_provider";
+import type { ThemeMode } from "../../providers/theme_provider";
 import { DARK_SCHEME, LIGHT_SCHEME } from "./theme_colors";
 import { type ColorScheme, ROLES } from "./theme_roles";
 

@@ -1,8 +1,8 @@
 import "./backup_dialogs.css";
 
-import type { AppLocalizations } from "../l10n/app_localizations";
-import type { SavedLocation } from "../platform/index";
-import { setShouldLockOnPause } from "./lock_state";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { SavedLocation } from "../../platform/index";
+import { setShouldLockOnPause } from "../vault/lock_state";
 import type { ShowMessage } from "./message_bar";
 import { presentAlert } from "./overlays";
 

@@ -2,7 +2,7 @@ import "./content_dialog.css";
 
 import { IonIcon } from "@ionic/react";
 import { type ReactNode, useId } from "react";
-import { IonModal } from "./ionic/modal";
+import { IonModal } from "../ionic/modal";
 
 export interface ContentDialogProps {
   isOpen: boolean;

@@ -1,8 +1,8 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import type { AppLocalizations } from "../l10n/app_localizations";
-import { DatabaseInUseError } from "../platform/index";
-import { afterFirstScreen } from "./first_screen";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { DatabaseInUseError } from "../../platform/index";
+import { afterFirstScreen } from "../navigation/first_screen";
 import { GateLayout } from "./gate_layout";
 
 type GateState =

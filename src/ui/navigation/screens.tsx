@@ -1,10 +1,10 @@
-import type { Account } from "../data/models/account";
-import { EncryptionService } from "../services/encryption_service";
+import type { Account } from "../../data/models/account";
+import { EncryptionService } from "../../services/encryption_service";
 import { type LazyScreen, lazyScreen } from "./lazy_screen";
 import { getNavigator, type PushOptions } from "./navigator";
 
 /** The home screen, route "/home". */
-export const homeScreen = lazyScreen(() => import("../pages/home_page").then((m) => m.HomePage));
+export const homeScreen = lazyScreen(() => import("../../pages/home_page").then((m) => m.HomePage));
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -24,12 +24,14 @@ export async function prepareHomeBelow(element: Element): Promise<void> {
 // The screens opened on the app's navigation stack. Each loads its code on first use: one line
 // below per screen, and its opener further down.
 const screens = {
-  addAccount: lazyScreen(() => import("../pages/add_account_page").then((m) => m.AddAccountPage)),
-  groupSelection: lazyScreen(() => import("../pages/group_selection_page").then((m) => m.GroupSelectionPage)),
-  groupManager: lazyScreen(() => import("../pages/group_manager_page").then((m) => m.GroupManagerPage)),
-  qrScan: lazyScreen(() => import("../pages/qr_scan_page").then((m) => m.QrScanPage)),
-  settings: lazyScreen(() => import("../pages/settings_page").then((m) => m.SettingsPage)),
-  qrExport: lazyScreen(() => import("../pages/qr_export_page").then((m) => m.QrExportPage)),
+  addAccount: lazyScreen(() => import("../../pages/add_account_page").then((m) => m.AddAccountPage)),
+  groupSelection: lazyScreen(() =>
+    import("../../pages/group_selection_page").then((m) => m.GroupSelectionPage),
+  ),
+  groupManager: lazyScreen(() => import("../../pages/group_manager_page").then((m) => m.GroupManagerPage)),
+  qrScan: lazyScreen(() => import("../../pages/qr_scan_page").then((m) => m.QrScanPage)),
+  settings: lazyScreen(() => import("../../pages/settings_page").then((m) => m.SettingsPage)),
+  qrExport: lazyScreen(() => import("../../pages/qr_export_page").then((m) => m.QrExportPage)),
 };
 
 /** Loads the screen's code, then pushes it, so that its transition shows the whole screen. */

@@ -2,9 +2,9 @@ import "./progress_dialog.css";
 
 import { IonSpinner } from "@ionic/react";
 import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
-import { useL10n } from "./app_state";
-import { IonModal } from "./ionic/modal";
-import { IonProgressBar } from "./ionic/progress_bar";
+import { useL10n } from "../app_state";
+import { IonModal } from "../ionic/modal";
+import { IonProgressBar } from "../ionic/progress_bar";
 
 interface Progress {
   done: number;

@@ -2,7 +2,7 @@ import "./gate_layout.css";
 
 import { IonContent } from "@ionic/react";
 import type { ReactNode, Ref } from "react";
-import logoUrl from "../../assets/logo.png";
+import logoUrl from "../../../assets/logo.png";
 
 /**
  * The layout of the screens in front of the vault (set-up, unlock, open in another tab): the

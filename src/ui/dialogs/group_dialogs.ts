@@ -1,7 +1,7 @@
 import { useCallback } from "react";
-import type { AccountGroup } from "../data/models/account_group";
-import { useAccountProvider } from "./account_state";
-import { useL10n } from "./app_state";
+import type { AccountGroup } from "../../data/models/account_group";
+import { useAccountProvider } from "../account_state";
+import { useL10n } from "../app_state";
 import { useConfirmDialog, usePromptDialog } from "./dialogs";
 
 /**
