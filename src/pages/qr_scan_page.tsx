@@ -12,7 +12,7 @@ import {
   getPlatform,
   type ScannedCode,
 } from "../platform/index";
-import { ALL_ACCOUNTS } from "../providers/account_provider";
+import { ALL_ACCOUNTS, type NewAccount } from "../providers/account_provider";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../services/qr_export_service";
@@ -108,17 +108,28 @@ export function QrScanPage() {
       const { accounts, exportTime } = await new QrExportService(EncryptionService.instance).importAccounts(
         text,
       );
-      // Every name is checked before anything is stored: a code that leaves one out adds nothing.
-      const entries = accounts.map((account) => ({
-        issuer: requireName(account, "issuer"),
-        account: requireName(account, "account"),
-        secret: account.secret,
-        algorithm: account.algorithm,
-        digits: account.digits,
-        period: account.period,
-        groupId: account.groupId ?? ALL_ACCOUNTS,
-      }));
+      // Accounts are taken in order up to one without a name: those before it are stored, then
+      // the import fails on it.
+      const entries: NewAccount[] = [];
+      let missing: unknown = null;
+      for (const account of accounts) {
+        try {
+          entries.push({
+            issuer: requireName(account, "issuer"),
+            account: requireName(account, "account"),
+            secret: account.secret,
+            algorithm: account.algorithm,
+            digits: account.digits,
+            period: account.period,
+            groupId: account.groupId ?? ALL_ACCOUNTS,
+          });
+        } catch (error) {
+          missing = error;
+          break;
+        }
+      }
       const stored = await provider.addAccounts(entries);
+      if (missing) throw missing;
       const added = stored.filter(Boolean).length;
       const existing = stored.length - added;
       if (!mounted.current) return;
