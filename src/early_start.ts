@@ -1,14 +1,33 @@
 // The first part of start-up, evaluated before the rest of the app's modules (it is the first
-// import of main.tsx): the questions that decide the first screen, whether another tab holds
-// the vault and whether a password is set, go out at once and are answered by the browser
-// while the rest of the code loads.
+// import of main.tsx): the questions that decide the first screen (whether another tab holds
+// the vault, whether a password is set) and the texts it shows go out at once and are answered
+// by the browser while the rest of the code loads.
+import {
+  type AppLocalizations,
+  type LanguageCode,
+  loadAppLocalizations,
+  systemLanguageOf,
+} from "./l10n/app_localizations";
 import { getPlatform, setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
+import { APP_LOCALE_KEY } from "./providers/locale_provider";
 import { EncryptionService } from "./services/encryption_service";
 
 export interface EarlyAnswers {
   databasesInUse: boolean;
   hasPassword: boolean;
+  /** The texts of the first screen: the stored language's, else the device's. */
+  l10n: AppLocalizations;
+}
+
+async function firstLanguage(): Promise<LanguageCode> {
+  try {
+    const stored = await getPlatform().preferences.getString(APP_LOCALE_KEY);
+    if (stored === "en" || stored === "zh") return stored;
+  } catch {
+    // Unreadable: the device's language.
+  }
+  return systemLanguageOf(navigator.languages);
 }
 
 async function ask(): Promise<EarlyAnswers | null> {
@@ -16,11 +35,12 @@ async function ask(): Promise<EarlyAnswers | null> {
   if (window.self !== window.top) return null;
   setPlatform(await createWebPlatform());
   // A second tab knows it is one before its first screen, and never shows a password field.
-  const [claimed, hasPassword] = await Promise.all([
+  const [claimed, hasPassword, l10n] = await Promise.all([
     getPlatform().claimDatabases(),
     EncryptionService.instance.hasPassword(),
+    firstLanguage().then(loadAppLocalizations),
   ]);
-  return { databasesInUse: !claimed, hasPassword };
+  return { databasesInUse: !claimed, hasPassword, l10n };
 }
 
 /** The answers, or null when the app must not start here. */

@@ -8,19 +8,16 @@ import "@ionic/react/css/typography.css";
 import "./ui/app.css";
 
 import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
-import {
-  StrictMode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
-import { lookupAppLocalizations, resolveSystemLocalizations } from "./l10n/app_localizations";
+import {
+  type AppLocalizations,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  systemLanguageOf,
+} from "./l10n/app_localizations";
 import { PasswordPage } from "./pages/password_page";
 import { getPlatform } from "./platform/index";
 import { LocaleProvider } from "./providers/locale_provider";
@@ -93,9 +90,12 @@ function AppNav({ initialRoute }: { initialRoute: RouteName }) {
 export function MyApp({
   initialRoute,
   databasesInUse,
+  initialL10n,
 }: {
   initialRoute: RouteName;
   databasesInUse: boolean;
+  /** The texts the first screen shows (loaded at start). */
+  initialL10n: AppLocalizations;
 }) {
   const states = useCreateRootStates();
   const themeProvider = states.lookup(ThemeProvider);
@@ -104,10 +104,24 @@ export function MyApp({
   const locale = useNotifier(localeProvider, (p) => p.locale);
   const systemDark = useSyncExternalStore(subscribeMedia, systemIsDark);
   const languages = useSyncExternalStore(subscribeLanguages, languagesKey);
-  const l10n = useMemo(
-    () => (locale ? lookupAppLocalizations(locale) : resolveSystemLocalizations(languages.split(","))),
-    [locale, languages],
-  );
+  // Until the stored choice is read, the first screen keeps the texts it was started with.
+  const [localeRead, setLocaleRead] = useState(false);
+  useEffect(() => {
+    void localeProvider.loaded.then(() => setLocaleRead(true));
+  }, [localeProvider]);
+  const wanted = localeRead ? (locale ?? systemLanguageOf(languages.split(","))) : initialL10n.localeName;
+  // Another language's texts load on first use; the ones shown stay until they are there.
+  const [, setLoads] = useState(0);
+  const shown = useRef(initialL10n);
+  const ready = loadedAppLocalizations(wanted);
+  if (ready) shown.current = ready;
+  const l10n = shown.current;
+  useEffect(() => {
+    if (ready) return;
+    loadAppLocalizations(wanted)
+      .then(() => setLoads((n) => n + 1))
+      .catch((error: unknown) => debugLog(`Texts of "${wanted}" not loaded: ${errorText(error)}`));
+  }, [ready, wanted]);
 
   useLayoutEffect(() => applyBrightness(isDarkFor(themeMode, systemDark)), [themeMode, systemDark]);
   useEffect(() => {
@@ -166,7 +180,7 @@ async function start(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <CrashBoundary>
-        <MyApp initialRoute={initialRoute} databasesInUse={databasesInUse} />
+        <MyApp initialRoute={initialRoute} databasesInUse={databasesInUse} initialL10n={answers.l10n} />
       </CrashBoundary>
     </StrictMode>,
   );

@@ -2,7 +2,7 @@
 // the screen a frame every few milliseconds, then the vault decrypted and read, against the
 // bare derivation run in one blocking piece. The difference is what yielding costs.
 import { scrypt } from "@noble/hashes/scrypt.js";
-import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { openAegisExport } from "../../src/services/import/aegis_vault_reader";
 import vault from "../../src/services/import/fixtures/aegis_encrypted.json";
 import type { BenchSuite } from "../harness";

@@ -4,7 +4,7 @@
 import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
-import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import {
   createMemoryPlatform,
   getPlatform,

@@ -4,7 +4,7 @@
 import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
-import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../../src/platform/index";
 import { EncryptionService } from "../../src/services/encryption_service";
 import { ForeignExportService } from "../../src/services/export/foreign_export_service";

@@ -5,7 +5,7 @@ import { Account } from "../../src/data/models/account";
 import { AccountGroup } from "../../src/data/models/account_group";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
 import { GroupRepository } from "../../src/data/repositories/group_repository";
-import { AppLocalizationsEn } from "../../src/l10n/app_localizations";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
 import { AutoBackupService } from "../../src/services/auto_backup_service";

@@ -1,7 +1,32 @@
-import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations, resolveSystemLocalizations } from "./app_localizations";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  resolveSystemLocalizations,
+} from "./app_localizations";
+
+describe("loading", () => {
+  it("loads each language once, on first use", async () => {
+    vi.resetModules();
+    const fresh = await import("./app_localizations");
+    expect(fresh.loadedAppLocalizations("zh-CN")).toBeUndefined();
+    expect(() => fresh.lookupAppLocalizations("zh")).toThrow(/not loaded/);
+    const [first, second] = await Promise.all([
+      fresh.loadAppLocalizations("zh-CN"),
+      fresh.loadAppLocalizations("zh"),
+    ]);
+    expect(first).toBe(second);
+    expect(fresh.lookupAppLocalizations("zh_TW")).toBe(first);
+    expect(fresh.loadedAppLocalizations("en")).toBeUndefined();
+    await expect(fresh.loadAppLocalizations("fr")).rejects.toThrow(/unsupported locale "fr"/);
+  });
+});
 
 describe("AppLocalizations", () => {
+  beforeAll(async () => {
+    await Promise.all([loadAppLocalizations("en"), loadAppLocalizations("zh")]);
+  });
+
   it.each<[readonly string[], "en" | "zh"]>([
     [["zh-CN"], "zh"],
     [["zh-Hant-TW"], "zh"],

@@ -4,7 +4,7 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { ChangeNotifier } from "./change_notifier";
 
-const APP_LOCALE_KEY = "app_locale";
+export const APP_LOCALE_KEY = "app_locale";
 
 /** The remembered language: English, Chinese, or null to follow the system. */
 export class LocaleProvider extends ChangeNotifier {

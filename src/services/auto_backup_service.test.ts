@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
-import { AppLocalizationsEn } from "../l10n/app_localizations";
+import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
 import { MemoryDocuments } from "../platform/memory/memory_platform";
 import {

@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AccountRepository } from "../data/repositories/account_repository";
-import { AppLocalizationsEn } from "../l10n/app_localizations";
+import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
 import { BackupService, ImportResult } from "./backup_service";
 import { EncryptionService } from "./encryption_service";

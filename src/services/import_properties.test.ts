@@ -13,7 +13,7 @@ import {
   MAX_SECRET_LENGTH,
 } from "../data/models/account_bounds";
 import { AccountRepository } from "../data/repositories/account_repository";
-import { AppLocalizationsEn } from "../l10n/app_localizations";
+import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { Row } from "../platform/index";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
 import { BackupService } from "./backup_service";

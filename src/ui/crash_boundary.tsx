@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { resolveSystemLocalizations } from "../l10n/app_localizations";
+import { anyLoadedAppLocalizations, systemLanguageOf } from "../l10n/app_localizations";
 import { getPlatform } from "../platform/index";
 
 /** The crash-report client's root wrapper: reports a render failure and offers a reload. */
@@ -16,13 +16,13 @@ export class CrashBoundary extends Component<{ children: ReactNode }, { failed: 
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    // Above the root, so the language is the device's.
-    const l10n = resolveSystemLocalizations(navigator.languages);
+    // Above the root, so the language is the device's, if its texts were loaded before the fault.
+    const l10n = anyLoadedAppLocalizations(systemLanguageOf(navigator.languages));
     return (
       <div role="alert" className="vexo-crash">
-        <p>{l10n.unexpectedError}</p>
+        <p>{l10n?.unexpectedError ?? "Something went wrong"}</p>
         <button type="button" onClick={() => location.reload()}>
-          {l10n.reload}
+          {l10n?.reload ?? "Reload"}
         </button>
       </div>
     );

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "../../l10n/app_localizations";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { AppLocalizationsZh } from "../../l10n/app_localizations_zh";
 import type { SyncFailure } from "../../services/pocketbase_service";
 import { syncFailureText } from "./sync_failure_text";
 
 describe("syncFailureText", () => {
-  const en = lookupAppLocalizations("en");
-  const zh = lookupAppLocalizations("zh");
+  const en = new AppLocalizationsEn();
+  const zh = new AppLocalizationsZh();
 
   it.each<[SyncFailure | null, string | null, string | null]>([
     [

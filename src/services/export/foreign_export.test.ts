@@ -7,7 +7,7 @@ import QRCode from "qrcode";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../data/models/account";
 import { AccountRepository } from "../../data/repositories/account_repository";
-import { AppLocalizationsEn } from "../../l10n/app_localizations";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
 import { EncryptionService } from "../encryption_service";
 import { ForeignImportService } from "../import/foreign_import_service";

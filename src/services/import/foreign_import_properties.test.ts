@@ -6,7 +6,7 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { isValidDigits, isValidPeriod, MAX_NAME_LENGTH } from "../../data/models/account_bounds";
 import { AccountRepository } from "../../data/repositories/account_repository";
-import { AppLocalizationsEn } from "../../l10n/app_localizations";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
 import { EncryptionService } from "../encryption_service";
 import { openAegisExport } from "./aegis_vault_reader";
