@@ -28,6 +28,17 @@ export interface RouteDefinition extends PageOptions {
 
 const PAGE_OPTIONS = "__vexoPage";
 const GUARD_STATE = "vexoGuard";
+const DOCUMENT_STATE = "vexoDocument";
+// Entries pushed before a reload belong to the page that made them: going back onto one loads
+// the app anew. Only this page's own entries are stepped back over.
+const THIS_DOCUMENT = Math.random().toString(36).slice(2);
+
+/** Whether the current entry is a guard, and whether this page pushed it. */
+function guardOnTop(): "own" | "inherited" | null {
+  const state = history.state as Record<string, unknown> | null;
+  if (state?.[GUARD_STATE] !== true) return null;
+  return state[DOCUMENT_STATE] === THIS_DOCUMENT ? "own" : "inherited";
+}
 
 type PageParams = { [PAGE_OPTIONS]: PageOptions & { screen: ScreenToken } };
 
@@ -57,6 +68,8 @@ function setTopScreen(screen: ScreenToken | null): void {
 }
 
 export class AppNavigator {
+  /** Steps of `change` running now. */
+  private stepsUnderWay = 0;
   /** Set while our own `history.back()` is under way: its popstate is not a user's back. */
   private ownBackDone: (() => void) | null = null;
   private syncing: Promise<void> = Promise.resolve();
@@ -88,7 +101,14 @@ export class AppNavigator {
   }
 
   private change<T>(step: () => Promise<T>): Promise<T> {
-    const result = this.changing.then(step);
+    const result = this.changing.then(async () => {
+      this.stepsUnderWay += 1;
+      try {
+        return await step();
+      } finally {
+        this.stepsUnderWay -= 1;
+      }
+    });
     this.changing = result.catch(() => undefined);
     return result;
   }
@@ -203,7 +223,9 @@ export class AppNavigator {
   }
 
   private readonly onChange = () => {
-    void this.sync();
+    // A step of ours sets history right once it is over; a state halfway through it (the new
+    // screen built under the old one, say) must not push an entry only to step back over it.
+    if (this.stepsUnderWay === 0) void this.sync();
     void this.nav.getActive().then((view) => {
       const params = view?.params as Partial<PageParams> | undefined;
       setTopScreen(params?.[PAGE_OPTIONS]?.screen ?? null);
@@ -219,9 +241,14 @@ export class AppNavigator {
   private sync(): Promise<void> {
     this.syncing = this.syncing.then(async () => {
       const needsGuard = (await this.nav.canGoBack()) || (await this.topBlocksBack());
-      const onGuard = (history.state as Record<string, unknown> | null)?.[GUARD_STATE] === true;
-      if (needsGuard && !onGuard) history.pushState({ [GUARD_STATE]: true }, "");
-      else if (!needsGuard && onGuard) await this.ownBack();
+      const guard = guardOnTop();
+      // A guard left by the page before a reload is this page's entry now, not one above it.
+      if (guard === "inherited") history.replaceState(null, "");
+      if (needsGuard && guard !== "own") {
+        history.pushState({ [GUARD_STATE]: true, [DOCUMENT_STATE]: THIS_DOCUMENT }, "");
+      } else if (!needsGuard && guard === "own") {
+        await this.ownBack();
+      }
     });
     return this.syncing;
   }
@@ -233,8 +260,8 @@ export class AppNavigator {
         this.ownBackDone = null;
         resolve();
       };
-      // Should the browser not move (no entry before ours), do not wait for ever.
-      const timer = setTimeout(done, 1000);
+      // Should the browser not move, do not wait for ever (a busy phone may take a while).
+      const timer = setTimeout(done, 5000);
       this.ownBackDone = done;
       history.back();
     });
@@ -246,8 +273,7 @@ export class AppNavigator {
       return;
     }
     // The user went back from our entry (or forward onto one): act on it, then set history right.
-    const onGuard = (history.state as Record<string, unknown> | null)?.[GUARD_STATE] === true;
-    if (onGuard) void this.sync();
+    if (guardOnTop() !== null) void this.sync();
     else void this.handleBack();
   };
 
