@@ -284,6 +284,8 @@ test("a swipe deletes a backup from the history only after the confirmation", as
   const rows = top(page).locator("ion-item-sliding");
   // The file put there and the automatic backup written on switching it on.
   await expect(rows).toHaveCount(2);
+  // A swipe made while the screen still slides in is not taken.
+  await settled(page);
 
   // A swipe asks first; the row springs back either way, and goes only on "Delete".
   await swipe(page, rows.first(), "start");

@@ -282,6 +282,8 @@ test("the log lists the runs with secrets masked, and is cleared after a confirm
 
   await button(page, "Clear Logs").click();
   await page.locator("ion-alert").getByRole("button", { name: "Cancel" }).click();
+  // The cancelled dialog is gone before the next one opens.
+  await expect(page.locator("ion-alert")).toHaveCount(0);
   await expect(entries).toHaveCount(3);
   await button(page, "Clear Logs").click();
   const confirm = page.locator("ion-alert");

@@ -21,6 +21,12 @@ export const unlockHeading = (page: Page) => page.getByRole("heading", { name: "
  */
 export async function historySettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    // Mid-transition the stack still shows the screen that is leaving: its history step is yet
+    // to come. The toolkit's element keeps its queue on itself.
+    const nav = document.querySelector("ion-nav") as
+      | (Element & { isTransitioning?: boolean; transInstr?: unknown[] })
+      | null;
+    if (nav?.isTransitioning || (nav?.transInstr?.length ?? 0) > 0) return false;
     const pages = document.querySelectorAll("ion-nav > .ion-page");
     if (pages[pages.length - 1]?.querySelector(".vexo-password-page")) return true;
     const onOwnEntry = (history.state as { vexoGuard?: boolean } | null)?.vexoGuard === true;

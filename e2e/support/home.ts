@@ -125,12 +125,14 @@ export async function swipe(page: Page, cardLocator: Locator, towards: "end" | "
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
   await touch("touchStart", from);
-  // Few steps: each is a round trip to the browser, slow on a busy machine; the gesture only
-  // needs to see the finger travel.
+  // Few steps (each is a round trip to the browser, slow on a busy machine), spread over about
+  // 300 ms: a quicker finger on an idle machine is a flick, which opens no full swipe.
   const steps = 8;
+  const start = Date.now();
   for (let i = 1; i <= steps; i++) {
     await touch("touchMove", from + ((to - from) * i) / steps);
-    await page.waitForTimeout(16);
+    const due = start + (300 * i) / steps - Date.now();
+    if (due > 0) await page.waitForTimeout(due);
   }
   await touch("touchEnd", to);
   await cdp.detach();

@@ -37,20 +37,35 @@ export { expect };
 const THEMES = ["light", "dark"] as const;
 
 /**
- * Waits until nothing on the page moves any more. Continuous motion, like the countdown ring
- * that turns for the whole period, is left aside: endless animations and any of a second or
- * more (transitions and slides are shorter).
+ * Whether nothing on the page moves. Continuous motion, like the countdown ring that turns
+ * for the whole period, is left aside: endless animations and any of a second or more
+ * (transitions and slides are shorter). Passed to the page: it runs there.
  */
+function still(): boolean {
+  return [document, ...[...document.querySelectorAll("*")].flatMap((e) => e.shadowRoot ?? [])]
+    .flatMap((root) => root.getAnimations())
+    .every((animation) => {
+      if (animation.playState !== "running") return true;
+      const timing = animation.effect?.getComputedTiming();
+      return timing?.iterations === Number.POSITIVE_INFINITY || Number(timing?.duration ?? 0) >= 1000;
+    });
+}
+
+/** What is on the page at all: its screens and overlays, each with its text. */
+function layers(): string {
+  return [
+    ...document.querySelectorAll(".ion-page, ion-toast, ion-alert, ion-modal, ion-action-sheet, ion-loading"),
+  ]
+    .map(
+      (element) =>
+        `${element.tagName}:${element.textContent?.length ?? 0}:${element.shadowRoot?.textContent?.length ?? 0}`,
+    )
+    .join("|");
+}
+
+/** Waits until nothing on the page moves any more. */
 async function stillness(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [document, ...[...document.querySelectorAll("*")].flatMap((e) => e.shadowRoot ?? [])]
-      .flatMap((root) => root.getAnimations())
-      .every((animation) => {
-        if (animation.playState !== "running") return true;
-        const timing = animation.effect?.getComputedTiming();
-        return timing?.iterations === Number.POSITIVE_INFINITY || Number(timing?.duration ?? 0) >= 1000;
-      }),
-  );
+  await page.waitForFunction(still);
 }
 
 export interface AxeOptions {
@@ -69,10 +84,17 @@ export async function expectReadable(page: Page, screen: string, options: AxeOpt
     await page.emulateMedia({ colorScheme: theme });
     if (theme === "dark") await expect(page.locator("html")).toHaveClass(/vexo-dark/);
     else await expect(page.locator("html")).not.toHaveClass(/vexo-dark/);
-    await stillness(page);
-    let builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]);
-    for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-    const { violations } = await builder.analyze();
+    // A message that leaves (its time over) while the check reads the page is seen half faded:
+    // the check is taken again once the page has stood still through a whole reading.
+    let violations: Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await stillness(page);
+      const before = await page.evaluate(layers);
+      let builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]);
+      for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+      ({ violations } = await builder.analyze());
+      if ((await page.evaluate(still)) && (await page.evaluate(layers)) === before) break;
+    }
     for (const violation of violations) {
       if (violation.impact !== "serious" && violation.impact !== "critical") continue;
       for (const node of violation.nodes) {
