@@ -182,9 +182,13 @@ export default defineConfig({
   ],
   define: buildSettings,
   resolve: {
-    alias: crashReportsOn
-      ? []
-      : [{ find: /^@sentry\/react$/, replacement: page("./src/platform/web/crash_sdk_absent.ts") }],
+    alias: [
+      // The page sets the web platform first thing: the memory twin stays out of the build.
+      { find: /^\.\/default_platform$/, replacement: page("./src/platform/web/default_platform_absent.ts") },
+      ...(crashReportsOn
+        ? []
+        : [{ find: /^@sentry\/react$/, replacement: page("./src/platform/web/crash_sdk_absent.ts") }]),
+    ],
   },
   // The engine finds its .wasm next to its own module; pre-bundling would move the module.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -1,3 +1,4 @@
+import { createDefaultPlatform } from "./default_platform";
 import { createMemoryPlatform } from "./memory/memory_platform";
 import type { Platform } from "./types";
 
@@ -16,7 +17,7 @@ let current: Platform | null = null;
 
 /** The platform in force; the web app sets its own first thing, Node gets the in-memory one. */
 export function getPlatform(): Platform {
-  current ??= createMemoryPlatform();
+  current ??= createDefaultPlatform();
   return current;
 }
 

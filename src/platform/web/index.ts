@@ -1,4 +1,5 @@
 import { FileNotFoundError, type Lifecycle, type LifecycleState, type Platform } from "../types";
+import { LazyQrScanner } from "./lazy_qr_scanner";
 import { createWebBackupFolder } from "./web_backup_folder";
 import { WebBiometric } from "./web_biometric";
 import { WebCrashReporter } from "./web_crash_reporter";
@@ -7,7 +8,6 @@ import { WebDocuments } from "./web_documents";
 import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
 import { WebPreferences } from "./web_preferences";
-import { WebQrScanner } from "./web_qr_scanner";
 import { WebSecureStore } from "./web_secure_store";
 import { urlLauncher, webView } from "./web_view";
 
@@ -70,6 +70,6 @@ export async function createWebPlatform(): Promise<Platform> {
     crashReporter: new WebCrashReporter(),
     webView,
     urlLauncher,
-    qrScanner: new WebQrScanner(),
+    qrScanner: new LazyQrScanner(),
   };
 }
