@@ -199,3 +199,40 @@ test("sync, backup and scan screens", async ({ page }) => {
   await settled(page);
   await expectReadable(page, "scan screen");
 });
+
+test("the screens that move accounts to another phone or app", async ({ page }) => {
+  await setUp(page, PASSWORD);
+  // Seven accounts: two QR codes, so the batch guide and the page marks show.
+  for (const n of [1, 2, 3, 4, 5, 6, 7]) await addByHand(page, `Issuer ${n}`, `user${n}@example.com`);
+  await openSettingsScreen(page);
+  await top(page).getByText("Export QR Code", { exact: true }).click();
+  await expect(title(page, "Export QR Code")).toBeVisible();
+  const guide = page.locator("ion-modal").filter({ hasText: "Batch Account Export" });
+  await expect(guide).toBeVisible();
+  await settled(page);
+  await expectReadable(page, "batch export guide");
+  await guide.getByRole("button", { name: "I'm ready" }).click();
+  await expect(guide).toBeHidden();
+  await expect(top(page).getByRole("img", { name: "qr code" })).toBeVisible();
+  await expectReadable(page, "QR export");
+  await back(page);
+
+  await top(page).locator("ion-item", { hasText: "Import from Other Apps" }).click();
+  await expect(title(page, "Import from Other Apps")).toBeVisible();
+  await settled(page);
+  await expectReadable(page, "import from other apps");
+  await back(page);
+
+  await top(page).locator("ion-item", { hasText: "Export for Other Apps" }).click();
+  await expect(title(page, "Export for Other Apps")).toBeVisible();
+  await settled(page);
+  await expectReadable(page, "export for other apps");
+  await top(page).locator("ion-item", { hasText: "Google Authenticator QR Codes" }).click();
+  const warning = await dialogShown(page);
+  await expectReadable(page, "unencrypted secrets warning");
+  await warning.getByRole("button", { name: "Show Codes" }).click();
+  await expect(title(page, "Google Authenticator Codes")).toBeVisible();
+  await expect(top(page).getByRole("img", { name: "qr code" })).toBeVisible();
+  await settled(page);
+  await expectReadable(page, "Google Authenticator codes");
+});

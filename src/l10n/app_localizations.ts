@@ -407,6 +407,7 @@ export interface AppLocalizations {
   readonly batchInfoLine3: string;
   readonly understood: string;
   readonly qrCodeImage: string;
+  readonly qrCodes: string;
   readonly previousQrCode: string;
   readonly nextQrCode: string;
 }

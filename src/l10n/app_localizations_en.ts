@@ -564,6 +564,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly batchInfoLine3 = "3. Repeat until all parts are scanned.";
   readonly understood = "Understood";
   readonly qrCodeImage = "qr code";
+  readonly qrCodes = "QR codes";
   readonly previousQrCode = "Previous QR code";
   readonly nextQrCode = "Next QR code";
 }

@@ -549,6 +549,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly batchInfoLine3 = "3. 重复直至所有部分都扫码完成。";
   readonly understood = "知道了";
   readonly qrCodeImage = "二维码";
+  readonly qrCodes = "二维码";
   readonly previousQrCode = "上一个二维码";
   readonly nextQrCode = "下一个二维码";
 }

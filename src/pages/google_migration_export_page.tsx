@@ -71,6 +71,7 @@ function CodesPager({ codes, concealed }: { codes: readonly MigrationCode[]; con
     <>
       <Pager
         ref={pager}
+        label={l10n.qrCodes}
         className="google-codes-pager"
         count={codes.length}
         page={page}

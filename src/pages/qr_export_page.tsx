@@ -265,6 +265,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
         <Pager
           ref={pager}
           className="qr-export-pager"
+          label={l10n.qrCodes}
           count={count}
           page={page}
           onPageChange={onPageChange}

@@ -14,6 +14,8 @@ export interface PagerProps {
   onPageChange: (index: number) => void;
   renderPage: (index: number) => ReactNode;
   className?: string;
+  /** What the pages are, for assistive technology ("QR codes"). */
+  label: string;
   ref?: Ref<PagerHandle>;
 }
 
@@ -22,8 +24,8 @@ export interface PagerProps {
  * scrolling, snapped to pages) or through `goTo`. Only the page in view is exposed to
  * assistive technology.
  */
-export function Pager({ count, page, onPageChange, renderPage, className, ref }: PagerProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function Pager({ count, page, onPageChange, renderPage, className, label, ref }: PagerProps) {
+  const scroller = useRef<HTMLElement>(null);
   const reported = useRef(page);
 
   const onScroll = useCallback(() => {
@@ -57,8 +59,16 @@ export function Pager({ count, page, onPageChange, renderPage, className, ref }:
     );
   }
   return (
-    <div ref={scroller} className={`vexo-pager${className ? ` ${className}` : ""}`} onScroll={onScroll}>
+    // A labelled region that takes the focus, so that a keyboard reaches the pages too.
+    <section
+      ref={scroller}
+      aria-label={label}
+      className={`vexo-pager${className ? ` ${className}` : ""}`}
+      onScroll={onScroll}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to be scrolled by keyboard
+      tabIndex={0}
+    >
       {pages}
-    </div>
+    </section>
   );
 }
