@@ -60,6 +60,16 @@ describe("EncryptionService keys", () => {
     await expect(service.initialize()).rejects.toThrow("keystore gone");
   });
 
+  it("with a password set and the key store emptied, invents no key: the next unlock still gets in", async () => {
+    await service.setPassword("pw-12345");
+    service.lock();
+    platform.secureStore.values.clear();
+    await expect(service.encryptText("x")).rejects.toThrow("Master key unavailable");
+    expect(platform.secureStore.values.size).toBe(0);
+    expect(await service.unlockWithPassword("pw-12345")).toBe(true);
+    expect(await service.decryptText(await service.encryptText("x"))).toBe("x");
+  });
+
   it("counts a stored password key as set up when the flag is lost, but not the default key", async () => {
     const hasPasswordWith = async (key: string | null) => {
       platform.preferences.values.clear();

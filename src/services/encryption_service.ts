@@ -107,6 +107,11 @@ export class EncryptionService {
     const stored = await store.read(MASTER_KEY_ENTRY);
     let raw: Uint8Array;
     if (stored === null) {
+      // Once a password is set only the password gives the key: a default key written here (by a
+      // backup due at start, say) would make every later unlock fail, with no way left in.
+      if ((await getPlatform().preferences.getBool(HAS_PASSWORD_KEY)) ?? false) {
+        throw new Error("Master key unavailable");
+      }
       raw = this.deriveKeyFromPassword(DEFAULT_KEY_SEED);
       await store.write(MASTER_KEY_ENTRY, base64.encode(raw));
     } else {
