@@ -143,10 +143,15 @@ test("biometric unlock, switched on at set-up, opens the vault by itself", async
   await expect(page.getByText("Use biometric for faster unlock next time")).toBeVisible();
   await biometricSwitch.click();
   await expect(biometricSwitch).toBeChecked();
-  const { credentials } = await authenticator.session.send("WebAuthn.getCredentials", {
-    authenticatorId: authenticator.authenticatorId,
-  });
-  expect(credentials).toHaveLength(1);
+  // The switch shows on at once; the authenticator learns of the app a moment later.
+  await expect
+    .poll(async () => {
+      const { credentials } = await authenticator.session.send("WebAuthn.getCredentials", {
+        authenticatorId: authenticator.authenticatorId,
+      });
+      return credentials.length;
+    })
+    .toBe(1);
 
   await passwordField(page).fill(PASSWORD);
   await confirmField(page).fill(PASSWORD);
