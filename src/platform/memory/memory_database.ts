@@ -72,6 +72,22 @@ export class MemoryDatabases {
     return { sqlite3, raw, db };
   }
 
+  /**
+   * Tests: closes every database of this platform. They share one engine, whose memory thousands
+   * of platforms left open would fill.
+   */
+  async closeAll(): Promise<void> {
+    const connections = [...this.open.values()];
+    this.open.clear();
+    for (const connection of connections) {
+      try {
+        (await connection).raw.close();
+      } catch {
+        // An opening that failed holds nothing.
+      }
+    }
+  }
+
   async openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database> {
     if (this.failNextOpen) {
       const error = this.failNextOpen;

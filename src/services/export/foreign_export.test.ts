@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../data/models/account";
 import { AccountRepository } from "../../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { createMemoryPlatform, setPlatform } from "../../platform/index";
+import { freshMemoryPlatform } from "../../platform/memory/fresh_memory_platform";
 import { EncryptionService } from "../encryption_service";
 import { ForeignImportService } from "../import/foreign_import_service";
 import { readMigrationCodes } from "../import/google_migration_reader";
@@ -36,13 +36,13 @@ const ALICE: PlainAccount = {
   period: 30,
 };
 
-beforeEach(() => {
-  setPlatform(createMemoryPlatform());
+beforeEach(async () => {
+  await freshMemoryPlatform();
 });
 
 /** A phone with a master password holding `accounts`, in list order. */
 async function phoneWith(accounts: readonly PlainAccount[]): Promise<Account[]> {
-  setPlatform(createMemoryPlatform());
+  await freshMemoryPlatform();
   await EncryptionService.instance.setPassword("master-pw");
   const made = await Promise.all(
     accounts.map(
@@ -62,7 +62,7 @@ async function phoneWith(accounts: readonly PlainAccount[]): Promise<Account[]> 
 
 /** What another phone holds after importing: plain accounts, sorted. */
 async function importedOnAnotherPhone(store: () => Promise<unknown>): Promise<PlainAccount[]> {
-  setPlatform(createMemoryPlatform());
+  await freshMemoryPlatform();
   await EncryptionService.instance.setPassword("another-pw");
   await store();
   return sorted(await new ForeignExportService().plainAccounts(await new AccountRepository().getAll()));

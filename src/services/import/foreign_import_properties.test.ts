@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { isValidDigits, isValidPeriod, MAX_NAME_LENGTH } from "../../data/models/account_bounds";
 import { AccountRepository } from "../../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { createMemoryPlatform, setPlatform } from "../../platform/index";
+import { freshMemoryPlatform } from "../../platform/memory/fresh_memory_platform";
 import { EncryptionService } from "../encryption_service";
 import { openAegisExport } from "./aegis_vault_reader";
 import { ForeignImportService } from "./foreign_import_service";
@@ -52,7 +52,7 @@ async function answer(
 }
 
 beforeEach(async () => {
-  setPlatform(createMemoryPlatform());
+  await freshMemoryPlatform();
   await EncryptionService.instance.setPassword("master-pw");
 });
 
@@ -81,7 +81,7 @@ describe("damaged exports", () => {
       const original = fixture(name);
       await fc.assert(
         fc.asyncProperty(fc.array(editArb, { minLength: 1, maxLength: 4 }), async (edits) => {
-          setPlatform(createMemoryPlatform());
+          await freshMemoryPlatform();
           await EncryptionService.instance.setPassword("master-pw");
           const outcome = await answer(() => open(new TextEncoder().encode(edited(original, edits))), null);
           if (outcome instanceof ForeignImportError) expect(outcome.message).not.toBe("");
@@ -96,7 +96,7 @@ describe("damaged exports", () => {
     const codes = fixture("google_migration.txt").trim().split("\n");
     await fc.assert(
       fc.asyncProperty(fc.array(editArb, { minLength: 1, maxLength: 3 }), fc.nat(1), async (edits, which) => {
-        setPlatform(createMemoryPlatform());
+        await freshMemoryPlatform();
         await EncryptionService.instance.setPassword("master-pw");
         const damaged = codes.map((code, i) => (i === which ? edited(code, edits) : code));
         let reading: Reading;
