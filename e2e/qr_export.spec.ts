@@ -67,7 +67,7 @@ async function leaveScreen(page: Page) {
 const shownCode = (page: Page) => top(page).getByRole("img", { name: /^(qr code|二维码)$/ });
 const guide = (page: Page, title = "Batch Account Export") =>
   page.locator("ion-modal").filter({ hasText: title });
-const marks = (page: Page) => top(page).locator(".qr-export-mark");
+const marks = (page: Page) => top(page).locator(".vexo-pager-mark");
 
 /** Waits until the code in view has come to rest in the middle of the screen. */
 async function codeAtRest(page: Page): Promise<Locator> {

@@ -1,7 +1,7 @@
 import "./other_app_pages.css";
 
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
-import { chevronBack, chevronForward, documentTextOutline, warningOutline } from "ionicons/icons";
+import { documentTextOutline, warningOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Account } from "../data/models/account";
 import type { AppLocalizations } from "../l10n/app_localizations";
@@ -10,7 +10,7 @@ import { ForeignExportService, type GoogleExport } from "../services/export/fore
 import type { MigrationCode, NotExportable } from "../services/export/google_migration_writer";
 import { useL10n } from "../ui/app_state";
 import { ScreenHeader } from "../ui/navigation/screen_header";
-import { Pager, type PagerHandle } from "../ui/pager";
+import { Pager, type PagerHandle, PagerMarks } from "../ui/pager";
 import { QrImage, qrSymbol } from "../ui/qr_image";
 import { useMounted } from "../ui/use_mounted";
 import { useConcealed } from "../ui/vault/use_concealed";
@@ -83,31 +83,7 @@ function CodesPager({ codes, concealed }: { codes: readonly MigrationCode[]; con
           ) : null;
         }}
       />
-      {codes.length > 1 && (
-        <div className="google-codes-marks-row">
-          <IonButton
-            fill="clear"
-            aria-label={l10n.previousQrCode}
-            disabled={page === 0}
-            onClick={() => step(-1)}
-          >
-            <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
-          </IonButton>
-          <div className="google-codes-marks" aria-hidden="true">
-            {codes.map((code, index) => (
-              <span key={code.uri} className={index === page ? "current" : undefined} />
-            ))}
-          </div>
-          <IonButton
-            fill="clear"
-            aria-label={l10n.nextQrCode}
-            disabled={page === codes.length - 1}
-            onClick={() => step(1)}
-          >
-            <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
-          </IonButton>
-        </div>
-      )}
+      {codes.length > 1 && <PagerMarks count={codes.length} page={page} onStep={step} />}
     </>
   );
 }

@@ -1,12 +1,7 @@
 import "./qr_export_page.css";
 
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
-import {
-  chevronBack,
-  chevronForward,
-  informationCircleOutline,
-  shieldCheckmarkOutline,
-} from "ionicons/icons";
+import { informationCircleOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "../data/models/account";
 import { getPlatform } from "../platform/index";
@@ -15,7 +10,7 @@ import { errorText } from "../services/error_text";
 import { QrExportService } from "../services/qr_export_service";
 import { useL10n } from "../ui/app_state";
 import { ScreenHeader } from "../ui/navigation/screen_header";
-import { Pager, type PagerHandle } from "../ui/pager";
+import { Pager, type PagerHandle, PagerMarks } from "../ui/pager";
 import { QrImage, type QrSymbol, qrSymbol } from "../ui/qr_image";
 import { useConcealed } from "../ui/vault/use_concealed";
 import { BatchGuideDialog, BatchInfoDialog } from "./qr_export/batch_dialogs";
@@ -271,35 +266,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
           onPageChange={onPageChange}
           renderPage={(index) => _buildQrCard(batches[index] ?? [], index)}
         />
-        {count > 1 && (
-          <div className="qr-export-marks-row">
-            <IonButton
-              fill="clear"
-              aria-label={l10n.previousQrCode}
-              disabled={page === 0}
-              onClick={() => step(-1)}
-            >
-              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
-            </IonButton>
-            <div className="qr-export-marks" aria-hidden="true">
-              {batches.map((_, index) => (
-                <span
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one mark per page, in page order
-                  key={index}
-                  className={index === page ? "qr-export-mark qr-export-mark-current" : "qr-export-mark"}
-                />
-              ))}
-            </div>
-            <IonButton
-              fill="clear"
-              aria-label={l10n.nextQrCode}
-              disabled={page === count - 1}
-              onClick={() => step(1)}
-            >
-              <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
-            </IonButton>
-          </div>
-        )}
+        {count > 1 && <PagerMarks count={count} page={page} onStep={step} />}
         {_buildStatsCard()}
         {_buildInstructionsCard()}
         <BatchGuideDialog

@@ -1,6 +1,9 @@
 import "./pager.css";
 
+import { IonButton, IonIcon } from "@ionic/react";
+import { chevronBack, chevronForward } from "ionicons/icons";
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from "react";
+import { useL10n } from "./app_state";
 
 export interface PagerHandle {
   /** Scrolls to the page; numbers outside the pages are ignored. */
@@ -70,5 +73,53 @@ export function Pager({ count, page, onPageChange, renderPage, className, label,
     >
       {pages}
     </section>
+  );
+}
+
+/**
+ * The row under a pager of QR codes: a mark per page (the current one long, in the primary
+ * colour) between the previous and next buttons, for a desktop browser where nobody swipes.
+ */
+export function PagerMarks({
+  count,
+  page,
+  onStep,
+}: {
+  count: number;
+  page: number;
+  onStep: (by: number) => void;
+}) {
+  const l10n = useL10n();
+  const marks: ReactNode[] = [];
+  for (let index = 0; index < count; index++) {
+    marks.push(
+      <span
+        key={index}
+        className={index === page ? "vexo-pager-mark vexo-pager-mark-current" : "vexo-pager-mark"}
+      />,
+    );
+  }
+  return (
+    <div className="vexo-pager-marks-row">
+      <IonButton
+        fill="clear"
+        aria-label={l10n.previousQrCode}
+        disabled={page === 0}
+        onClick={() => onStep(-1)}
+      >
+        <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+      </IonButton>
+      <div className="vexo-pager-marks" aria-hidden="true">
+        {marks}
+      </div>
+      <IonButton
+        fill="clear"
+        aria-label={l10n.nextQrCode}
+        disabled={page === count - 1}
+        onClick={() => onStep(1)}
+      >
+        <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
+      </IonButton>
+    </div>
   );
 }
