@@ -11,6 +11,7 @@ import {
   type JsonObject,
   MAX_JSON_DEPTH,
   nestsDeeperThan,
+  numberOr,
   parseJson,
   textOr,
   Yielder,
@@ -99,10 +100,6 @@ async function openGcm(
   } catch {
     return null;
   }
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return value === undefined || value === null ? fallback : typeof value === "number" ? value : Number.NaN;
 }
 
 function entryOf(value: unknown, position: number): ReadEntry {

@@ -84,6 +84,11 @@ export function textOr(value: unknown, fallback: string): string {
   return typeof value === "string" ? value : fallback;
 }
 
+/** A number member, `fallback` when absent; anything else that is no number reads as NaN. */
+export function numberOr(value: unknown, fallback: number): number {
+  return value === undefined || value === null ? fallback : typeof value === "number" ? value : Number.NaN;
+}
+
 /**
  * Long loops give the screen a frame now and then: `step()` resolves at once, or after a
  * pause for rendering once `sliceMs` have passed since the last one.

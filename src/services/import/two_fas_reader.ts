@@ -4,7 +4,7 @@
 // rounds. "reference" is a fixed text encrypted the same way, which tells a wrong password.
 import { base64 } from "@scure/base";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { decodeText, isObject, type JsonObject, parseJson, textOr, Yielder } from "./file_checks";
+import { decodeText, isObject, type JsonObject, numberOr, parseJson, textOr, Yielder } from "./file_checks";
 import {
   displayName,
   ForeignImportError,
@@ -65,10 +65,6 @@ async function open(key: CryptoKey, sealed: Sealed): Promise<Uint8Array | null> 
   } catch {
     return null;
   }
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return value === undefined || value === null ? fallback : typeof value === "number" ? value : Number.NaN;
 }
 
 function entryOf(value: unknown, position: number): ReadEntry {
