@@ -7,6 +7,7 @@ import {
   expectCodeOf,
   openHome,
   PASSWORD,
+  pullDownToRefresh,
   type StoredAccount,
   seedAccounts,
   seedGroups,
@@ -213,18 +214,7 @@ test("a short list can be pulled down to refresh", async ({ page }) => {
   await openHome(page);
   await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET });
   await addAccountByHand(page, { issuer: "Google", account: "bob", secret: SECRET });
-  const box = await page.locator("ion-content").boundingBox();
-  if (!box) throw new Error("no list");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-  await touch("touchStart", box.y + 20);
-  for (let i = 1; i <= 20; i++) {
-    await touch("touchMove", box.y + 20 + i * 15);
-    await page.waitForTimeout(16);
-  }
-  await touch("touchEnd", box.y + 320);
+  await pullDownToRefresh(page);
   const refresher = page.locator("ion-refresher");
   await expect(refresher).toHaveClass(/refresher-refreshing|refresher-completing/);
   await expect(refresher).not.toHaveClass(/refresher-refreshing|refresher-completing/);

@@ -2,7 +2,16 @@ import { createCipheriv, createHash, randomBytes } from "node:crypto";
 import { type Browser, devices, expect, type Page, test } from "@playwright/test";
 import type { PocketBaseDevServer } from "../tools/pocketbase_dev_server";
 import { confirmField, passwordField, storePreference } from "./support/app";
-import { card, expectCodeOf, openHome, PASSWORD, seedAccounts, settled, top } from "./support/home";
+import {
+  card,
+  expectCodeOf,
+  openHome,
+  PASSWORD,
+  pullDownToRefresh,
+  seedAccounts,
+  settled,
+  top,
+} from "./support/home";
 import {
   closedPort,
   emailField,
@@ -238,18 +247,7 @@ test("pulling the home list down runs the sync once it is set up", async ({ page
   await settled(page);
   await expect(card(page, "Dropbox")).toHaveCount(0);
 
-  const box = await page.locator("ion-content").boundingBox();
-  if (!box) throw new Error("no list");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-  await touch("touchStart", box.y + 20);
-  for (let i = 1; i <= 20; i++) {
-    await touch("touchMove", box.y + 20 + i * 15);
-    await page.waitForTimeout(16);
-  }
-  await touch("touchEnd", box.y + 320);
+  await pullDownToRefresh(page);
   await expectCodeOf(page, card(page, "Dropbox"), { secret: "KRSXG5CTMVRXEZLU" });
   expect(server.recordsOf(ANN.email)).toHaveLength(2);
 });

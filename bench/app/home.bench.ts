@@ -1,54 +1,11 @@
 // The home screen with 1,000 accounts in the built app: cold start to the first code shown.
 // The main thread's time per tick, idle and scrolling, is home_tick.bench.ts.
 import type { Browser, Page } from "playwright-core";
-import type { VexoTestHook } from "../../e2e/harness/harness";
 import type { AppBench } from "../app_bench";
 import { firstScreen, VIEWPORT } from "./first_screen";
+import { PASSWORD, seedVault } from "./home_vault";
 
 const ACCOUNTS = 1000;
-export const PASSWORD = "bench password";
-
-/**
- * Stores the accounts through the harness page of the test build: each secret is random, made
- * and encrypted inside the page by the app's own encryption service, and never leaves it.
- */
-export async function seedVault(page: Page, baseURL: string, count = ACCOUNTS): Promise<void> {
-  await page.goto(`${baseURL}/e2e/harness/index.html`);
-  await page.waitForSelector("body[data-ready=true]", { state: "attached" });
-  await page.evaluate(
-    async ([count, password]) => {
-      const { Account, AccountRepository, EncryptionService, DatabaseHelper } = (
-        globalThis as unknown as { __vexoTest: VexoTestHook }
-      ).__vexoTest;
-      const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
-      const issuers = ["GitHub", "GitLab", "Google", "Microsoft", "Mail", "Bank", "Cloud", "Shop"];
-      const encryption = EncryptionService.instance;
-      await encryption.setPassword(password);
-      const rows: ReturnType<InstanceType<typeof Account>["toMap"]>[] = [];
-      for (let i = 0; i < count; i++) {
-        const bytes = crypto.getRandomValues(new Uint8Array(16));
-        const secret = Array.from(bytes, (b) => alphabet[b & 31]).join("");
-        const now = new Date(1_700_000_000_000 + i * 1000);
-        rows.push(
-          new Account({
-            id: crypto.randomUUID(),
-            issuer: issuers[i % issuers.length] ?? "Other",
-            account: `user${i}@example.com`,
-            secretEncrypted: await encryption.encryptText(secret),
-            createdAt: now,
-            updatedAt: now,
-          }).toMap(),
-        );
-      }
-      const db = await DatabaseHelper.instance.database;
-      await db.transaction(async (txn) => {
-        for (const row of rows) await txn.insert("accounts", row);
-      });
-      if ((await new AccountRepository().getAll()).length !== count) throw new Error("seeding failed");
-    },
-    [count, PASSWORD] as const,
-  );
-}
 
 /** The typing of the password, left out of the measure: the app prepares the home screen meanwhile. */
 const TYPING_MS = 1000;
@@ -122,7 +79,7 @@ export const bench: AppBench = {
     const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
     const page = await context.newPage();
     try {
-      await seedVault(page, baseURL);
+      await seedVault(page, baseURL, ACCOUNTS);
       await page.goto("about:blank");
 
       return await coldStartToFirstCode(page, appURL, floorURL, browser);

@@ -2,27 +2,12 @@
 // the settings row to the first code drawn and to every code built, and the main thread's time
 // while the screen stays open and while it pages through codes. The floor is the settings
 // screen left idle: what the screens beneath cost anyway.
-import type { Page } from "playwright-core";
 import type { AppBench } from "../app_bench";
-import { PASSWORD, seedVault } from "./home.bench";
+import { mainThreadMs, PASSWORD, seedVault } from "./home_vault";
 
 const ACCOUNTS = 1000;
 const IDLE_MS = 3000;
 const TURNS = 10;
-
-async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const read = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
-  };
-  const before = await read();
-  await action();
-  const after = await read();
-  await cdp.detach();
-  return (after - before) * 1000;
-}
 
 export const bench: AppBench = {
   name: `QR export screen with ${ACCOUNTS.toLocaleString("en-US")} accounts`,

@@ -109,6 +109,23 @@ export async function chooseOption(page: Page, label: string, choice: string): P
   await expect(page.locator("ion-popover")).toHaveCount(0);
 }
 
+/** Pulls the home list down with a finger, far enough to start its refresh. */
+export async function pullDownToRefresh(page: Page): Promise<void> {
+  const box = await page.locator("ion-content").boundingBox();
+  if (!box) throw new Error("no list");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", box.y + 20);
+  for (let i = 1; i <= 20; i++) {
+    await touch("touchMove", box.y + 20 + i * 15);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", box.y + 320);
+  await cdp.detach();
+}
+
 /**
  * Swipes a card sideways with a finger (the list's swipe gesture follows touches): "end"
  * towards the end (to the right), "start" towards the start.

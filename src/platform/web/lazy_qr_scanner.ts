@@ -7,11 +7,14 @@ const STOPPED: CameraStatus = { running: false, torchAvailable: false, torchOn: 
 let loading: Promise<QrScanner> | null = null;
 
 function loadScanner(): Promise<QrScanner> {
-  loading ??= import("./web_qr_scanner").then(({ WebQrScanner }) => new WebQrScanner());
-  // A failed load (the page went offline before the service worker had the code) may be tried again.
-  loading.catch(() => {
-    loading = null;
-  });
+  if (!loading) {
+    const attempt = import("./web_qr_scanner").then(({ WebQrScanner }) => new WebQrScanner());
+    // A failed load (the page went offline before the service worker had the code) may be tried again.
+    attempt.catch(() => {
+      if (loading === attempt) loading = null;
+    });
+    loading = attempt;
+  }
   return loading;
 }
 
