@@ -32,6 +32,7 @@ const screens = {
   qrScan: lazyScreen(() => import("../../pages/qr_scan_page").then((m) => m.QrScanPage)),
   settings: lazyScreen(() => import("../../pages/settings_page").then((m) => m.SettingsPage)),
   qrExport: lazyScreen(() => import("../../pages/qr_export_page").then((m) => m.QrExportPage)),
+  accountQr: lazyScreen(() => import("../../pages/account_qr_page").then((m) => m.AccountQrPage)),
 };
 
 /** Loads the screen's code, then pushes it, so that its transition shows the whole screen. */
@@ -75,6 +76,10 @@ export function openSettings(): Promise<void> {
 
 export function openQrExport(accounts: readonly Account[]): Promise<void> {
   return open(screens.qrExport, { accounts }, { name: "qr_export" });
+}
+
+export function openAccountQr(account: Account): Promise<void> {
+  return open(screens.accountQr, { account }, { name: "account_qr" });
 }
 
 /**
