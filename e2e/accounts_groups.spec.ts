@@ -117,7 +117,7 @@ test("the group manager creates, renames and deletes groups, never All; a clipbo
 }) => {
   await openHome(page);
   await page.getByRole("button", { name: "Settings" }).click();
-  await top(page).getByText("Group Manager").click();
+  await top(page).getByText("Group Management").click();
   await expect(title(page, "Group Management")).toBeVisible();
   const allRow = top(page).locator("ion-item", { hasText: "System default group, cannot be deleted" });
   await expect(allRow.getByRole("button")).toHaveCount(0);
@@ -223,7 +223,7 @@ test("a short list can be pulled down to refresh", async ({ page }) => {
 
 async function newGroupFromManager(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Settings" }).click();
-  await top(page).getByText("Group Manager").click();
+  await top(page).getByText("Group Management").click();
   await newGroup(page, name);
   await top(page).locator("ion-back-button").click();
   await expect(title(page, "Group Management")).toHaveCount(0);
