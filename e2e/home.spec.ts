@@ -550,3 +550,42 @@ test("a confirmed delete names the account, and Undo brings it back exactly with
   expect(after.find((row) => row.account === "alice")).toEqual(before[0]);
   expect(after).toHaveLength(2);
 });
+
+test("the empty list says how to begin; with a message bar up, the last card's countdown clears it and the add button", async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByText("No accounts yet")).toBeVisible();
+  await expect(page.getByText("Tap + to add your first account")).toBeVisible();
+
+  await seedAccounts(
+    page,
+    Array.from({ length: 12 }, (_, i) => ({
+      issuer: `Issuer ${i}`,
+      account: `user${i}`,
+      secret: SECRET,
+      digits: 6,
+      period: 30,
+      groupId: null,
+    })),
+  );
+  await openHome(page);
+  // A deletion's message stays up for a while.
+  await swipe(page, card(page, "user11"), "start");
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(page.locator("ion-toast").getByRole("button", { name: "Undo" })).toBeVisible();
+  await page.evaluate(async () => {
+    const element = await document.querySelector("ion-content")?.getScrollElement();
+    element?.scrollTo({ top: element.scrollHeight });
+  });
+  const last = card(page, "user0");
+  await expect(last).toBeInViewport();
+  const fab = page.getByRole("button", { name: "Add account", exact: true });
+  // The add button has moved up out of the bar's way.
+  await expect
+    .poll(async () => ((await fab.boundingBox())?.y ?? 0) + ((await fab.boundingBox())?.height ?? 0))
+    .toBeLessThan((await page.locator("ion-toast .toast-wrapper").boundingBox())?.y ?? 0);
+  const ring = await last.locator(".account-card-ring").boundingBox();
+  const fabBox = await fab.boundingBox();
+  expect(ring && fabBox && ring.y + ring.height).toBeLessThanOrEqual(fabBox?.y ?? 0);
+});
