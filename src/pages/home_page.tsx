@@ -27,6 +27,7 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { Account } from "../data/models/account";
 import { cleanName } from "../data/models/account_bounds";
+import type { AccountPlace } from "../data/repositories/account_place_repository";
 import { getPlatform } from "../platform/index";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { debugLog } from "../services/debug_log";
@@ -54,6 +55,7 @@ interface ListContext {
   /** The user's own order is being arranged: each card has its up and down buttons. */
   reordering: boolean;
   count: number;
+  places: ReadonlyMap<string, AccountPlace>;
 }
 
 /** The up and down buttons of a card while the user arranges the list. */
@@ -85,6 +87,7 @@ function MoveButtons({ account, first, last }: { account: Account; first: boolea
 
 const CardItem = memo(function CardItem(props: {
   account: Account;
+  pinned: boolean;
   reordering: boolean;
   first: boolean;
   last: boolean;
@@ -95,7 +98,7 @@ const CardItem = memo(function CardItem(props: {
   return (
     <div className={props.reordering ? "home-card-item home-card-item-reordering" : "home-card-item"}>
       <div className="home-card-item-card">
-        <AccountCard account={account} onDelete={onDelete} />
+        <AccountCard account={account} pinned={props.pinned} onDelete={onDelete} />
       </div>
       {props.reordering && <MoveButtons account={account} first={props.first} last={props.last} />}
     </div>
@@ -108,6 +111,7 @@ const cardKey = (_: number, account: Account) => account.id;
 const cardContent = (index: number, account: Account, context: ListContext) => (
   <CardItem
     account={account}
+    pinned={context.places.get(account.id)?.pinned ?? false}
     reordering={context.reordering}
     first={index === 0}
     last={index === context.count - 1}
@@ -148,6 +152,8 @@ function AccountList(props: { scrollParent: HTMLElement | null; reordering: bool
   const accounts = useNotifier(provider, (p) => p.filteredAccounts);
   const isLoading = useNotifier(provider, (p) => p.isLoading);
   const searchQuery = useNotifier(provider, (p) => p.searchQuery);
+  // Read once for the list, not by every card at every tick.
+  const places = useNotifier(provider, (p) => p.places);
 
   if (accounts.length > 0) {
     if (!props.scrollParent) return null;
@@ -155,7 +161,7 @@ function AccountList(props: { scrollParent: HTMLElement | null; reordering: bool
       <Virtuoso
         customScrollParent={props.scrollParent}
         data={accounts}
-        context={{ reordering: props.reordering, count: accounts.length }}
+        context={{ reordering: props.reordering, count: accounts.length, places }}
         computeItemKey={cardKey}
         itemContent={cardContent}
         components={{ Header: ListTop, Footer: ListBottom }}

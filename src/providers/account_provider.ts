@@ -164,6 +164,10 @@ export class AccountProvider extends ChangeNotifier {
   isPinned(accountId: string): boolean {
     return this._places.get(accountId)?.pinned ?? false;
   }
+  /** The places as last stored; a new map after each change, so selectors can compare it. */
+  get places(): ReadonlyMap<string, AccountPlace> {
+    return this._places;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }

@@ -16,7 +16,6 @@ import { IonItem } from "../ui/ionic/list";
 import { useLongPress } from "../ui/long_press";
 import { openEditAccount } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
-import { useNotifier } from "../ui/use_notifier";
 import { isVaultLocked, onVaultLockChange } from "../ui/vault/lock_state";
 import { useAccountSheet } from "./account_sheet";
 import { CountdownRing, type RingState, type RingTone } from "./countdown_ring";
@@ -261,12 +260,18 @@ function PanelIcon({ icon }: { icon: string }) {
 
 interface AccountCardProps {
   account: Account;
+  /** Shown with a pin: it stands first in the list. */
+  pinned?: boolean;
   /** Runs once the user has swiped the card away and confirmed the deletion. */
   onDelete: () => void;
 }
 
 /** One account in the home list. Re-renders only when its account changes, not on ticks. */
-export const AccountCard = memo(function AccountCard({ account, onDelete }: AccountCardProps) {
+export const AccountCard = memo(function AccountCard({
+  account,
+  pinned = false,
+  onDelete,
+}: AccountCardProps) {
   const provider = useAccountProvider();
   const l10n = useL10n();
   const deletion = useDeleteAccount();
@@ -275,7 +280,6 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deciding = useRef(false);
   const reveal = useRef<RevealState>({ period: null, redraw: () => {} });
-  const pinned = useNotifier(provider, (p) => p.isPinned(account.id));
 
   const copyCode = useCallback(async () => {
     // A tap on a hidden code shows it for the rest of its period, and copies it.
