@@ -359,7 +359,7 @@ test("the next code shows in a period's last 10 seconds, equal to the reference 
 
   // Earlier in the period there is none.
   await page.clock.setFixedTime(beforePeriodEnd(15));
-  await expect(next).toHaveCount(0);
+  await expect(next).toBeHidden();
 
   await page.clock.setFixedTime(t);
   await expect(next).toBeVisible();
@@ -368,7 +368,7 @@ test("the next code shows in a period's last 10 seconds, equal to the reference 
   await top(page).locator("ion-back-button").click();
   await settled(page);
   await expect(github.locator(".account-card-code-half").first()).toHaveText(totpAt(t, 8).slice(0, 4));
-  await expect(next).toHaveCount(0);
+  await expect(next).toBeHidden();
 });
 
 test("tap to reveal hides codes until a tap, which copies; they hide again at the next period and on lock", async ({
@@ -389,7 +389,7 @@ test("tap to reveal hides codes until a tap, which copies; they hide again at th
   await expect(github.getByRole("img", { name: "Code hidden, tap to show it" })).toBeVisible();
   // No next code while hidden either.
   await page.clock.setFixedTime(beforePeriodEnd(5));
-  await expect(github.locator(".account-card-next")).toHaveCount(0);
+  await expect(github.locator(".account-card-next")).toBeHidden();
 
   await github.click();
   await expect(halves).toHaveText([

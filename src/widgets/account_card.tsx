@@ -129,7 +129,7 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
   const l10n = useL10n();
   const periodMs = account.period * 1000;
   const [code, setCode] = useState(NO_CODE);
-  const [next, setNext] = useState<string | null>(null);
+  const nextHost = useRef<HTMLSpanElement>(null);
   const shownCode = useRef(code);
   shownCode.current = code;
   const row = useRef<HTMLDivElement>(null);
@@ -143,10 +143,20 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
     // The period whose next code was asked for; one request per period, not one per tick.
     let nextFor: number | null = null;
     let nextShown: string | null = null;
+    const nextElement = nextHost.current;
+    // Drawn straight into its element, like the ring: it comes and goes without a render.
     const showNext = (value: string | null) => {
-      if (nextShown === value) return;
+      if (nextShown === value || !nextElement) return;
       nextShown = value;
-      setNext(value);
+      if (value === null) {
+        nextElement.hidden = true;
+        nextElement.textContent = "";
+        nextElement.removeAttribute("aria-label");
+        return;
+      }
+      nextElement.textContent = `${l10n.nextCodePrefix} ${splitCode(value).join(" ")}`;
+      nextElement.setAttribute("aria-label", l10n.nextCodeLabel(spaced(value)));
+      nextElement.hidden = false;
     };
     const host = ringHost.current;
     const ring = host ? new CountdownRing(host) : null;
@@ -227,6 +237,7 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
       provider.removeListener(refresh);
       preferences.removeListener(refresh);
       stopWatchingLock();
+      showNext(null);
     };
   }, [provider, preferences, account, periodMs, l10n, reveal]);
 
@@ -238,11 +249,7 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
         <span className="account-card-code-half">{first}</span>
         <span className="account-card-code-half">{second}</span>
       </span>
-      {next !== null && (
-        <span className="account-card-next" role="img" aria-label={l10n.nextCodeLabel(spaced(next))}>
-          {`${l10n.nextCodePrefix} ${splitCode(next).join(" ")}`}
-        </span>
-      )}
+      <span ref={nextHost} className="account-card-next" role="img" hidden />
       <span ref={ringHost} className="account-card-ring" />
     </div>
   );
