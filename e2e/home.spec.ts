@@ -27,6 +27,7 @@ import {
   top,
 } from "./support/home";
 import { readShownQrCode } from "./support/qr_reader";
+import { expectReadable } from "./support/quality";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
 const toast = (page: import("@playwright/test").Page, text: string) =>
@@ -588,4 +589,31 @@ test("the empty list says how to begin; with a message bar up, the last card's c
   const ring = await last.locator(".account-card-ring").boundingBox();
   const fabBox = await fab.boundingBox();
   expect(ring && fabBox && ring.y + ring.height).toBeLessThanOrEqual(fabBox?.y ?? 0);
+});
+
+test("the next code, the arranging buttons, the account sheet and its QR screen are readable in both themes", async ({
+  page,
+}) => {
+  test.slow();
+  await seedAccounts(page, [
+    { issuer: "GitHub", account: "alice", secret: SECRET, digits: 6, period: 30, groupId: null },
+    { issuer: "Mail", account: "bob", secret: SECRET, digits: 8, period: 30, groupId: null },
+  ]);
+  await storePreference(page, "account_order", "custom");
+  await openHome(page);
+  await page.clock.setFixedTime(beforePeriodEnd(5));
+  await expect(card(page, "alice").locator(".account-card-next")).toBeVisible();
+  await page.getByRole("button", { name: "Reorder accounts" }).click();
+  await expect(page.getByRole("button", { name: "Move GitHub up" })).toBeVisible();
+  await expectReadable(page, "home with next codes, arranging");
+  await page.getByRole("button", { name: "Done" }).click();
+
+  await card(page, "alice").click({ delay: 800 });
+  await expect(page.locator("ion-action-sheet .action-sheet-title")).toContainText("GitHub");
+  await expectReadable(page, "account sheet");
+  await page.locator("ion-action-sheet").getByRole("button", { name: "Show as QR Code" }).click();
+  await page.locator("ion-alert").getByRole("button", { name: "Show Code" }).click();
+  await expect(top(page).getByRole("img", { name: "qr code" })).toBeVisible();
+  await settled(page);
+  await expectReadable(page, "account QR code");
 });
