@@ -3,7 +3,7 @@ import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { MemoryDocuments } from "../platform/memory/memory_platform";
+import { MemoryDocuments } from "../platform/memory/memory_documents";
 import {
   AUTO_BACKUP_PASSWORD_KEY,
   AutoBackupService,

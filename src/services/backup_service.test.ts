@@ -6,7 +6,7 @@ import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { AppLocalizationsZh } from "../l10n/app_localizations_zh";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { MemoryDocuments } from "../platform/memory/memory_platform";
+import { MemoryDocuments } from "../platform/memory/memory_documents";
 import { BackupService, ImportResult, localIsoTime, parseBackupVersion } from "./backup_service";
 import { EncryptionService } from "./encryption_service";
 import { withHangGuard } from "./hang_guard";
