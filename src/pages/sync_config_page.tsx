@@ -15,6 +15,7 @@ import { SyncConfigRepository } from "../data/repositories/sync_config_repositor
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
+import { syncLogOf } from "../services/sync_log_service";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n, useServices } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
@@ -66,12 +67,12 @@ export function SyncConfigPage() {
   const passwordInput = useRef<HTMLIonInputElement>(null);
   const statusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [service] = useState(() => {
-    const { database, encryption, syncLog, platform } = services;
+    const { database, encryption, platform } = services;
     return new PocketBaseService(
       new AccountRepository(database),
       new SyncConfigRepository(database),
       encryption,
-      syncLog,
+      syncLogOf(services),
       platform,
     );
   });

@@ -5,6 +5,7 @@ import { refreshOutline, trashOutline } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import type { SyncLog } from "../data/models/sync_log";
 import { errorText } from "../services/error_text";
+import { syncLogOf } from "../services/sync_log_service";
 import { useL10n, useServices } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs/dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
@@ -16,7 +17,7 @@ import { SyncLogTile } from "./sync/sync_log_tile";
 /** The sync log, newest first, with its details one tap away; cleared after a confirmation. */
 export function SyncLogsPage() {
   const l10n = useL10n();
-  const { syncLog } = useServices();
+  const syncLog = syncLogOf(useServices());
   const showMessage = useMessageBar();
   const confirm = useConfirmDialog();
   const mounted = useMounted();
@@ -36,7 +37,7 @@ export function SyncLogsPage() {
       setLoading(false);
       showMessage(l10n.failedToLoadLogs(errorText(error)));
     }
-  }, [mounted, showMessage, l10n, syncLog.getLogs]);
+  }, [mounted, showMessage, l10n, syncLog]);
 
   useEffect(() => {
     void _loadLogs();

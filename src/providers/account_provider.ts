@@ -10,6 +10,7 @@ import { debugLog } from "../services/debug_log";
 import type { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
+import { syncLogOf } from "../services/sync_log_service";
 import { TotpService } from "../services/totp_service";
 import { ChangeNotifier } from "./change_notifier";
 
@@ -117,7 +118,7 @@ export class AccountProvider extends ChangeNotifier {
   private readonly preferences: Platform["preferences"];
 
   constructor(
-    services: Pick<AppServices, "platform" | "database" | "encryption" | "syncLog">,
+    services: Pick<AppServices, "platform" | "database" | "encryption" | "lazy">,
     options: AccountProviderOptions = {},
   ) {
     super();
@@ -133,7 +134,7 @@ export class AccountProvider extends ChangeNotifier {
         new AccountRepository(database),
         new SyncConfigRepository(database),
         this.encryption,
-        services.syncLog,
+        syncLogOf(services),
         platform,
       );
     this.ready = this._initialize().catch((error: unknown) => {

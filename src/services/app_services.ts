@@ -2,12 +2,10 @@
 // a fresh set per case (src/test_support/test_services.ts). Only what the first screen needs is
 // built here at once; the heavier services load with the screens that use them.
 import { DatabaseHelper } from "../data/database_helper";
-import { SyncLogRepository } from "../data/repositories/sync_log_repository";
 import type { Platform } from "../platform/index";
 import type { AutoBackupService } from "./auto_backup_service";
 import { BiometricService } from "./biometric_service";
 import { EncryptionService } from "./encryption_service";
-import { SyncLogService } from "./sync_log_service";
 
 export interface AppServices {
   readonly platform: Platform;
@@ -15,7 +13,11 @@ export interface AppServices {
   readonly database: DatabaseHelper;
   readonly encryption: EncryptionService;
   readonly biometric: BiometricService;
-  readonly syncLog: SyncLogService;
+  /**
+   * The set's one instance of a service the first screen does not need, built by `make` on
+   * first use (e.g. `syncLogOf(services)`): its code loads with the screens that use it.
+   */
+  lazy<T>(key: object, make: () => T): T;
   /** The automatic backup; its module (and the backup code) loads on first use. */
   autoBackup(): Promise<AutoBackupService>;
   /** Stops the automatic backup, locks the vault and closes the database. */
@@ -26,24 +28,18 @@ export function createServices(platform: Platform): AppServices {
   const database = new DatabaseHelper(platform);
   const encryption = new EncryptionService(platform);
   let autoBackup: Promise<AutoBackupService> | null = null;
-  return {
+  const built = new Map<object, unknown>();
+  const services: AppServices = {
     platform,
     database,
     encryption,
     biometric: new BiometricService(platform),
-    syncLog: new SyncLogService(new SyncLogRepository(database)),
+    lazy<T>(key: object, make: () => T): T {
+      if (!built.has(key)) built.set(key, make());
+      return built.get(key) as T;
+    },
     autoBackup() {
-      autoBackup ??= Promise.all([
-        import("./auto_backup_service"),
-        import("./backup_service"),
-        import("../data/repositories/account_repository"),
-      ]).then(
-        ([{ AutoBackupService }, { BackupService }, { AccountRepository }]) =>
-          new AutoBackupService(
-            platform,
-            new BackupService(new AccountRepository(database), encryption, platform),
-          ),
-      );
+      autoBackup ??= import("./auto_backup_service").then((m) => m.autoBackupFor(services));
       // A failed load is not kept: the next use tries again.
       autoBackup.catch(() => {
         autoBackup = null;
@@ -58,4 +54,5 @@ export function createServices(platform: Platform): AppServices {
       await database.close();
     },
   };
+  return services;
 }

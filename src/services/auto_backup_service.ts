@@ -1,6 +1,8 @@
 import { timeFromMs } from "../data/models/map_readers";
+import { AccountRepository } from "../data/repositories/account_repository";
 import type { Platform } from "../platform/index";
-import type { BackupService } from "./backup_service";
+import type { AppServices } from "./app_services";
+import { BackupService } from "./backup_service";
 import { debugLog } from "./debug_log";
 import { errorText } from "./error_text";
 
@@ -169,4 +171,15 @@ export class AutoBackupService {
       debugLog(`Automatic backup failure not kept: ${errorText(storeError)}`);
     }
   }
+}
+
+/** The automatic backup of a set of services (`services.autoBackup()` builds the set's one). */
+export function autoBackupFor(
+  services: Pick<AppServices, "platform" | "database" | "encryption">,
+): AutoBackupService {
+  const { platform, database, encryption } = services;
+  return new AutoBackupService(
+    platform,
+    new BackupService(new AccountRepository(database), encryption, platform),
+  );
 }

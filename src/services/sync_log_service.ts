@@ -1,5 +1,6 @@
 import { SyncLog } from "../data/models/sync_log";
-import type { SyncLogRepository } from "../data/repositories/sync_log_repository";
+import { SyncLogRepository } from "../data/repositories/sync_log_repository";
+import type { AppServices } from "./app_services";
 import { errorText } from "./error_text";
 
 export type SyncLogLevel = "INFO" | "ERROR";
@@ -77,4 +78,9 @@ export class SyncLogService {
     for (const [pattern, replacement] of MASKS) masked = masked.replace(pattern, () => replacement);
     return masked;
   }
+}
+
+/** The journal of the root's set of services (one per set). */
+export function syncLogOf(services: Pick<AppServices, "lazy" | "database">): SyncLogService {
+  return services.lazy(SyncLogService, () => new SyncLogService(new SyncLogRepository(services.database)));
 }

@@ -8,9 +8,12 @@ import { type AppServices, createServices } from "../services/app_services";
 import { BackupService } from "../services/backup_service";
 import { ForeignImportService } from "../services/import/foreign_import_service";
 import { PocketBaseService, type PocketBaseServiceOptions } from "../services/pocketbase_service";
+import { type SyncLogService, syncLogOf } from "../services/sync_log_service";
 
 export interface TestServices extends AppServices {
   readonly platform: MemoryPlatform;
+  /** The set's sync journal. */
+  readonly syncLog: SyncLogService;
   /** A backup service on this set, as the screens build one. */
   backupService(newId?: () => string): BackupService;
   /** A sync client on this set, as the screens build one. */
@@ -26,6 +29,7 @@ export function createTestServices(platform: MemoryPlatform = createMemoryPlatfo
   const made: TestServices = {
     ...services,
     platform,
+    syncLog: syncLogOf(services),
     backupService: (newId) =>
       new BackupService(new AccountRepository(services.database), services.encryption, platform, newId),
     syncService: ({ accounts, ...options } = {}) =>
@@ -33,7 +37,7 @@ export function createTestServices(platform: MemoryPlatform = createMemoryPlatfo
         accounts ?? new AccountRepository(services.database),
         new SyncConfigRepository(services.database),
         services.encryption,
-        services.syncLog,
+        syncLogOf(services),
         platform,
         options,
       ),
