@@ -504,8 +504,8 @@ test("a long press copies and opens the account's sheet: full names, pin, copy n
 async function storedRows(page: import("@playwright/test").Page): Promise<Record<string, unknown>[]> {
   await openHarness(page);
   return page.evaluate(async () => {
-    const { AccountRepository } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    return (await new AccountRepository().getAll()).map((account) => account.toMap());
+    const { AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    return (await new AccountRepository(services.database).getAll()).map((account) => account.toMap());
   });
 }
 

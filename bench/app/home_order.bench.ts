@@ -14,8 +14,8 @@ const PIN_EVERY = 500;
 async function placeAll(page: Page): Promise<void> {
   await page.evaluate(
     async ([pinEvery]) => {
-      const { DatabaseHelper } = (globalThis as unknown as { __vexoTest: VexoTestHook }).__vexoTest;
-      const db = await DatabaseHelper.instance.database;
+      const { services } = (globalThis as unknown as { __vexoTest: VexoTestHook }).__vexoTest;
+      const db = await services.database.database;
       const ids = (await db.query("accounts", { columns: ["id"], orderBy: "created_at ASC" })).map((row) =>
         String(row.id),
       );

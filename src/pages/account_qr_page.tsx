@@ -6,7 +6,7 @@ import type { Account } from "../data/models/account";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { ForeignExportService } from "../services/export/foreign_export_service";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { QrImage, type QrSymbol, qrSymbol } from "../ui/qr_image";
 import { useConcealed } from "../ui/vault/use_concealed";
@@ -21,11 +21,12 @@ type Shown = { kind: "building" } | { kind: "failed"; error: string } | { kind: 
 export function AccountQrPage({ account }: { account: Account }) {
   const l10n = useL10n();
   const concealed = useConcealed();
+  const services = useServices();
   const [shown, setShown] = useState<Shown>({ kind: "building" });
 
   useEffect(() => {
     let live = true;
-    new ForeignExportService().keyUri(account).then(
+    new ForeignExportService(services.encryption).keyUri(account).then(
       // Only the drawn modules are kept, not the text of the link.
       (uri) => live && setShown({ kind: "ready", symbol: qrSymbol(uri) }),
       (error: unknown) => {
@@ -36,7 +37,7 @@ export function AccountQrPage({ account }: { account: Account }) {
     return () => {
       live = false;
     };
-  }, [account]);
+  }, [account, services]);
 
   return (
     <>

@@ -2,16 +2,17 @@ import * as OTPAuth from "otpauth";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
-import { createMemoryPlatform, setPlatform } from "../platform/index";
 import type { SecretCiphertext } from "../services/encryption_service";
+import { createTestServices, type TestServices } from "../test_support/test_services";
 import { type AccountOrder, orderAccounts, type Places } from "./account_order";
 import { AccountProvider } from "./account_provider";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
 const providers: AccountProvider[] = [];
+let services: TestServices;
 
 async function started(): Promise<AccountProvider> {
-  const provider = new AccountProvider();
+  const provider = new AccountProvider(services);
   providers.push(provider);
   await provider.ready;
   return provider;
@@ -29,7 +30,9 @@ const entry = (issuer: string, account: string, period = 30, digits = 6) => ({
 
 const names = (provider: AccountProvider) => provider.filteredAccounts.map((a) => a.account);
 
-beforeEach(() => setPlatform(createMemoryPlatform()));
+beforeEach(() => {
+  services = createTestServices();
+});
 
 afterEach(() => {
   for (const provider of providers.splice(0)) provider.dispose();
@@ -134,7 +137,7 @@ describe("order and pins in the account state", () => {
     expect(await provider.restoreAccount(b, place)).toBe(true);
 
     expect(names(provider)).toEqual(["b", "c", "a"]);
-    const [stored] = (await new AccountRepository().getAll()).filter((x) => x.id === b.id);
+    const [stored] = (await new AccountRepository(services.database).getAll()).filter((x) => x.id === b.id);
     expect(stored?.toMap()).toEqual(b.toMap());
     expect(await provider.getTotpCode(stored as Account)).toBe(code);
   });

@@ -1,4 +1,4 @@
-import { getPlatform } from "../platform/index";
+import type { Platform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { ChangeNotifier } from "./change_notifier";
@@ -12,9 +12,11 @@ export class CardPreferences extends ChangeNotifier {
   private _tapToReveal = false;
   private _loaded = false;
   readonly ready: Promise<void>;
+  private readonly preferences: Platform["preferences"];
 
-  constructor() {
+  constructor(services: { readonly platform: Pick<Platform, "preferences"> }) {
     super();
+    this.preferences = services.platform.preferences;
     this.ready = this._load();
   }
 
@@ -43,7 +45,7 @@ export class CardPreferences extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     try {
-      const preferences = getPlatform().preferences;
+      const preferences = this.preferences;
       this._showNextCode = (await preferences.getBool(SHOW_NEXT_CODE_KEY)) ?? true;
       this._tapToReveal = (await preferences.getBool(TAP_TO_REVEAL_KEY)) ?? false;
     } catch (error) {
@@ -55,7 +57,7 @@ export class CardPreferences extends ChangeNotifier {
 
   private async _save(key: string, value: boolean): Promise<void> {
     try {
-      await getPlatform().preferences.setBool(key, value);
+      await this.preferences.setBool(key, value);
     } catch (error) {
       debugLog(`Card preference not saved: ${errorText(error)}`);
     }

@@ -1,4 +1,4 @@
-import { DatabaseHelper } from "../database_helper";
+import type { DatabaseHelper } from "../database_helper";
 
 /** Where an account stands on the home screen: pinned or not, and its place in the user's order. */
 export interface AccountPlace {
@@ -16,7 +16,7 @@ function placeRow(place: AccountPlace) {
 
 /** The table `account_places`: one row per account that was pinned or placed by hand. */
 export class AccountPlaceRepository {
-  constructor(private readonly helper: DatabaseHelper = DatabaseHelper.instance) {}
+  constructor(private readonly helper: DatabaseHelper) {}
 
   async getAll(): Promise<AccountPlace[]> {
     const db = await this.helper.database;
