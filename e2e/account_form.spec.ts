@@ -139,6 +139,8 @@ test("the ring follows the period: primary, then orange, then the error colour, 
     { issuer: "Clock", account: "dave", secret: SECRET, digits: 6, period: 30, groupId: null },
   ]);
   await openHome(page);
+  // The list is drawn before the clock stands still.
+  await codeHalves(card(page, "dave"));
   await page.clock.pauseAt(start + 60_000 + 14_000);
   const period = start + 60_000;
   const ring = card(page, "dave").locator(".account-card-ring");

@@ -195,10 +195,12 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   private async _initialize(): Promise<void> {
+    // Read meanwhile: the order is needed only once the accounts are loaded.
+    const places = this._loadPlaces();
     await this.encryption.initialize();
     const stored = await this.preferences.getString(SELECTED_GROUP_KEY);
     if (stored !== null) this._selectedGroupId = stored;
-    await this._loadPlaces();
+    await places;
     await this.loadAccounts();
     await this.loadGroups();
     if (this.isDisposed) return;
@@ -422,13 +424,15 @@ export class AccountProvider extends ChangeNotifier {
     try {
       const order = await this.preferences.getString(ACCOUNT_ORDER_KEY);
       if (isAccountOrder(order)) this._accountOrder = order;
-      // Places of accounts deleted meanwhile (a restore, a sync) would only linger.
-      await this.placeRepository.deleteOrphans();
       const places = await this.placeRepository.getAll();
       this._places = new Map(places.map((place) => [place.accountId, place]));
     } catch (error) {
       debugLog(`Loading the account order failed: ${errorText(error)}`);
     }
+    // Places of accounts deleted meanwhile (a restore, a sync) would only linger.
+    this.placeRepository.deleteOrphans().catch((error: unknown) => {
+      debugLog(`Old account places not removed: ${errorText(error)}`);
+    });
   }
 
   /** Stores places and shows them at once: the list moves when the rows are written. */
