@@ -11,12 +11,8 @@ import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
-import {
-  type AppLocalizations,
-  loadAppLocalizations,
-  loadedAppLocalizations,
-  systemLanguageOf,
-} from "./l10n/app_localizations";
+import { type AppLocalizations, systemLanguageOf } from "./l10n/app_localizations";
+import { loadAppLocalizations, loadedAppLocalizations } from "./l10n/catalogue_loader";
 import { PasswordPage } from "./pages/password_page";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
