@@ -1,6 +1,7 @@
-// Where each screen's code is. The shell registers them at start (main.tsx); screens open each
-// other by name (src/ui/navigation/screen_registry.ts). A new screen is one line here, one in
-// `ScreenProps` and an opener beside the others in src/ui/navigation/.
+// Where each screen's code is. The shell registers this table at start (main.tsx), and it loads
+// with the first screen opened; screens open each other by name
+// (src/ui/navigation/screen_registry.ts). A new screen is one line here, one in `ScreenProps`
+// and an opener beside the others in src/ui/navigation/.
 import type { ScreenLoaders } from "./ui/navigation/screen_registry";
 
 export const appScreens: ScreenLoaders = {

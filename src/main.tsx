@@ -10,7 +10,6 @@ import "./ui/app.css";
 import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { appScreens } from "./app_screens";
 import { SENTRY_DSN } from "./build_settings";
 import { type AppLocalizations, systemLanguageOf } from "./l10n/app_localizations";
 import { loadAppLocalizations, loadedAppLocalizations } from "./l10n/catalogue_loader";
@@ -40,7 +39,7 @@ import { VaultGate } from "./ui/vault/vault_gate";
 
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });
-registerScreens(appScreens);
+registerScreens(() => import("./app_screens").then((m) => m.appScreens));
 
 const routes: Readonly<Record<RouteName, RouteDefinition>> = {
   "/home": { builder: () => screenOf("home").render({}) },

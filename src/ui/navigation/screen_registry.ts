@@ -41,20 +41,28 @@ export type ScreenLoaders = {
   readonly [N in ScreenName]: () => Promise<ComponentType<ScreenProps[N]>>;
 };
 
-type Screens = { readonly [N in ScreenName]: LazyScreen<ScreenProps[N]> };
+let loadTable: (() => Promise<ScreenLoaders>) | null = null;
+const screens = new Map<ScreenName, LazyScreen<never>>();
 
-let screens: Screens | null = null;
-
-/** Called once by the shell at start, before any screen is opened. */
-export function registerScreens(loaders: ScreenLoaders): void {
-  const entries = Object.entries(loaders) as [ScreenName, () => Promise<ComponentType<object>>][];
-  screens = Object.fromEntries(entries.map(([name, load]) => [name, lazyScreen(load)])) as Screens;
+/**
+ * Called once by the shell at start, before any screen is opened. The table itself loads with
+ * the first screen opened, so that the first screen's code does not carry it.
+ */
+export function registerScreens(table: () => Promise<ScreenLoaders>): void {
+  loadTable = table;
+  screens.clear();
 }
 
 /** The screen of `name`, its code loaded on first use. */
 export function screenOf<N extends ScreenName>(name: N): LazyScreen<ScreenProps[N]> {
-  if (!screens) throw new Error("The screens are not registered yet");
-  return screens[name];
+  let screen = screens.get(name) as LazyScreen<ScreenProps[N]> | undefined;
+  if (!screen) {
+    const table = loadTable;
+    if (!table) throw new Error("The screens are not registered yet");
+    screen = lazyScreen(() => table().then((loaders) => loaders[name]()));
+    screens.set(name, screen as LazyScreen<never>);
+  }
+  return screen;
 }
 
 /** Loads the screen's code, then pushes it, so that its transition shows the whole screen. */
