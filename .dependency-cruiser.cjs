@@ -136,7 +136,6 @@ module.exports = {
     },
   ],
   options: {
-    tsConfig: { fileName: "tsconfig.json" },
     // The project's TypeScript has no JavaScript API: Babel reads the sources (see the file).
     babelConfig: { fileName: "scripts/import_graph.babel.cjs" },
     doNotFollow: { path: "^node_modules/" },
