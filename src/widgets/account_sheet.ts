@@ -1,6 +1,5 @@
 import { useCallback } from "react";
 import type { Account } from "../data/models/account";
-import { confirmPlainSecrets } from "../pages/other_apps/other_app_dialogs";
 import { getPlatform } from "../platform/index";
 import { NO_CODE } from "../providers/account_provider";
 import { debugLog } from "../services/debug_log";
@@ -9,6 +8,7 @@ import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { presentActionSheet } from "../ui/dialogs/overlays";
+import { confirmPlainSecrets } from "../ui/dialogs/plain_secrets_dialog";
 import { openAccountQr, openEditAccount } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { useDeleteAccount } from "./delete_account";
