@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import * as OTPAuth from "otpauth";
+import { bytesOf, migrationUri, standardData } from "../src/test_support/migration_fixtures";
 import {
   sendToBackgroundAndBack,
   setPageHidden,
@@ -28,6 +29,7 @@ import {
 } from "./support/home";
 import { readShownQrCode } from "./support/qr_reader";
 import { expectReadable } from "./support/quality";
+import { appMigrationText } from "./support/scan";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
 const toast = (page: import("@playwright/test").Page, text: string) =>
@@ -91,7 +93,7 @@ test("clipboard import stores a spaced lower-case secret normalised and refuses 
   };
   await openHome(page);
 
-  await importClipboard("otpauth://totp/Acme:alice?secret=JBSWY3DPEHPK3PXP");
+  await importClipboard("not a secret: 1 8 9 0");
   await expect(toast(page, "Clipboard content is not a valid Base32 secret")).toBeVisible();
   await importClipboard("   ");
   await expect(toast(page, "Clipboard is empty")).toBeVisible();
@@ -616,4 +618,51 @@ test("the next code, the arranging buttons, the account sheet and its QR screen 
   await expect(top(page).getByRole("img", { name: "qr code" })).toBeVisible();
   await settled(page);
   await expectReadable(page, "account QR code");
+});
+
+test("a copied key URI, Google Authenticator link or migration text adds its accounts as a scanned code does", async ({
+  page,
+}) => {
+  const importClipboard = async (text: string) => {
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.getByRole("button", { name: "Add account", exact: true }).click();
+    await page.getByText("Import from Clipboard").click();
+  };
+  await openHome(page);
+
+  // No name is asked: the link names its account, with its digits and period.
+  const uri = "otpauth://totp/Bank:carol?secret=JBSWY3DPEHPK3PXP&issuer=Bank&digits=8&period=60";
+  await importClipboard(`  ${uri}\n`);
+  await expect(toast(page, "Added account: Bank (carol)")).toBeVisible();
+  await expect(page.locator("ion-alert")).toHaveCount(0);
+  await expectCodeOf(page, card(page, "carol"), { secret: SECRET, digits: 8, period: 60 });
+  await importClipboard(uri);
+  await expect(toast(page, "All accounts already exist")).toBeVisible();
+
+  const googleSecret = bytesOf(10, 3);
+  await importClipboard(
+    migrationUri(standardData([{ secret: googleSecret, name: "dave", issuer: "Mail", digits: 2, type: 2 }])),
+  );
+  await expect(toast(page, "Added account: Mail (dave)")).toBeVisible();
+
+  await importClipboard(
+    appMigrationText(
+      [{ issuer: "Cloud", account: "erin", secret: SECRET, period: 30 }],
+      PASSWORD,
+      Date.now(),
+    ),
+  );
+  await expect(page.locator("ion-toast").getByText(/^Imported 1 accounts/)).toBeVisible();
+
+  await importClipboard("otpauth://totp/nothing?secret=");
+  await expect(toast(page, "No valid account information found")).toBeVisible();
+
+  const stored = await storedAccounts(page);
+  expect(stored.map((a) => [a.issuer, a.account, a.digits, a.period]).sort()).toEqual(
+    [
+      ["Bank", "carol", 8, 60],
+      ["Mail", "dave", 8, 30],
+      ["Cloud", "erin", 6, 30],
+    ].sort(),
+  );
 });

@@ -34,7 +34,7 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { QrService } from "../services/qr_service";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { usePromptDialog } from "../ui/dialogs/dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonFab, IonFabButton } from "../ui/ionic/fab";
@@ -43,6 +43,7 @@ import { IonModal } from "../ui/ionic/modal";
 import { IonRefresher, IonRefresherContent } from "../ui/ionic/refresher";
 import { IonButtons, IonHeader, IonToolbar } from "../ui/ionic/toolbar";
 import { openAddAccount, openScan, openSettings } from "../ui/navigation/screens";
+import { importScannedText, isAccountLink } from "../ui/scanned_text_import";
 import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
@@ -187,6 +188,7 @@ function AccountList(props: { scrollParent: HTMLElement | null; reordering: bool
 
 export function HomePage() {
   const provider = useAccountProvider();
+  const services = useServices();
   const l10n = useL10n();
   const prompt = usePromptDialog();
   const showMessage = useMessageBar();
@@ -242,6 +244,17 @@ export function HomePage() {
       if (!mounted.current) return;
       if (pasted === "") {
         showMessage(l10n.clipboardEmpty);
+        return;
+      }
+      // A link goes the way a scanned code goes; a bare secret keeps its own flow.
+      if (isAccountLink(pasted)) {
+        const report = await importScannedText(pasted, {
+          provider,
+          encryption: services.encryption,
+          qrService,
+          l10n,
+        });
+        if (mounted.current) showMessage(report.message, report.durationMs);
         return;
       }
       const secret = qrService.normalizeSecret(pasted);
