@@ -93,8 +93,10 @@ export function BackupListPage() {
           return;
         }
         progress.close();
+        // Reloaded beside the result, not after it: the rows take a swipe or tap as soon as
+        // the result is closed.
+        void provider.loadAccounts();
         await showResultDialog(l10n, l10n.restoreSuccessful, result.toLocalizedShortString(l10n));
-        await provider.loadAccounts();
       } catch (error) {
         if (!mounted.current) return;
         progress.close();
