@@ -18,11 +18,14 @@ const LOGIN_PATH = "/api/collections/users/auth-with-password";
 const RECORDS_PATH = "/api/collections/vexo_accounts/records";
 
 let server: PocketBaseDevServer;
+/** A secret sealed under the key every fresh phone starts with, as another phone uploads it. */
+let SEALED: string;
 
 beforeEach(async () => {
   setPlatform(createMemoryPlatform());
   server = await startPocketBaseDevServer();
   server.addUser(EMAIL, PASSWORD);
+  SEALED = await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXP");
 });
 
 afterEach(async () => {
@@ -69,7 +72,7 @@ async function uploadAsAnotherPhone(accounts: object[]): Promise<void> {
 const wireAccount = (issuer: string, account: string) => ({
   issuer,
   account,
-  secret_encrypted: `iv-${issuer}:ct`,
+  secret_encrypted: SEALED,
   algorithm: "SHA1",
   digits: 6,
   period: 30,
@@ -200,7 +203,7 @@ describe("upload and download", () => {
     await uploadAsAnotherPhone([
       { ...wireAccount("GitHub", "ann"), secret_encrypted: "other:secret" },
       wireAccount("github", "ann"),
-      { issuer: "Mail", account: "ann", secret_encrypted: "iv:ct", group_id: "g1" },
+      { issuer: "Mail", account: "ann", secret_encrypted: SEALED, group_id: "g1" },
     ]);
     const service = new PocketBaseService();
     await service.configure(server.url, EMAIL, PASSWORD);
@@ -209,8 +212,9 @@ describe("upload and download", () => {
     const stored = await new AccountRepository().getAll();
     const mail = stored.find((a) => a.issuer === "Mail");
     expect(mail).toMatchObject({
-      secretEncrypted: "iv:ct",
-      groupId: "g1",
+      secretEncrypted: SEALED,
+      // No group "g1" on this phone.
+      groupId: null,
       algorithm: "SHA1",
       digits: 6,
       period: 30,
@@ -293,13 +297,27 @@ describe("upload and download", () => {
     expect(await new AccountRepository().getAll()).toHaveLength(1000);
   });
 
-  it("without a usable login syncs nothing and says so once", async () => {
+  it("without a usable login syncs nothing and logs the failed run once", async () => {
     const result = await new PocketBaseService().syncAccounts();
     expect(result).toEqual(new SyncResult({ success: false, added: 0, skipped: 0 }));
     expect(await logs()).toEqual([
-      ["Sync", "INFO", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false"],
+      ["Sync", "ERROR", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false"],
     ]);
     expect(server.requests).toEqual([]);
+  });
+
+  it("logs a run whose upload was refused as failed", async () => {
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext("POST", RECORDS_PATH, { status: 400, body: "{}" });
+    expect(await service.syncAccounts()).toMatchObject({ success: false, error: null });
+    expect((await logs()).at(-1)).toEqual([
+      "Sync",
+      "ERROR",
+      "同步完成",
+      "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false",
+    ]);
+    expect(await service.lastRun()).toMatchObject({ success: false });
   });
 });
 
