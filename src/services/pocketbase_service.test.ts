@@ -2,14 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
 import { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
+import { AccountGroup } from "../data/models/account_group";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
-import { createMemoryPlatform, type MemoryPlatform, MixedContentError, setPlatform } from "../platform/index";
+import {
+  createMemoryPlatform,
+  getPlatform,
+  type MemoryPlatform,
+  MixedContentError,
+  setPlatform,
+} from "../platform/index";
 import { SqliteDatabase } from "../platform/sqlite_database";
 import { AccountProvider } from "../providers/account_provider";
 import { EncryptionService, type SecretCiphertext } from "./encryption_service";
-import { isTokenExpired, PocketBaseService, SyncResult } from "./pocketbase_service";
+import {
+  ANSWER_LIMITS,
+  isTokenExpired,
+  MAX_DOWNLOAD_ACCOUNTS,
+  PocketBaseService,
+  SyncResult,
+} from "./pocketbase_service";
 import { MAX_DETAILS_LENGTH, SyncLogService } from "./sync_log_service";
 
 const EMAIL = "ann@example.com";
@@ -748,5 +762,175 @@ describe("a huge error body", () => {
     expect(entry?.[3]?.startsWith("Status: 500, Body: <html><p>Internal error</p>")).toBe(true);
     expect(entry?.[3]?.length).toBeLessThan(MAX_DETAILS_LENGTH + 100);
     expect(entry?.[3]).toMatch(/\[cut: \d+ more characters not stored\]$/);
+  });
+});
+
+describe("a hostile server", () => {
+  async function loggedIn(): Promise<PocketBaseService> {
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    return service;
+  }
+
+  it("adds only the accounts this phone can open and make a code for, and names the others once", async () => {
+    await addAccount("Own", "ann");
+    const group = new AccountGroup({
+      id: "g-home",
+      name: "Home",
+      createdAt: new Date(),
+      updatedAt: new Date(),
+    });
+    await new GroupRepository().create(group);
+    const before = await new AccountRepository().getAll();
+    const phone = getPlatform();
+    // Sealed under another phone's master key.
+    setPlatform(createMemoryPlatform());
+    await EncryptionService.instance.setPassword("someone else");
+    const foreign = await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXP");
+    setPlatform(phone);
+    await uploadAsAnotherPhone([
+      { ...wireAccount("Sound", "ann"), group_id: "g-home" },
+      { ...wireAccount("Proto", "ann"), group_id: "__proto__" },
+      { ...wireAccount("Cipher", "ann"), secret_encrypted: "not:cipher" },
+      { ...wireAccount("Foreign", "ann"), secret_encrypted: foreign },
+      { ...wireAccount("Hash", "ann"), algorithm: "MD5" },
+      { ...wireAccount("Digits", "ann"), digits: 99 },
+      { ...wireAccount("Period", "ann"), period: 0 },
+      { ...wireAccount("Empty", "ann"), secret_encrypted: await EncryptionService.instance.encryptText("") },
+      {
+        ...wireAccount("Base32", "ann"),
+        secret_encrypted: await EncryptionService.instance.encryptText("not base32!"),
+      },
+      "not an object",
+      // An unusable entry does not hide a sound one of the same name.
+      { ...wireAccount("Twin", "ann"), secret_encrypted: "not:cipher" },
+      wireAccount("Twin", "ann"),
+      wireAccount("Own", "ann"),
+    ]);
+    const service = await loggedIn();
+    const result = await service.syncAccounts();
+    expect(result).toMatchObject({ success: true, added: 3, skipped: 1, refused: 9 });
+
+    const after = await new AccountRepository().getAll();
+    expect(after.filter((a) => before.some((b) => b.id === a.id))).toEqual(before);
+    expect(await names()).toEqual(["Own/ann", "Proto/ann", "Sound/ann", "Twin/ann"]);
+    expect(after.find((a) => a.issuer === "Sound")?.groupId).toBe("g-home");
+    expect(after.find((a) => a.issuer === "Proto")?.groupId).toBeNull();
+
+    const refusals = (await logs()).filter((entry) => entry[2] === "部分账户无法使用,未保存");
+    expect(refusals).toHaveLength(1);
+    const details = refusals[0]?.[3] ?? "";
+    expect(details.split("\n").map((line) => line.split(":")[0])).toEqual([
+      "Refused",
+      "Cipher / ann",
+      "Foreign / ann",
+      "Hash / ann",
+      "Digits / ann",
+      "Period / ann",
+      "Empty / ann",
+      "Base32 / ann",
+      "#10",
+      "Twin / ann",
+    ]);
+    expect(details).toContain("Refused: 9");
+    expect(details).toContain('Unsupported algorithm "MD5"');
+    // The upload carries the phone's list: the refused entries are not passed on.
+    const [, uploaded] = server.recordsOf(EMAIL);
+    expect(JSON.parse(uploaded?.accounts ?? "[]")).toHaveLength(4);
+  });
+});
+
+describe("a download past its bounds", () => {
+  it("refuses a record with more accounts than a download takes, storing nothing", async () => {
+    await addAccount("Own", "ann");
+    await uploadAsAnotherPhone(
+      Array.from({ length: MAX_DOWNLOAD_ACCOUNTS + 1 }, (_, i) => wireAccount(`Flood${i}`, "s")),
+    );
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const result = await service.syncAccounts();
+    expect(result).toMatchObject({ success: false, added: 0, skipped: 0 });
+    expect(result.error).toBe(
+      "Download failed: Exception: The record holds 20001 accounts, more than the 20000 a download takes; nothing was stored",
+    );
+    expect(service.lastFailure).toEqual({ kind: "tooManyAccounts", count: 20_001, limit: 20_000 });
+    expect(await names()).toEqual(["Own/ann"]);
+    expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
+      ["Download", "ERROR", "下载异常"],
+      ["Sync", "ERROR", "同步过程异常"],
+    ]);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+
+  it("takes a list at the limit, naming the first refusals and counting the rest", async () => {
+    await uploadAsAnotherPhone(Array.from({ length: MAX_DOWNLOAD_ACCOUNTS }, () => ({})));
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    expect(await service.syncAccounts()).toMatchObject({ success: true, added: 0, refused: 20_000 });
+    const details = (await logs()).find((entry) => entry[2] === "部分账户无法使用,未保存")?.[3] ?? "";
+    const lines = details.split("\n");
+    expect(lines[0]).toBe("Refused: 20000");
+    expect(lines[1]).toBe('#1: TypeError: "issuer" must be a text, got undefined');
+    expect(lines.at(-1)).toBe("… and 19980 more");
+    expect(lines).toHaveLength(22);
+  });
+
+  const FLOOD = { start: '{"items":[{"accounts":"[', repeat: '{\\"issuer\\":\\"Flood\\"},' };
+  it.each([
+    ["list", "GET", RECORDS_PATH, ANSWER_LIMITS.list],
+    ["login", "POST", LOGIN_PATH, ANSWER_LIMITS.login],
+  ])("stops reading an endless %s answer at its limit", async (_name, method, path, limit) => {
+    const service = new PocketBaseService();
+    if (path !== LOGIN_PATH) await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext(method, path, { status: 200, endless: FLOOD });
+    const result =
+      path === LOGIN_PATH
+        ? await service.configure(server.url, EMAIL, PASSWORD)
+        : await service.syncAccounts();
+    expect(result).toMatchObject(path === LOGIN_PATH ? {} : { success: false, added: 0 });
+    expect(service.lastFailure).toEqual({ kind: "tooLarge", address: server.url, limitBytes: limit });
+    const text = `The answer of ${server.url} is larger than ${limit >= 1 << 20 ? `${limit >> 20} MiB` : `${limit >> 10} KiB`}; it was not read further`;
+    expect((await logs()).map((entry) => entry[3]).join()).toContain(text);
+    // Socket buffers aside, the server could send no more than the client read.
+    expect(server.endlessBytesSent).toBeLessThan(limit + (16 << 20));
+    expect(await names()).toEqual([]);
+  });
+
+  it("logs the first bytes of an endless error answer with its status", async () => {
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext("POST", RECORDS_PATH, {
+      status: 502,
+      endless: { start: "<html>", repeat: "<p>gateway</p>" },
+    });
+    expect(await service.uploadAccounts()).toBe(false);
+    const [entry] = await logs();
+    expect(entry?.slice(0, 3)).toEqual(["Upload", "ERROR", "上传失败"]);
+    expect(entry?.[3]).toMatch(/^Status: 502, Body: <html><p>gateway<\/p>/);
+    expect(server.endlessBytesSent).toBeLessThan(ANSWER_LIMITS.upload + (16 << 20));
+  });
+});
+
+describe("logging out", () => {
+  it("forgets the stored login, turns the automatic sync off and stops every instance", async () => {
+    const background = new PocketBaseService();
+    const screen = new PocketBaseService();
+    expect(await screen.hasLogin()).toBe(false);
+    await screen.configure(server.url, EMAIL, PASSWORD);
+    expect(await background.uploadAccounts()).toBe(true);
+    expect(await screen.hasLogin()).toBe(true);
+
+    await screen.logout();
+    expect(await screen.getConfig()).toMatchObject({
+      serverUrl: server.url,
+      email: EMAIL,
+      passwordEncrypted: null,
+      authTokenEncrypted: null,
+      syncEnabled: false,
+    });
+    expect(await screen.hasLogin()).toBe(false);
+    expect(await background.uploadAccounts()).toBe(false);
+    expect(background.lastFailure).toEqual({ kind: "notLoggedIn" });
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
   });
 });

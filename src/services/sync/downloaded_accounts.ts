@@ -65,6 +65,13 @@ export const pairKey = (issuer: string, account: string) => JSON.stringify([issu
 const shorten = (text: string) =>
   text.length > MAX_LABEL_LENGTH ? `${text.slice(0, MAX_LABEL_LENGTH - 1)}…` : text;
 
+function labelOf(entry: unknown, index: number): string {
+  if (isMap(entry) && typeof entry.issuer === "string" && typeof entry.account === "string") {
+    return `${shorten(entry.issuer)} / ${shorten(entry.account)}`;
+  }
+  return `#${index + 1}`;
+}
+
 /** Fails when the secret cannot make a code with these values. */
 function checkCode(account: Account, secret: string): void {
   if (!ALGORITHMS.has(account.algorithm.toUpperCase())) {
@@ -93,7 +100,7 @@ export async function screenDownload(
       if (!isMap(entry)) throw new TypeError("An account must be an object");
       account = Account.fromJson(entry);
     } catch (error) {
-      refused.push({ index, label: `#${index + 1}`, reason: errorText(error) });
+      refused.push({ index, label: labelOf(entry, index), reason: errorText(error) });
       return;
     }
     if (context.known.has(pairKey(account.issuer, account.account))) {
