@@ -74,7 +74,7 @@ const names = async () =>
   (await new AccountRepository().getAll()).map((a) => `${a.issuer}/${a.account}`).sort();
 
 /** Puts a record holding these accounts on the server, as another phone's upload would. */
-async function uploadAsAnotherPhone(accounts: object[]): Promise<void> {
+async function uploadAsAnotherPhone(accounts: unknown[]): Promise<void> {
   const response = await fetch(`${server.url}${RECORDS_PATH}`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Authorization: server.issueToken(EMAIL) },
