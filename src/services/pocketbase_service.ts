@@ -22,7 +22,7 @@ import { SyncLogService } from "./sync_log_service";
 export { MAX_DOWNLOAD_ACCOUNTS } from "./sync/downloaded_accounts";
 export { localIsoTime, SyncResult, type SyncResultInit } from "./sync/sync_result";
 export { holdsLogin, isTokenExpired } from "./sync/sync_session";
-export { ANSWER_LIMITS, type SyncFailure, SyncRequestError } from "./sync/sync_transport";
+export { ANSWER_LIMITS, type SyncFailure, SyncRequestError, sizeText } from "./sync/sync_transport";
 
 const HEALTH_TIME_LIMIT_MS = 5000;
 /** Longest wait for a login, an upload or a download, its answer's body included. */

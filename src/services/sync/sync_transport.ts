@@ -110,7 +110,8 @@ export function redact(text: string, secrets: readonly (string | null)[]): strin
   return result;
 }
 
-const sizeText = (bytes: number) => (bytes >= MIB ? `${bytes / MIB} MiB` : `${bytes / KIB} KiB`);
+/** A byte count as the messages write it, e.g. "24 MiB". */
+export const sizeText = (bytes: number) => (bytes >= MIB ? `${bytes / MIB} MiB` : `${bytes / KIB} KiB`);
 
 function tooLargeError(address: string, limitBytes: number): SyncRequestError {
   return new SyncRequestError(
