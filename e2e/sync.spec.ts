@@ -369,6 +369,51 @@ test("the screen says where the sync stands; the password leaves its field at a 
   await expect(needsLogin).toBeVisible();
 });
 
+test("a hostile server adds only the sound accounts, and an endless answer is cut off", async ({ page }) => {
+  const sound = {
+    issuer: "Dropbox",
+    account: "ann",
+    secret_encrypted: encryptLikeThePhone("KRSXG5CTMVRXEZLU", PASSWORD),
+    algorithm: "SHA1",
+    digits: 6,
+    period: 30,
+    group_id: "__proto__",
+  };
+  await uploadRecord(ANN.email, [
+    sound,
+    { ...sound, issuer: "Broken", secret_encrypted: "not:cipher" },
+    { ...sound, issuer: "Hash", algorithm: "MD5" },
+    { ...sound, issuer: "Digits", digits: 99 },
+  ]);
+  await seedAccounts(page, [{ ...GITHUB, digits: 6, period: 30, groupId: "__ALL_ACCOUNTS__" }]);
+  await openHome(page);
+  await logInOnSyncScreen(page, { url: server.url, ...ANN });
+  await top(page).getByText("PocketBase Sync", { exact: true }).click();
+  expect(await syncNow(page)).toEqual({
+    title: "Sync complete",
+    text: "Added 1 account, 0 already on this phone. 3 accounts could not be used on this phone and were left out (see Sync Logs).\n\nSyncResult(success: true, added: 1, updated: 0, skipped: 0, error: null)",
+  });
+
+  server.answerNext("GET", RECORDS_PATH, {
+    status: 200,
+    endless: { start: '{"items":[{"accounts":"[', repeat: '{\\"issuer\\":\\"Flood\\"},' },
+  });
+  expect(await syncNow(page)).toMatchObject({
+    title: "Sync failed",
+    text: expect.stringMatching(
+      new RegExp(`^The server at ${server.url} sent an answer larger than 24 MiB; it was not read\\.\\n\\n`),
+    ),
+  });
+  expect(server.endlessBytesSent).toBeLessThan(64 << 20);
+
+  await back(page);
+  await back(page);
+  await settled(page);
+  await expect(page.locator(".account-card-body")).toHaveCount(2);
+  await expectCodeOf(page, card(page, "Dropbox"), { secret: "KRSXG5CTMVRXEZLU" });
+  await expectCodeOf(page, card(page, GITHUB.account), GITHUB);
+});
+
 test("a redirect is not followed, and the screen names where it leads", async ({ page }) => {
   const target = await startSyncServer(1);
   try {
