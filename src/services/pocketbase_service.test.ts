@@ -840,6 +840,29 @@ describe("a hostile server", () => {
   });
 });
 
+describe("a vault whose key is gone", () => {
+  it("fails the run without calling the downloaded accounts unusable", async () => {
+    await uploadAsAnotherPhone([wireAccount("GitHub", "ann")]);
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    vi.spyOn(EncryptionService.instance, "encryptText").mockRejectedValue(
+      new Error("Master key unavailable"),
+    );
+    try {
+      expect(await service.syncAccounts()).toMatchObject({
+        success: false,
+        added: 0,
+        error: "Exception: Master key unavailable",
+      });
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(await names()).toEqual([]);
+    expect((await logs()).map((entry) => entry[2])).toEqual(["下载成功", "同步过程异常"]);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+});
+
 describe("a download past its bounds", () => {
   it("refuses a record with more accounts than a download takes, storing nothing", async () => {
     await addAccount("Own", "ann");
