@@ -1,4 +1,5 @@
-import { IonButton } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { alertCircle, checkmarkCircleOutline } from "ionicons/icons";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { LastSyncRun } from "../../services/pocketbase_service";
 import { formatDateTimeSeconds } from "../../ui/date_format";
@@ -40,6 +41,9 @@ export function SyncStatus(props: {
                   : undefined
               }
             >
+              {key === "last-run" && lastRun ? (
+                <IonIcon icon={lastRun.success ? checkmarkCircleOutline : alertCircle} aria-hidden="true" />
+              ) : null}
               {value}
             </dd>
           </div>
