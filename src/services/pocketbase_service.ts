@@ -1,9 +1,10 @@
 import { Account } from "../data/models/account";
 import { SyncConfig } from "../data/models/sync_config";
-import { AccountRepository } from "../data/repositories/account_repository";
-import { GroupRepository } from "../data/repositories/group_repository";
-import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
-import { EncryptionService } from "./encryption_service";
+import type { AccountRepository } from "../data/repositories/account_repository";
+import type { GroupRepository } from "../data/repositories/group_repository";
+import type { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import type { FetchFunction, Platform } from "../platform/index";
+import type { EncryptionService } from "./encryption_service";
 import { errorText } from "./error_text";
 import { SyncReporter } from "./sync/sync_reporter";
 import { SyncResult } from "./sync/sync_result";
@@ -17,7 +18,7 @@ import {
   type SyncFailure,
   send,
 } from "./sync/sync_transport";
-import { SyncLogService } from "./sync_log_service";
+import type { SyncLogService } from "./sync_log_service";
 
 export { MAX_DOWNLOAD_ACCOUNTS } from "./sync/downloaded_accounts";
 export { localIsoTime, SyncResult, type SyncResultInit } from "./sync/sync_result";
@@ -31,7 +32,6 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 export interface PocketBaseServiceOptions {
   /** How long a login, upload or download may take; tests shorten it. */
   requestTimeLimitMs?: number;
-  groupRepository?: GroupRepository;
 }
 
 /** The last sync run, as the sync log tells it. */
@@ -46,27 +46,29 @@ export class PocketBaseService {
   private readonly session: SyncSession;
   private readonly run: SyncRun;
 
+  /** The platform's fetch, looked up at each request. */
+  private readonly fetch: FetchFunction;
+
+  /** `groups` tells which group ids a downloaded account may keep. */
   constructor(
-    accountRepository: AccountRepository = new AccountRepository(),
-    private readonly syncConfigRepository: SyncConfigRepository = new SyncConfigRepository(),
-    encryption: EncryptionService = EncryptionService.instance,
-    syncLog: SyncLogService = SyncLogService.instance,
+    accountRepository: AccountRepository,
+    private readonly syncConfigRepository: SyncConfigRepository,
+    encryption: EncryptionService,
+    syncLog: SyncLogService,
+    network: Pick<Platform, "fetch">,
+    groups: GroupRepository,
     options: PocketBaseServiceOptions = {},
   ) {
+    this.fetch = (input, init) => network.fetch(input, init);
     this.reporter = new SyncReporter(syncLog);
     this.session = new SyncSession(
       syncConfigRepository,
       encryption,
       this.reporter,
+      this.fetch,
       options.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS,
     );
-    this.run = new SyncRun(
-      this.session,
-      this.reporter,
-      accountRepository,
-      options.groupRepository ?? new GroupRepository(),
-      encryption,
-    );
+    this.run = new SyncRun(this.session, this.reporter, accountRepository, groups, encryption);
   }
 
   /**
@@ -132,6 +134,7 @@ export class PocketBaseService {
         HEALTH_PATH,
         { method: "GET" },
         {
+          fetch: this.fetch,
           kind: "health",
           timeLimitMs: HEALTH_TIME_LIMIT_MS,
         },

@@ -4,6 +4,7 @@
 import { base64urlnopad } from "@scure/base";
 import { SyncConfig } from "../../data/models/sync_config";
 import type { SyncConfigRepository } from "../../data/repositories/sync_config_repository";
+import type { FetchFunction } from "../../platform/index";
 import { debugLog } from "../debug_log";
 import type { EncryptionService } from "../encryption_service";
 import { errorText } from "../error_text";
@@ -52,6 +53,7 @@ export class SyncSession {
     private readonly configRepository: SyncConfigRepository,
     private readonly encryption: EncryptionService,
     private readonly reporter: SyncReporter,
+    private readonly fetch: FetchFunction,
     readonly requestTimeLimitMs: number,
   ) {}
 
@@ -118,7 +120,7 @@ export class SyncSession {
           headers: { "Content-Type": JSON_TYPE },
           body: JSON.stringify({ identity: email, password }),
         },
-        { kind: "login", timeLimitMs: this.requestTimeLimitMs },
+        { fetch: this.fetch, kind: "login", timeLimitMs: this.requestTimeLimitMs },
       );
       if (answer.status !== 200) {
         this.reporter.fail({ kind: "loginRefused", status: answer.status });
@@ -193,7 +195,7 @@ export class SyncSession {
   ): Promise<Answer> {
     const base = this.serverUrl as string;
     const first = this.authToken as string;
-    const options = { kind, timeLimitMs: this.requestTimeLimitMs };
+    const options = { fetch: this.fetch, kind, timeLimitMs: this.requestTimeLimitMs };
     tokens.push(first);
     const answer = await send(base, path, request(first), options);
     if (answer.status !== 401 && answer.status !== 403) return answer;

@@ -1,7 +1,7 @@
 // HTTP for the sync: one request at a time, with a time limit on the whole exchange,
 // redirects refused and every answer read as a stream up to a byte limit of its kind.
 
-import { getPlatform, MixedContentError } from "../../platform/index";
+import { type FetchFunction, MixedContentError } from "../../platform/index";
 import { errorText } from "../error_text";
 
 export const LOGIN_PATH = "/api/collections/users/auth-with-password";
@@ -175,9 +175,13 @@ async function readBounded(response: Response, limit: number): Promise<{ text: s
 }
 
 /** Where a GET of the health check ends up when it follows redirects; null if nowhere else. */
-async function probeRedirect(base: string, signal: AbortSignal): Promise<string | null> {
+async function probeRedirect(
+  fetch: FetchFunction,
+  base: string,
+  signal: AbortSignal,
+): Promise<string | null> {
   try {
-    const response = await getPlatform().fetch(`${base}${HEALTH_PATH}`, {
+    const response = await fetch(`${base}${HEALTH_PATH}`, {
       method: "GET",
       redirect: "follow",
       signal,
@@ -190,6 +194,7 @@ async function probeRedirect(base: string, signal: AbortSignal): Promise<string 
 }
 
 async function exchange(
+  fetch: FetchFunction,
   base: string,
   path: string,
   init: RequestInit,
@@ -200,7 +205,7 @@ async function exchange(
   let response: Response;
   try {
     // Redirects are not followed: they could carry the password or the token to another host.
-    response = await getPlatform().fetch(url, { ...init, redirect: "manual", signal });
+    response = await fetch(url, { ...init, redirect: "manual", signal });
   } catch (error) {
     if (signal.aborted) throw signal.reason;
     if (error instanceof MixedContentError) {
@@ -211,7 +216,7 @@ async function exchange(
     }
     // The browser tells neither a CORS refusal nor a redirect without CORS headers from a
     // network failure; a plain GET that may follow redirects can still show where it leads.
-    const location = await probeRedirect(base, signal);
+    const location = await probeRedirect(fetch, base, signal);
     if (location !== null) throw redirectError(base, location);
     throw new SyncRequestError({ kind: "unreachable", address: base }, `Could not reach ${base}`, {
       cause: error,
@@ -220,7 +225,9 @@ async function exchange(
   if (response.type === "opaqueredirect" || REDIRECT_STATUSES.has(response.status)) {
     await response.body?.cancel().catch(() => undefined);
     const header = response.headers.get("location");
-    const location = header ? baseOf(new URL(header, url).href, path) : await probeRedirect(base, signal);
+    const location = header
+      ? baseOf(new URL(header, url).href, path)
+      : await probeRedirect(fetch, base, signal);
     throw redirectError(base, location);
   }
   if (response.status === 200 && !KINDS_READING_SUCCESS.has(kind)) {
@@ -239,7 +246,7 @@ export async function send(
   base: string,
   path: string,
   init: RequestInit,
-  options: { kind: RequestKind; timeLimitMs: number },
+  options: { fetch: FetchFunction; kind: RequestKind; timeLimitMs: number },
 ): Promise<Answer> {
   checkServerUrl(`${base}${path}`);
   const controller = new AbortController();
@@ -256,7 +263,10 @@ export async function send(
     }, options.timeLimitMs);
   });
   try {
-    return await Promise.race([exchange(base, path, init, options.kind, controller.signal), timeLimit]);
+    return await Promise.race([
+      exchange(options.fetch, base, path, init, options.kind, controller.signal),
+      timeLimit,
+    ]);
   } finally {
     clearTimeout(timer);
   }
