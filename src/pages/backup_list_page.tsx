@@ -86,7 +86,13 @@ export function BackupListPage() {
       if (!password || !mounted.current) return;
       progress.show();
       try {
-        const result = await backupService.importBackupFromPath(entry.path, password, l10n, progress.update);
+        const result = await backupService.importBackupFromPath(
+          entry.path,
+          password,
+          l10n,
+          progress.update,
+          entry.size,
+        );
         if (!mounted.current) {
           // The accounts are stored: the account state mirrors them even without this screen.
           void provider.loadAccounts();

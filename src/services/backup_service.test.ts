@@ -401,6 +401,30 @@ describe("BackupService refusals", () => {
     expect(await repo.getAll()).toEqual([]);
   });
 
+  it("refuses an oversized file before reading it, and a deeply nested one at once", async () => {
+    const readFile = vi.spyOn(platform, "readFile");
+    await platform.documents.write("huge.vexo", "[");
+    const tooLarge = en.importFileTooLarge("60.0", "32");
+    expect(
+      (
+        await failureOf(
+          service.importBackupFromPath("/documents/huge.vexo", PASSWORD, en, undefined, 60 * 2 ** 20),
+        )
+      ).message,
+    ).toBe(tooLarge);
+    expect(readFile).not.toHaveBeenCalled();
+    // Without the size from the caller, the bytes read are measured.
+    await platform.documents.write("big.vexo", new Uint8Array(32 * 2 ** 20 + 1).fill(0x5b));
+    expect((await failureOf(service.importBackupFromPath("/documents/big.vexo", PASSWORD, zh))).message).toBe(
+      zh.importFileTooLarge("32.0", "32"),
+    );
+    // Within the limit, a file of brackets fails on its nesting, not after seconds of parsing.
+    await platform.documents.write("deep.vexo", "[".repeat(4 * 2 ** 20));
+    expect(
+      (await failureOf(service.importBackupFromPath("/documents/deep.vexo", PASSWORD, en))).message,
+    ).toBe(en.importTooDeep);
+  });
+
   it("reads versions up to 1.1 and refuses later ones, naming them", async () => {
     const cases: [string, string | null][] = [
       ["1.0", null],

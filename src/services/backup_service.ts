@@ -3,7 +3,9 @@ import { type AnyMap, requireString } from "../data/models/map_readers";
 import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
+import { checkBackupSize, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
 import { EncryptionService } from "./encryption_service";
+import { Yielder } from "./import/file_checks";
 
 export const BACKUP_EXTENSION = ".vexo";
 const FILE_PREFIX = "vexo_backup_";
@@ -58,15 +60,6 @@ function asObject(value: unknown, what: string): AnyMap {
     throw new TypeError(`${what} must be an object`);
   }
   return value as AnyMap;
-}
-
-// The engine's own parse message quotes the text, and a payload holds plain secrets.
-function parseJson(text: string, what: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new SyntaxError(`${what} is not valid JSON`);
-  }
 }
 
 /** The payload's version as a number; a text that is no decimal number fails. */
@@ -155,7 +148,11 @@ export class BackupService {
     password: string,
     localizations: AppLocalizations,
     onProgress?: ProgressCallback,
+    fileSize?: number,
   ): Promise<ImportResult> {
+    // A file is refused by its size before it is read, when the caller knows the size, and
+    // after reading otherwise; everything after that runs in slices between frames.
+    if (fileSize !== undefined) checkBackupSize(fileSize, localizations);
     let bytes: Uint8Array;
     try {
       bytes = await getPlatform().readFile(path);
@@ -163,18 +160,26 @@ export class BackupService {
       if (isFileNotFound(error)) throw new Error(localizations.backupFileNotFound);
       throw error;
     }
-    const file = asObject(parseJson(strictUtf8.decode(bytes), "The backup file"), "The backup file");
+    checkBackupSize(bytes.length, localizations);
+    const yielder = new Yielder();
+    const file = asObject(
+      await parseJsonSliced(strictUtf8.decode(bytes), "The backup file", localizations, yielder),
+      "The backup file",
+    );
     requireString(file, "salt");
     const data = requireString(file, "data");
 
     let plain: string;
     try {
-      plain = this.encryption.decryptWithKey(data, this.encryption.deriveKeyFromPassword(password));
+      plain = await decryptKeyedSliced(data, this.encryption.deriveKeyFromPassword(password), yielder);
     } catch {
       throw new Error(localizations.backupWrongPassword);
     }
 
-    const payload = asObject(parseJson(plain, "The backup payload"), "The backup payload");
+    const payload = asObject(
+      await parseJsonSliced(plain, "The backup payload", localizations, yielder),
+      "The backup payload",
+    );
     const version = requireString(payload, "version");
     if (parseBackupVersion(version) > NEWEST_READABLE_VERSION) {
       throw new Error(localizations.backupUnsupportedVersion(version));

@@ -88,7 +88,13 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
     if (password === null || !mounted.current) return;
     progress.show();
     try {
-      const result = await backupService.importBackupFromPath(picked.path, password, l10n, progress.update);
+      const result = await backupService.importBackupFromPath(
+        picked.path,
+        password,
+        l10n,
+        progress.update,
+        picked.size,
+      );
       // The accounts are stored: the account state mirrors them even if this screen has closed.
       void provider.loadAccounts();
       if (!mounted.current) return;
