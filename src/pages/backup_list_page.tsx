@@ -95,12 +95,13 @@ export function BackupListPage() {
         );
         if (!mounted.current) {
           // The accounts are stored: the account state mirrors them even without this screen.
-          void provider.loadAccounts();
+          void provider.loadAccounts().then(() => provider.loadGroups());
           return;
         }
         progress.close();
         await showResultDialog(l10n, l10n.restoreSuccessful, result.toLocalizedShortString(l10n));
         await provider.loadAccounts();
+        await provider.loadGroups();
       } catch (error) {
         if (!mounted.current) return;
         progress.close();

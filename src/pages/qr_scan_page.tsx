@@ -13,6 +13,7 @@ import {
   type ScannedCode,
 } from "../platform/index";
 import { ALL_ACCOUNTS, type NewAccount } from "../providers/account_provider";
+import { placeInCarriedGroups } from "../services/carried_groups";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../services/qr_export_service";
@@ -105,9 +106,10 @@ export function QrScanPage() {
 
   const importMigration = async (text: string) => {
     try {
-      const { accounts, exportTime } = await new QrExportService(EncryptionService.instance).importAccounts(
-        text,
-      );
+      const read = await new QrExportService(EncryptionService.instance).importAccounts(text);
+      const { exportTime } = read;
+      // Each account goes into this phone's group of the sender's group name.
+      const accounts = await placeInCarriedGroups(read.accounts, read.groups);
       // Accounts are taken in order up to one without a name: those before it are stored, then
       // the import fails on it.
       const entries: NewAccount[] = [];
@@ -129,6 +131,7 @@ export function QrScanPage() {
         }
       }
       const stored = await provider.addAccounts(entries);
+      await provider.loadGroups();
       if (missing) throw missing;
       const added = stored.filter(Boolean).length;
       const existing = stored.length - added;

@@ -3,6 +3,7 @@ import { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
 import { OUT_OF_BOUNDS } from "../data/models/bounds_fixtures";
 import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { AppLocalizationsZh } from "../l10n/app_localizations_zh";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
@@ -115,7 +116,7 @@ describe("BackupService export and restore", () => {
     expect(rawFile).not.toContain("JBSWY3DP");
 
     const payload = decryptPayload(path);
-    expect(Object.keys(payload)).toEqual(["version", "exported_at", "accounts"]);
+    expect(Object.keys(payload)).toEqual(["version", "exported_at", "accounts", "groups"]);
     expect(payload.version).toBe("1.1");
     expect(payload.exported_at).toBe("2024-03-05T14:07:09.042");
     const entries = payload.accounts as Record<string, unknown>[];
@@ -227,6 +228,61 @@ describe("BackupService export and restore", () => {
         groupId: null,
       },
     ]);
+  });
+});
+
+describe("BackupService group names", () => {
+  it.each([
+    ["no list", "Work"],
+    [
+      "entries without a usable id and name",
+      [
+        1,
+        null,
+        [],
+        { id: 5, name: "W" },
+        { id: "g-1" },
+        { id: "g-1", name: " \u200b " },
+        { id: "g-1", name: "x".repeat(1_001) },
+      ],
+    ],
+  ])("passes over a groups member with %s: the accounts keep the file's group id", async (_, groups) => {
+    const path = await writeBackup("g.vexo", {
+      version: "1.1",
+      accounts: [{ issuer: "A", account: "a", secret: "AAAA", group_id: "g-1" }],
+      groups,
+    });
+    expect(await service.importBackupFromPath(path, PASSWORD, en)).toEqual(new ImportResult(1, 1, 0, 0));
+    expect((await stored())[0]?.groupId).toBe("g-1");
+    expect(await new GroupRepository().getAll()).toEqual([]);
+  });
+
+  it("makes one group per name for many accounts, and leaves skipped accounts' groups unmade", async () => {
+    await store("Dup", "d", "AAAA");
+    const accounts = [
+      ...Array.from({ length: 600 }, (_, i) => ({
+        issuer: "W",
+        account: `w${i}`,
+        secret: "AAAA",
+        group_id: "g-w",
+      })),
+      { issuer: "Dup", account: "d", secret: "AAAA", group_id: "g-d" },
+    ];
+    const path = await writeBackup("g.vexo", {
+      version: "1.1",
+      accounts,
+      groups: [
+        { id: "g-w", name: "Work" },
+        { id: "g-d", name: "Only skipped" },
+      ],
+    });
+    expect(await service.importBackupFromPath(path, PASSWORD, en)).toEqual(new ImportResult(601, 600, 1, 0));
+    const groups = await new GroupRepository().getAll();
+    expect(groups.map((g) => g.name)).toEqual(["Work"]);
+    expect(groups[0]?.id).toMatch(UUID_V4);
+    expect(new Set((await repo.getAll()).filter((a) => a.issuer === "W").map((a) => a.groupId))).toEqual(
+      new Set([groups[0]?.id]),
+    );
   });
 });
 

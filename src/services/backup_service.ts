@@ -1,9 +1,11 @@
 import { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
 import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
 import { checkBackupSize, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
+import { GroupPlacement, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import { EncryptionService } from "./encryption_service";
 import { Yielder } from "./import/file_checks";
 
@@ -104,6 +106,7 @@ export class BackupService {
     private readonly accounts: AccountRepository = new AccountRepository(),
     private readonly encryption: EncryptionService = EncryptionService.instance,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
+    private readonly groups: GroupRepository = new GroupRepository(),
   ) {}
 
   /** Writes a new backup file of all accounts and gives its path. */
@@ -116,10 +119,17 @@ export class BackupService {
       entries.push(...(await Promise.all(batch.map((account) => account.toBackupMap(this.encryption)))));
       onProgress?.(entries.length, all.length);
     }
+    // The names of the accounts' groups follow the accounts: readers that know no "groups"
+    // member pass over it.
+    const groups = groupsToCarry(
+      await this.groups.getAll(),
+      all.map((account) => account.groupId),
+    );
     const payload = JSON.stringify({
       version: PAYLOAD_VERSION,
       exported_at: localIsoTime(new Date()),
       accounts: entries,
+      groups,
     });
     const salt = this.newId();
     const key = this.encryption.deriveKeyFromPassword(password);
@@ -187,6 +197,20 @@ export class BackupService {
     const entries = payload.accounts;
     if (!Array.isArray(entries)) throw new TypeError('"accounts" must be a list');
 
+    const placement = new GroupPlacement(readCarriedGroups(payload.groups), this.groups, this.newId);
+    // An account whose group cannot be found or made here keeps the group id of the file.
+    const place = async (account: Account): Promise<Account> => {
+      if (placement.isEmpty) return account;
+      try {
+        const groupId = await placement.groupIdFor(account.groupId);
+        return groupId === null || groupId === account.groupId
+          ? account
+          : account.copyWith({ groupId, updatedAt: account.updatedAt });
+      } catch {
+        return account;
+      }
+    };
+
     const total = entries.length;
     onProgress?.(0, total);
     const stored = await this.accounts.getNames();
@@ -239,7 +263,7 @@ export class BackupService {
         if (isStored(stored, account)) {
           skipped += 1;
         } else {
-          pending.push(account);
+          pending.push(await place(account));
           pendingNames.add(key);
         }
       }

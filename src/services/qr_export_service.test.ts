@@ -74,7 +74,7 @@ describe("QrExportService round trip", () => {
 
     expect(text).toMatch(/^vexo-export:\/\/v2\?data=[A-Za-z0-9_-]+={0,2}&checksum=[0-9a-f]{64}$/);
     const payload = payloadOf(text);
-    expect(Object.keys(payload)).toEqual(["version", "timestamp", "accounts"]);
+    expect(Object.keys(payload)).toEqual(["version", "timestamp", "accounts", "groups"]);
     expect(payload.version).toBe(2);
     const [first] = payload.accounts as Record<string, unknown>[];
     expect(Object.keys(first ?? {})).toEqual([

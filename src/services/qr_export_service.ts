@@ -12,6 +12,8 @@ import {
   MAX_SECRET_LENGTH,
 } from "../data/models/account_bounds";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
+import { GroupRepository } from "../data/repositories/group_repository";
+import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import { EncryptionService, type PlainSecret } from "./encryption_service";
 
 export const MIGRATION_PREFIX = "vexo-export://";
@@ -39,6 +41,8 @@ export interface MigrationImport {
   accounts: MigratedAccount[];
   /** The sender's export time, in local time. */
   exportTime: Date;
+  /** Names of the accounts' groups on the sending phone; empty when the sender sent none. */
+  groups: CarriedGroup[];
 }
 
 const utf8Encoder = new TextEncoder();
@@ -86,7 +90,10 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
 export class QrExportService {
-  constructor(private readonly encryption: EncryptionService = EncryptionService.instance) {}
+  constructor(
+    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly groupRepository: GroupRepository = new GroupRepository(),
+  ) {}
 
   async exportAccountsAsync(accounts: readonly Account[]): Promise<string> {
     const objects = [];
@@ -102,7 +109,12 @@ export class QrExportService {
         groupId: account.groupId,
       });
     }
-    const payload = { version: PAYLOAD_VERSION, timestamp: Date.now(), accounts: objects };
+    // The names of this batch's groups, after the members that every reader knows.
+    const groups = groupsToCarry(
+      await this.groupRepository.getAll(),
+      accounts.map((account) => account.groupId),
+    );
+    const payload = { version: PAYLOAD_VERSION, timestamp: Date.now(), accounts: objects, groups };
     const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
     return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
   }
@@ -142,7 +154,7 @@ export class QrExportService {
       const secret = await this._decryptSecret(entry, version);
       accounts.push(readField(() => readAccount(entry, secret)));
     }
-    return { accounts, exportTime: timestamp };
+    return { accounts, exportTime: timestamp, groups: readCarriedGroups(payload.groups) };
   }
 
   private async _decryptSecret(entry: AnyMap, version: number): Promise<PlainSecret> {

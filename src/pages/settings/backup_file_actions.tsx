@@ -96,13 +96,13 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
         picked.size,
       );
       // The accounts are stored: the account state mirrors them even if this screen has closed.
-      void provider.loadAccounts();
+      void provider.loadAccounts().then(() => provider.loadGroups());
       if (!mounted.current) return;
       progress.close();
       void showResultDialog(l10n, l10n.importSuccess, result.toLocalizedShortString(l10n));
     } catch (error) {
       // Accounts stored before the failure stay stored.
-      void provider.loadAccounts();
+      void provider.loadAccounts().then(() => provider.loadGroups());
       if (!mounted.current) return;
       progress.close();
       showMessage(l10n.importFailed(errorText(error)));
