@@ -103,6 +103,10 @@ export async function placeInCarriedGroups<T extends { groupId: string | null }>
   const placement = new GroupPlacement(carried, groups);
   if (placement.isEmpty) return [...items];
   const placed: T[] = [];
-  for (const item of items) placed.push({ ...item, groupId: await placement.groupIdFor(item.groupId) });
+  for (const item of items) {
+    // A group that cannot be found or made here leaves the account with the sender's group id.
+    const groupId = await placement.groupIdFor(item.groupId).catch(() => item.groupId);
+    placed.push({ ...item, groupId });
+  }
   return placed;
 }
