@@ -151,7 +151,7 @@ export class AutoBackupService {
       const password = await this.getBackupPassword();
       if (password === null) return;
       attempted = true;
-      const path = await this.backupService.exportBackup(password);
+      const path = await this.backupService.exportBackup(password, undefined, "automatic");
       const platform = getPlatform();
       await platform.preferences.setInt(LAST_BACKUP_TIME_KEY, Date.now());
       const folder = platform.backupFolder;

@@ -5,6 +5,7 @@ import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
 import { checkBackupSize, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
+import { type BackupOrigin, recordBackupOrigin } from "./backup_origins";
 import { GroupPlacement, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import { EncryptionService } from "./encryption_service";
 import { Yielder } from "./import/file_checks";
@@ -37,6 +38,11 @@ export class ImportResult {
     readonly skipped: number,
     readonly failed: number,
   ) {}
+
+  /** Nothing was stored and some entries failed: the restore failed, whatever was skipped. */
+  get nothingRestored(): boolean {
+    return this.success === 0 && this.failed > 0;
+  }
 
   toString(): string {
     return `Total: ${this.total}, Success: ${this.success}, Skipped: ${this.skipped}, Failed: ${this.failed}`;
@@ -109,8 +115,15 @@ export class BackupService {
     private readonly groups: GroupRepository = new GroupRepository(),
   ) {}
 
-  /** Writes a new backup file of all accounts and gives its path. */
-  async exportBackup(password: string, onProgress?: ProgressCallback): Promise<string> {
+  /**
+   * Writes a new backup file of all accounts and gives its path. With `origin`, the app notes
+   * how the file was made, for the history to say which password opens it.
+   */
+  async exportBackup(
+    password: string,
+    onProgress?: ProgressCallback,
+    origin?: BackupOrigin,
+  ): Promise<string> {
     const all = await this.accounts.getAll();
     onProgress?.(0, all.length);
     const entries = [];
@@ -138,6 +151,7 @@ export class BackupService {
     const documents = getPlatform().documents;
     const name = `${FILE_PREFIX}${Date.now()}${BACKUP_EXTENSION}`;
     await writeWhole(documents, name, JSON.stringify({ salt, data }));
+    if (origin) await recordBackupOrigin(name, origin);
     return `${documents.path}/${name}`;
   }
 

@@ -48,7 +48,7 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
     progress.show();
     let path: string;
     try {
-      path = await backupService.exportBackup(password, progress.update);
+      path = await backupService.exportBackup(password, progress.update, "export");
     } catch (error) {
       progress.close();
       if (mounted.current) showMessage(l10n.exportFailed(errorText(error)));
@@ -99,7 +99,11 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
       void provider.loadAccounts().then(() => provider.loadGroups());
       if (!mounted.current) return;
       progress.close();
-      void showResultDialog(l10n, l10n.importSuccess, result.toLocalizedShortString(l10n));
+      void showResultDialog(
+        l10n,
+        result.nothingRestored ? l10n.importFailedTitle : l10n.importSuccess,
+        result.toLocalizedShortString(l10n),
+      );
     } catch (error) {
       // Accounts stored before the failure stay stored.
       void provider.loadAccounts().then(() => provider.loadGroups());

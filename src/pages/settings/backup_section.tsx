@@ -24,6 +24,7 @@ import { errorText } from "../../services/error_text";
 import { useAccountProvider } from "../../ui/account_state";
 import { useL10n } from "../../ui/app_state";
 import { formatDateTime } from "../../ui/date_format";
+import { askAutoBackupPassword } from "../../ui/dialogs/backup_dialogs";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { presentAlert } from "../../ui/dialogs/overlays";
 import { IonToggle } from "../../ui/ionic/toggle";
@@ -135,31 +136,11 @@ export function BackupSection() {
     [settings, _loadAutoBackupSettings, refreshPersisted, mounted, showMessage, l10n],
   );
 
-  /** The entered text (possibly empty), or null when cancelled. */
-  const _showPasswordDialog = useCallback(async (): Promise<string | null> => {
-    const { role, data } = await presentAlert(
-      {
-        header: l10n.autoBackupPassword,
-        inputs: [
-          {
-            name: "password",
-            type: "password",
-            placeholder: l10n.autoBackupPasswordHint,
-            value: settings.password,
-            attributes: { "aria-label": l10n.backupPassword, autocomplete: "new-password" },
-          },
-        ],
-        buttons: [
-          { text: l10n.cancel, role: "cancel" },
-          { text: l10n.save, role: "confirm" },
-        ],
-      },
-      (alert) => requestAnimationFrame(() => alert.querySelector("input")?.focus()),
-    );
-    if (role !== "confirm") return null;
-    const values = (data as { values?: Record<string, unknown> } | undefined)?.values;
-    return String(values?.password ?? "");
-  }, [l10n, settings.password]);
+  /** The entered text (possibly empty), typed twice alike, or null when cancelled. */
+  const _showPasswordDialog = useCallback(
+    () => askAutoBackupPassword(l10n, settings.password, showMessage),
+    [l10n, settings.password, showMessage],
+  );
 
   const _showIntervalDialog = useCallback(async () => {
     const { role, data } = await presentAlert({
