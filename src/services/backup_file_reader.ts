@@ -251,7 +251,24 @@ async function decodeBase64Sliced(text: string, yielder: Yielder): Promise<Uint8
   return bytes;
 }
 
-const utf8Decoder = new TextDecoder();
+/** Bytes decoded per slice. */
+const UTF8_SLICE = 1 << 20;
+
+/**
+ * UTF-8 bytes as text, a slice at a time. With `fatal`, bytes that are no UTF-8 fail (as a
+ * fatal TextDecoder fails); otherwise they become U+FFFD.
+ */
+export async function decodeUtf8Sliced(bytes: Uint8Array, yielder: Yielder, fatal = true): Promise<string> {
+  const decoder = new TextDecoder("utf-8", { fatal });
+  if (bytes.length <= UTF8_SLICE) return decoder.decode(bytes);
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += UTF8_SLICE) {
+    parts.push(decoder.decode(bytes.subarray(start, start + UTF8_SLICE), { stream: true }));
+    await yielder.step();
+  }
+  parts.push(decoder.decode());
+  return parts.join("");
+}
 
 /**
  * The keyed form (Base64 IV ":" Base64 ciphertext and tag), decrypted as `decryptWithKey` does
@@ -275,5 +292,5 @@ export async function decryptKeyedSliced(
     cryptoKey,
     new Uint8Array(sealed),
   );
-  return utf8Decoder.decode(plain);
+  return decodeUtf8Sliced(new Uint8Array(plain), yielder, false);
 }

@@ -4,7 +4,7 @@ import { type AccountNames, AccountRepository } from "../data/repositories/accou
 import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
-import { checkBackupSize, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
+import { checkBackupSize, decodeUtf8Sliced, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
 import { type BackupOrigin, recordBackupOrigin } from "./backup_origins";
 import { GroupPlacement, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import { EncryptionService } from "./encryption_service";
@@ -25,7 +25,6 @@ const BATCH_SIZE = 500;
  */
 const STORE_BATCH_SIZE = 2_000;
 
-const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 // Each optional part begins with a character that a run of digits cannot hold, so a failed match
 // costs one step per digit (the form \d+\.?\d* retries every split of a run: quadratic).
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -187,7 +186,12 @@ export class BackupService {
     checkBackupSize(bytes.length, localizations);
     const yielder = new Yielder();
     const file = asObject(
-      await parseJsonSliced(strictUtf8.decode(bytes), "The backup file", localizations, yielder),
+      await parseJsonSliced(
+        await decodeUtf8Sliced(bytes, yielder),
+        "The backup file",
+        localizations,
+        yielder,
+      ),
       "The backup file",
     );
     requireString(file, "salt");
@@ -281,8 +285,10 @@ export class BackupService {
           pendingNames.add(key);
         }
       }
+      await yielder.step();
       if (pending.length >= STORE_BATCH_SIZE || !next) await flush();
       onProgress?.(Math.min(start + BATCH_SIZE, total), total);
+      await yielder.step();
     }
     return new ImportResult(entries.length, success, skipped, failed);
   }

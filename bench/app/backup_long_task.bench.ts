@@ -1,0 +1,108 @@
+// The longest main-thread task while a 20 MB backup file (10,000 accounts with names of about
+// 1,000 characters) is restored in Chromium, seen by a Long Tasks PerformanceObserver, against
+// the floor: the same file read the plain way (one JSON.parse of the file, the synchronous
+// decryption, one JSON.parse of the payload), which is what the screen would wait for without
+// the slices. Frames are drawn between tasks, so the longest task is the longest freeze.
+import type { Page } from "playwright-core";
+import type { VexoTestHook } from "../../e2e/harness/harness";
+import type { AppBench } from "../app_bench";
+import { phonePage } from "./home_vault";
+
+const ACCOUNTS = 10_000;
+const NAME_LENGTH = 1_000;
+const PASSWORD = "bench-backup-pw";
+const MASTER = "bench-master-pw";
+
+type Hooked = { __vexoTest: VexoTestHook };
+
+async function openHarness(page: Page, baseURL: string): Promise<void> {
+  await page.goto(`${baseURL}/e2e/harness/index.html`);
+  await page.waitForSelector("body[data-ready=true]", { state: "attached" });
+}
+
+/** Writes the file into the documents folder; gives its size in bytes. */
+function prepare(page: Page): Promise<number> {
+  return page.evaluate(
+    async ([n, length, password, master]) => {
+      const { platform, EncryptionService } = (globalThis as unknown as Hooked).__vexoTest;
+      const e = EncryptionService.instance;
+      await e.setPassword(master);
+      const accounts = Array.from({ length: n }, (_, i) => ({
+        issuer: `Issuer ${i} `.padEnd(length / 2, "i"),
+        account: `user${i}@example.com `.padEnd(length, "a"),
+        secret: "JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP",
+        algorithm: "SHA1",
+        digits: 6,
+        period: 30,
+        group_id: null,
+      }));
+      const payload = JSON.stringify({ version: "1.1", exported_at: "2025-01-01T00:00:00.000", accounts });
+      const iv = crypto.getRandomValues(new Uint8Array(16));
+      const data = e.encryptWithKey(payload, e.deriveKeyFromPassword(password), iv);
+      const file = JSON.stringify({ salt: crypto.randomUUID(), data });
+      await platform.documents.write("big.vexo", file);
+      return file.length;
+    },
+    [ACCOUNTS, NAME_LENGTH, PASSWORD, MASTER] as const,
+  );
+}
+
+/** The longest task, in ms, while the app restores the file into an empty vault, or the floor reads it. */
+function longestTask(page: Page, floor: boolean): Promise<number> {
+  return page.evaluate(
+    async ([useFloor, password]) => {
+      const { platform, EncryptionService, DatabaseHelper, BackupService, AppLocalizationsEn } = (
+        globalThis as unknown as Hooked
+      ).__vexoTest;
+      const db = await DatabaseHelper.instance.database;
+      await db.execute("DELETE FROM accounts");
+      let longest = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      });
+      observer.observe({ type: "longtask", buffered: false });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      if (useFloor) {
+        const e = EncryptionService.instance;
+        const bytes = await platform.readFile("/documents/big.vexo");
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const file = JSON.parse(new TextDecoder().decode(bytes));
+        const payload = JSON.parse(e.decryptWithKey(file.data, e.deriveKeyFromPassword(password)));
+        if (payload.accounts.length === 0) throw new Error("empty");
+      } else {
+        const result = await new BackupService().importBackupFromPath(
+          "/documents/big.vexo",
+          password,
+          new AppLocalizationsEn(),
+        );
+        if (result.success === 0) throw new Error(`nothing restored: ${result}`);
+      }
+      // Long task entries arrive after their task.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return longest;
+    },
+    [floor, PASSWORD] as const,
+  );
+}
+
+export const bench: AppBench = {
+  name: "longest main-thread task restoring a 20 MB backup in Chromium",
+  samples: 3,
+  async measure({ browser, baseURL }) {
+    const { context, page } = await phonePage(browser);
+    try {
+      await openHarness(page, baseURL);
+      const bytes = await prepare(page);
+      const app = await longestTask(page, false);
+      const floor = await longestTask(page, true);
+      return {
+        "file MB": bytes / 2 ** 20,
+        "app: longest task": app,
+        "plain read (no restore): longest task": floor,
+      };
+    } finally {
+      await context.close();
+    }
+  },
+};
