@@ -684,6 +684,7 @@ test("the backup rows, dialogs and history speak Chinese", async ({ page }) => {
   await tile(page, "备份历史列表").click();
   const rows = top(page).locator("ion-item-sliding");
   await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText("自动备份 · 使用自动备份密码");
   await rows.first().locator("ion-item").click();
   shown = await dialogShown(page);
   await expect(shown).toContainText("恢复备份");
