@@ -24,8 +24,8 @@ async function openHarness(page: Page, baseURL: string): Promise<void> {
 function prepare(page: Page): Promise<number> {
   return page.evaluate(
     async ([n, length, password, master]) => {
-      const { platform, EncryptionService } = (globalThis as unknown as Hooked).__vexoTest;
-      const e = EncryptionService.instance;
+      const { platform, services } = (globalThis as unknown as Hooked).__vexoTest;
+      const e = services.encryption;
       await e.setPassword(master);
       const accounts = Array.from({ length: n }, (_, i) => ({
         issuer: `Issuer ${i} `.padEnd(length / 2, "i"),
@@ -51,10 +51,10 @@ function prepare(page: Page): Promise<number> {
 function longestTask(page: Page, floor: boolean): Promise<number> {
   return page.evaluate(
     async ([useFloor, password]) => {
-      const { platform, EncryptionService, DatabaseHelper, BackupService, AppLocalizationsEn } = (
+      const { platform, services, AccountRepository, GroupRepository, BackupService, AppLocalizationsEn } = (
         globalThis as unknown as Hooked
       ).__vexoTest;
-      const db = await DatabaseHelper.instance.database;
+      const db = await services.database.database;
       await db.execute("DELETE FROM accounts");
       let longest = 0;
       const observer = new PerformanceObserver((list) => {
@@ -63,18 +63,20 @@ function longestTask(page: Page, floor: boolean): Promise<number> {
       observer.observe({ type: "longtask", buffered: false });
       await new Promise((resolve) => setTimeout(resolve, 100));
       if (useFloor) {
-        const e = EncryptionService.instance;
+        const e = services.encryption;
         const bytes = await platform.readFile("/documents/big.vexo");
         await new Promise((resolve) => setTimeout(resolve, 0));
         const file = JSON.parse(new TextDecoder().decode(bytes));
         const payload = JSON.parse(e.decryptWithKey(file.data, e.deriveKeyFromPassword(password)));
         if (payload.accounts.length === 0) throw new Error("empty");
       } else {
-        const result = await new BackupService().importBackupFromPath(
-          "/documents/big.vexo",
-          password,
-          new AppLocalizationsEn(),
-        );
+        const result = await new BackupService(
+          new AccountRepository(services.database),
+          services.encryption,
+          platform,
+          undefined,
+          new GroupRepository(services.database),
+        ).importBackupFromPath("/documents/big.vexo", password, new AppLocalizationsEn());
         if (result.success === 0) throw new Error(`nothing restored: ${result}`);
       }
       // Long task entries arrive after their task.

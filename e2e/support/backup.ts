@@ -61,8 +61,8 @@ export async function putBackupFile(
   await openHarness(page);
   await page.evaluate(
     async ([fileName, entries, pw]) => {
-      const { platform, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-      const e = EncryptionService.instance;
+      const { platform, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      const e = services.encryption;
       const payload = JSON.stringify({
         version: "1.1",
         exported_at: "2025-01-01T00:00:00.000",
@@ -97,10 +97,11 @@ export function bulkEntries(count: number): BackupEntry[] {
 export async function groupsOfAccounts(page: Page): Promise<Record<string, string | null>> {
   await openHarness(page);
   return page.evaluate(async () => {
-    const { AccountRepository, GroupRepository } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const names = new Map((await new GroupRepository().getAll()).map((g) => [g.id, g.name]));
+    const { AccountRepository, GroupRepository, services } = (globalThis as unknown as HarnessGlobal)
+      .__vexoTest;
+    const names = new Map((await new GroupRepository(services.database).getAll()).map((g) => [g.id, g.name]));
     const placed: Record<string, string | null> = {};
-    for (const a of await new AccountRepository().getAll()) {
+    for (const a of await new AccountRepository(services.database).getAll()) {
       placed[a.account] = a.groupId === null ? null : (names.get(a.groupId) ?? a.groupId);
     }
     return placed;

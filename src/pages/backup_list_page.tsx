@@ -3,14 +3,16 @@ import "./backup_list_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { archiveOutline, refreshOutline, timeOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type FileEntry, getPlatform } from "../platform/index";
 import { type BackupOrigin, backupOrigins } from "../services/backup_origins";
-import { BackupService } from "../services/backup_service";
+import { backupServiceFor } from "../services/backup_service";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { formatDateTime } from "../ui/date_format";
 import { askFilePassword, showResultDialog, sizeText } from "../ui/dialogs/backup_dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
@@ -26,11 +28,12 @@ const _formatDateTime = (time: number) => formatDateTime(new Date(time));
 /** The backup files of the documents folder, newest first: tap to restore, swipe to delete. */
 export function BackupListPage() {
   const l10n = useL10n();
+  const services = useServices();
   const provider = useAccountProvider();
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const [progressDialog, progress] = useProgressDialog();
-  const [backupService] = useState(() => new BackupService());
+  const [backupService] = useState(() => backupServiceFor(services));
   const [loading, setLoading] = useState(true);
   const [backups, setBackups] = useState<FileEntry[]>([]);
   const [origins, setOrigins] = useState<ReadonlyMap<string, BackupOrigin>>(new Map());
@@ -41,7 +44,10 @@ export function BackupListPage() {
     setLoading(true);
     try {
       const found = await backupService.getBackups();
-      const known = await backupOrigins(found.map((entry) => entry.name));
+      const known = await backupOrigins(
+        services.platform.preferences,
+        found.map((entry) => entry.name),
+      );
       if (mounted.current) {
         setBackups(found);
         setOrigins(known);
@@ -51,7 +57,7 @@ export function BackupListPage() {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [backupService, mounted]);
+  }, [backupService, services, mounted]);
 
   useEffect(() => {
     void _loadBackups();

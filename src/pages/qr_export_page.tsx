@@ -4,11 +4,12 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { informationCircleOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "../data/models/account";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { QrExportService } from "../services/qr_export_service";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { Pager, type PagerHandle, PagerMarks } from "../ui/pager";
 import { QrImage, type QrSymbol, qrSymbol } from "../ui/qr_image";
@@ -89,6 +90,7 @@ function isTopScreen(element: Element | null): boolean {
 /** All accounts as a series of migration codes, one per batch, for another phone to scan. */
 export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
   const l10n = useL10n();
+  const services = useServices();
   const [batches] = useState(() => _chunkList(accounts));
   const [texts, setTexts] = useState<BatchText[]>(() => batches.map(() => PENDING));
   const _qrFutures = useRef<Promise<string>[] | null>(null);
@@ -104,7 +106,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
   useEffect(() => {
     let live = true;
     if (!_qrFutures.current) {
-      const service = new QrExportService();
+      const service = new QrExportService(services.encryption, new GroupRepository(services.database));
       _qrFutures.current = batches.map((batch) => service.exportAccountsAsync(batch));
     }
     _qrFutures.current.forEach((future, index) => {
@@ -126,7 +128,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
     return () => {
       live = false;
     };
-  }, [batches]);
+  }, [batches, services.encryption, services.database]);
 
   const _showBatchGuide = useCallback(() => setGuideOpen(true), []);
   const _showInfoDialog = () => setInfoOpen(true);

@@ -3,6 +3,7 @@ import "./qr_scan_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { cameraReverseOutline, flashlight, flashlightOutline, imagesOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import {
   CameraError,
@@ -14,12 +15,11 @@ import {
 } from "../platform/index";
 import { ALL_ACCOUNTS, type NewAccount } from "../providers/account_provider";
 import { placeInCarriedGroups } from "../services/carried_groups";
-import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../services/qr_export_service";
 import { QrService } from "../services/qr_service";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { DEFAULT_MESSAGE_MS, useMessageBar } from "../ui/dialogs/message_bar";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { closeScreen } from "../ui/navigation/screens";
@@ -76,6 +76,7 @@ const STOPPED: CameraStatus = { running: false, torchAvailable: false, torchOn: 
 /** Adds accounts from a QR code seen by the camera or found in a picture. */
 export function QrScanPage() {
   const l10n = useL10n();
+  const services = useServices();
   const provider = useAccountProvider();
   const showMessage = useMessageBar();
   const mounted = useMounted();
@@ -106,10 +107,14 @@ export function QrScanPage() {
 
   const importMigration = async (text: string) => {
     try {
-      const read = await new QrExportService(EncryptionService.instance).importAccounts(text);
+      const read = await new QrExportService(services.encryption).importAccounts(text);
       const { exportTime } = read;
       // Each account goes into this phone's group of the sender's group name.
-      const accounts = await placeInCarriedGroups(read.accounts, read.groups);
+      const accounts = await placeInCarriedGroups(
+        read.accounts,
+        read.groups,
+        new GroupRepository(services.database),
+      );
       // Accounts are taken in order up to one without a name: those before it are stored, then
       // the import fails on it.
       const entries: NewAccount[] = [];

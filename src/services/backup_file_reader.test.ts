@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
+import { createMemoryPlatform } from "../platform/memory/memory_platform";
 import { decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
 import { EncryptionService } from "./encryption_service";
 
@@ -63,7 +64,7 @@ describe("parseJsonSliced", () => {
 });
 
 describe("decryptKeyedSliced", () => {
-  const e = EncryptionService.instance;
+  const e = new EncryptionService(createMemoryPlatform());
   const key = e.deriveKeyFromPassword("pw");
 
   it("reads what encryptWithKey wrote, across many Base64 slices", async () => {

@@ -1,27 +1,31 @@
 import { beforeEach, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
 import { AUTO_BACKUP_PASSWORD_KEY, AutoBackupService } from "./auto_backup_service";
 import { BACKUP_ORIGINS_KEY, backupOrigins } from "./backup_origins";
-import { BackupService } from "./backup_service";
 
+let services: TestServices;
 let platform: MemoryPlatform;
 
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
+  services = createTestServices();
+  platform = services.platform;
 });
 
 const nameOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
-const listed = async () => backupOrigins((await new BackupService().getBackups()).map((entry) => entry.name));
+const listed = async () =>
+  backupOrigins(
+    platform.preferences,
+    (await services.backupService().getBackups()).map((entry) => entry.name),
+  );
 
 it("notes automatic backups and exports by file name, forgets deleted files, and knows nothing of others", async () => {
-  const backups = new BackupService();
-  const exported = nameOf(await backups.exportBackup("pw", undefined, "export"));
+  const exported = nameOf(await services.backupService().exportBackup("pw", undefined, "export"));
   await new Promise((resolve) => setTimeout(resolve, 2));
   await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, "auto");
-  await new AutoBackupService(backups).backUpNow();
+  await new AutoBackupService(platform, services.backupService()).backUpNow();
   await platform.documents.write("vexo_backup_1.vexo", "{}");
-  const names = (await backups.getBackups()).map((entry) => entry.name);
+  const names = (await services.backupService().getBackups()).map((entry) => entry.name);
   const automatic = names.find((name) => name !== exported && name !== "vexo_backup_1.vexo") ?? "";
   expect(await listed()).toEqual(
     new Map([

@@ -1,7 +1,7 @@
 // The app's own note of how it wrote each backup file of the documents folder, so that the
 // history can say which password opens it: the automatic-backup password, or the one typed for
 // an export. The files themselves are unchanged; a file missing from the note is shown as before.
-import { getPlatform } from "../platform/index";
+import type { Preferences } from "../platform/index";
 import { debugLog } from "./debug_log";
 import { errorText } from "./error_text";
 
@@ -13,9 +13,9 @@ function isOrigin(value: unknown): value is BackupOrigin {
   return value === "automatic" || value === "export";
 }
 
-async function read(): Promise<Map<string, BackupOrigin>> {
+async function read(preferences: Preferences): Promise<Map<string, BackupOrigin>> {
   const origins = new Map<string, BackupOrigin>();
-  const text = await getPlatform().preferences.getString(BACKUP_ORIGINS_KEY);
+  const text = await preferences.getString(BACKUP_ORIGINS_KEY);
   if (text === null) return origins;
   try {
     const stored: unknown = JSON.parse(text);
@@ -28,16 +28,20 @@ async function read(): Promise<Map<string, BackupOrigin>> {
   return origins;
 }
 
-async function write(origins: Map<string, BackupOrigin>): Promise<void> {
-  await getPlatform().preferences.setString(BACKUP_ORIGINS_KEY, JSON.stringify(Object.fromEntries(origins)));
+async function write(preferences: Preferences, origins: Map<string, BackupOrigin>): Promise<void> {
+  await preferences.setString(BACKUP_ORIGINS_KEY, JSON.stringify(Object.fromEntries(origins)));
 }
 
 /** Notes how the file `name` was written; a failure only leaves its row without the note. */
-export async function recordBackupOrigin(name: string, origin: BackupOrigin): Promise<void> {
+export async function recordBackupOrigin(
+  preferences: Preferences,
+  name: string,
+  origin: BackupOrigin,
+): Promise<void> {
   try {
-    const origins = await read();
+    const origins = await read(preferences);
     origins.set(name, origin);
-    await write(origins);
+    await write(preferences, origins);
   } catch (error) {
     debugLog(`Backup origin not noted: ${errorText(error)}`);
   }
@@ -47,9 +51,12 @@ export async function recordBackupOrigin(name: string, origin: BackupOrigin): Pr
  * How each of the files `names` was written, as far as the note knows. Files no longer in
  * `names` are dropped from the note, so it never outgrows the folder.
  */
-export async function backupOrigins(names: readonly string[]): Promise<Map<string, BackupOrigin>> {
+export async function backupOrigins(
+  preferences: Preferences,
+  names: readonly string[],
+): Promise<Map<string, BackupOrigin>> {
   try {
-    const origins = await read();
+    const origins = await read(preferences);
     const present = new Set(names);
     let dropped = false;
     for (const name of [...origins.keys()]) {
@@ -58,7 +65,7 @@ export async function backupOrigins(names: readonly string[]): Promise<Map<strin
         dropped = true;
       }
     }
-    if (dropped) await write(origins);
+    if (dropped) await write(preferences, origins);
     return origins;
   } catch (error) {
     debugLog(`Backup origins not read: ${errorText(error)}`);

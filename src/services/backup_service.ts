@@ -1,13 +1,14 @@
+import type { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
 import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
+import type { DocumentsDirectory, FileEntry, Platform } from "../platform/index";
 import { checkBackupSize, decodeUtf8Sliced, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
 import { type BackupOrigin, recordBackupOrigin } from "./backup_origins";
 import { GroupPlacement, groupsToCarry, readCarriedGroups } from "./carried_groups";
-import { EncryptionService } from "./encryption_service";
+import type { EncryptionService } from "./encryption_service";
 import { Yielder } from "./import/file_checks";
 
 export const BACKUP_EXTENSION = ".vexo";
@@ -108,10 +109,12 @@ async function writeWhole(documents: DocumentsDirectory, name: string, data: str
 /** Writes, lists and restores password-protected backup files in the documents folder. */
 export class BackupService {
   constructor(
-    private readonly accounts: AccountRepository = new AccountRepository(),
-    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly accounts: AccountRepository,
+    private readonly encryption: EncryptionService,
+    private readonly files: Pick<Platform, "documents" | "readFile" | "preferences">,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
-    private readonly groups: GroupRepository = new GroupRepository(),
+    /** Without it, files carry no group names, and a restore keeps the group ids of the file. */
+    private readonly groups?: GroupRepository,
   ) {}
 
   /**
@@ -133,10 +136,12 @@ export class BackupService {
     }
     // The names of the accounts' groups follow the accounts: readers that know no "groups"
     // member pass over it.
-    const groups = groupsToCarry(
-      await this.groups.getAll(),
-      all.map((account) => account.groupId),
-    );
+    const groups = this.groups
+      ? groupsToCarry(
+          await this.groups.getAll(),
+          all.map((account) => account.groupId),
+        )
+      : undefined;
     const payload = JSON.stringify({
       version: PAYLOAD_VERSION,
       exported_at: localIsoTime(new Date()),
@@ -147,16 +152,16 @@ export class BackupService {
     const key = this.encryption.deriveKeyFromPassword(password);
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_LENGTH));
     const data = this.encryption.encryptWithKey(payload, key, iv);
-    const documents = getPlatform().documents;
+    const documents = this.files.documents;
     const name = `${FILE_PREFIX}${Date.now()}${BACKUP_EXTENSION}`;
     await writeWhole(documents, name, JSON.stringify({ salt, data }));
-    if (origin) await recordBackupOrigin(name, origin);
+    if (origin) await recordBackupOrigin(this.files.preferences, name, origin);
     return `${documents.path}/${name}`;
   }
 
   /** Backup files of the documents folder, newest first. */
   async getBackups(): Promise<FileEntry[]> {
-    const entries = await getPlatform().documents.list();
+    const entries = await this.files.documents.list();
     return entries
       .filter((entry) => entry.path.endsWith(BACKUP_EXTENSION))
       .sort((a, b) => b.modifiedAt - a.modifiedAt);
@@ -178,7 +183,7 @@ export class BackupService {
     if (fileSize !== undefined) checkBackupSize(fileSize, localizations);
     let bytes: Uint8Array;
     try {
-      bytes = await getPlatform().readFile(path);
+      bytes = await this.files.readFile(path);
     } catch (error) {
       if (isFileNotFound(error)) throw new Error(localizations.backupFileNotFound);
       throw error;
@@ -215,7 +220,11 @@ export class BackupService {
     const entries = payload.accounts;
     if (!Array.isArray(entries)) throw new TypeError('"accounts" must be a list');
 
-    const placement = new GroupPlacement(readCarriedGroups(payload.groups), this.groups, this.newId);
+    const placement = new GroupPlacement(
+      this.groups ? readCarriedGroups(payload.groups) : [],
+      this.groups,
+      this.newId,
+    );
     // An account whose group cannot be found or made here keeps the group id of the file.
     const place = async (account: Account): Promise<Account> => {
       if (placement.isEmpty) return account;
@@ -292,4 +301,18 @@ export class BackupService {
     }
     return new ImportResult(entries.length, success, skipped, failed);
   }
+}
+
+/** The backup service of a set of services, as the screens and the automatic backup build it. */
+export function backupServiceFor(
+  services: { platform: Platform; database: DatabaseHelper; encryption: EncryptionService },
+  newId?: () => string,
+): BackupService {
+  return new BackupService(
+    new AccountRepository(services.database),
+    services.encryption,
+    services.platform,
+    newId,
+    new GroupRepository(services.database),
+  );
 }

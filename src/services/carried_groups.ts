@@ -3,7 +3,7 @@
 // can put the account into its own group of that name (made when it has none).
 import { cleanName, MAX_GROUP_ID_LENGTH, MAX_NAME_LENGTH } from "../data/models/account_bounds";
 import { AccountGroup } from "../data/models/account_group";
-import { GroupRepository } from "../data/repositories/group_repository";
+import type { GroupRepository } from "../data/repositories/group_repository";
 
 export interface CarriedGroup {
   id: string;
@@ -49,7 +49,8 @@ export class GroupPlacement {
 
   constructor(
     carried: readonly CarriedGroup[],
-    private readonly groups: GroupRepository = new GroupRepository(),
+    /** Absent only with no carried groups: nothing is looked up then. */
+    private readonly groups: GroupRepository | undefined,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
   ) {
     for (const group of carried) if (!this.names.has(group.id)) this.names.set(group.id, group.name);
@@ -75,7 +76,9 @@ export class GroupPlacement {
   }
 
   private async findOrMake(name: string): Promise<string> {
-    this.local ??= this.groups.getAll().then((all) => {
+    const groups = this.groups;
+    if (!groups) throw new Error("No groups to place accounts in");
+    this.local ??= groups.getAll().then((all) => {
       const byName = new Map<string, string>();
       for (const group of all) if (!byName.has(group.name)) byName.set(group.name, group.id);
       return byName;
@@ -88,7 +91,7 @@ export class GroupPlacement {
     if (found !== undefined) return found;
     const now = new Date();
     const group = new AccountGroup({ id: this.newId(), name, sortOrder: 0, createdAt: now, updatedAt: now });
-    await this.groups.create(group);
+    await groups.create(group);
     local.set(name, group.id);
     return group.id;
   }
@@ -98,7 +101,7 @@ export class GroupPlacement {
 export async function placeInCarriedGroups<T extends { groupId: string | null }>(
   items: readonly T[],
   carried: readonly CarriedGroup[],
-  groups?: GroupRepository,
+  groups: GroupRepository,
 ): Promise<T[]> {
   const placement = new GroupPlacement(carried, groups);
   if (placement.isEmpty) return [...items];

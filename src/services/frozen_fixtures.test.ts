@@ -9,10 +9,10 @@ import { AccountGroup } from "../data/models/account_group";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { BackupService, ImportResult } from "./backup_service";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { ImportResult } from "./backup_service";
 import { placeInCarriedGroups } from "./carried_groups";
-import { EncryptionService } from "./encryption_service";
 import { readBackupFile, readMigrationText } from "./fixtures/old_format_readers";
 import { QrExportService } from "./qr_export_service";
 
@@ -50,27 +50,27 @@ const accounts = [
 
 let platform: MemoryPlatform;
 
+let services: TestServices;
+
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
+  services = createTestServices();
+  platform = services.platform;
 });
 
 describe("frozen fixtures", () => {
   it("restores the committed backup file on a device with any master password", async () => {
-    await EncryptionService.instance.setPassword("some other master");
+    await services.encryption.setPassword("some other master");
     platform.nextPickedFile = { name: "backup_v1_1.vexo", data: fixture("backup_v1_1.vexo") };
     const picked = await platform.pickFile();
-    const result = await new BackupService().importBackupFromPath(
-      picked?.path ?? "",
-      "frozen-backup-pw",
-      new AppLocalizationsEn(),
-    );
+    const result = await services
+      .backupService()
+      .importBackupFromPath(picked?.path ?? "", "frozen-backup-pw", new AppLocalizationsEn());
     expect(result).toEqual(new ImportResult(3, 3, 0, 0));
     const stored = await Promise.all(
-      (await new AccountRepository().getAll()).map(async (a) => ({
+      (await new AccountRepository(services.database).getAll()).map(async (a) => ({
         issuer: a.issuer,
         account: a.account,
-        secret: await EncryptionService.instance.decryptText(a.secretEncrypted),
+        secret: await services.encryption.decryptText(a.secretEncrypted),
         algorithm: a.algorithm,
         digits: a.digits,
         period: a.period,
@@ -83,9 +83,11 @@ describe("frozen fixtures", () => {
   });
 
   it("reads the committed migration text with the same master password", async () => {
-    await EncryptionService.instance.setPassword("frozen-master-pw");
+    await services.encryption.setPassword("frozen-master-pw");
     const text = fixture("migration_v2.txt").toString("utf8");
-    const { accounts: read, exportTime } = await new QrExportService().importAccounts(text);
+    const { accounts: read, exportTime } = await new QrExportService(services.encryption).importAccounts(
+      text,
+    );
     expect(read).toEqual(accounts);
     expect(exportTime.getTime()).toBe(1_797_715_292_521);
   });
@@ -106,13 +108,15 @@ const grouped = [
 
 /** Each stored account as issuer → the name of its group here, or its raw group id. */
 async function placement(): Promise<Record<string, string | null>> {
-  const names = new Map((await new GroupRepository().getAll()).map((g) => [g.id, g.name]));
+  const names = new Map((await new GroupRepository(services.database).getAll()).map((g) => [g.id, g.name]));
   const placed: Record<string, string | null> = {};
-  for (const a of await new AccountRepository().getAll()) {
+  for (const a of await new AccountRepository(services.database).getAll()) {
     placed[a.issuer] = a.groupId === null ? null : (names.get(a.groupId) ?? a.groupId);
   }
   return placed;
 }
+
+const qrExport = () => new QrExportService(services.encryption, new GroupRepository(services.database));
 
 const EXPECTED_PLACEMENT = { GitHub: "Work", Slack: "Work", 银行: "个人", Loose: null, Orphan: ORPHAN };
 
@@ -123,35 +127,37 @@ const byIssuer = <T extends { issuer: string }>(list: readonly T[]) =>
 describe("frozen fixtures with group names", () => {
   it("restores the accounts into groups of those names, made where missing and reused where present", async () => {
     const now = new Date();
-    await new GroupRepository().create(
+    await new GroupRepository(services.database).create(
       new AccountGroup({ id: "local-work", name: "Work", createdAt: now, updatedAt: now }),
     );
     platform.nextPickedFile = { name: "g.vexo", data: fixture("backup_v1_1_groups.vexo") };
     const picked = await platform.pickFile();
-    const result = await new BackupService().importBackupFromPath(
-      picked?.path ?? "",
-      "frozen-backup-pw",
-      new AppLocalizationsEn(),
-    );
+    const result = await services
+      .backupService()
+      .importBackupFromPath(picked?.path ?? "", "frozen-backup-pw", new AppLocalizationsEn());
     expect(result).toEqual(new ImportResult(5, 5, 0, 0));
     expect(await placement()).toEqual(EXPECTED_PLACEMENT);
-    const groups = await new GroupRepository().getAll();
+    const groups = await new GroupRepository(services.database).getAll();
     // "Work" was there already; only "个人" is new, and the unused group of the file is not made.
     expect(groups.map((g) => g.name).sort()).toEqual(["Work", "个人"]);
     expect(groups.find((g) => g.name === "Work")?.id).toBe("local-work");
   });
 
   it("reads the groups of the committed migration text and places the accounts in a fresh profile", async () => {
-    await EncryptionService.instance.setPassword("frozen-master-pw");
+    await services.encryption.setPassword("frozen-master-pw");
     const text = fixture("migration_v2_groups.txt").toString("utf8");
-    const read = await new QrExportService().importAccounts(text);
+    const read = await qrExport().importAccounts(text);
     expect(read.accounts).toEqual(grouped);
     expect(read.groups).toEqual([
       { id: WORK, name: "Work" },
       { id: PERSONAL, name: "个人" },
     ]);
-    const placed = await placeInCarriedGroups(read.accounts, read.groups);
-    const names = new Map((await new GroupRepository().getAll()).map((g) => [g.id, g.name]));
+    const placed = await placeInCarriedGroups(
+      read.accounts,
+      read.groups,
+      new GroupRepository(services.database),
+    );
+    const names = new Map((await new GroupRepository(services.database).getAll()).map((g) => [g.id, g.name]));
     expect(placed.map((a) => (a.groupId === null ? null : (names.get(a.groupId) ?? a.groupId)))).toEqual([
       "Work",
       "Work",
@@ -176,9 +182,9 @@ describe("frozen fixtures with group names", () => {
     ).toEqual(grouped);
 
     // And what this build writes now.
-    await EncryptionService.instance.setPassword("frozen-master-pw");
+    await services.encryption.setPassword("frozen-master-pw");
     const now = new Date();
-    await new GroupRepository().create(
+    await new GroupRepository(services.database).create(
       new AccountGroup({ id: WORK, name: "Work", createdAt: now, updatedAt: now }),
     );
     const stored = [];
@@ -187,17 +193,18 @@ describe("frozen fixtures with group names", () => {
         id: crypto.randomUUID(),
         issuer: a.issuer,
         account: a.account,
-        secretEncrypted: await EncryptionService.instance.encryptText(a.secret),
+        secretEncrypted: await services.encryption.encryptText(a.secret),
         groupId: a.groupId,
         createdAt: now,
         updatedAt: now,
       });
-      await new AccountRepository().create(account);
+      await new AccountRepository(services.database).create(account);
       stored.push(account);
     }
-    const path = await new BackupService().exportBackup("pw");
+    const path = await services.backupService().exportBackup("pw");
     expect(byIssuer(readBackupFile(await platform.readFile(path), "pw"))).toEqual(byIssuer(grouped));
-    const text = await new QrExportService().exportAccountsAsync(stored);
+    const text = await qrExport().exportAccountsAsync(stored);
     expect(readMigrationText(text, "frozen-master-pw")).toEqual(grouped);
+    expect((await qrExport().importAccounts(text)).groups).toEqual([{ id: WORK, name: "Work" }]);
   });
 });

@@ -12,9 +12,9 @@ import {
   MAX_SECRET_LENGTH,
 } from "../data/models/account_bounds";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
-import { GroupRepository } from "../data/repositories/group_repository";
+import type { GroupRepository } from "../data/repositories/group_repository";
 import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
-import { EncryptionService, type PlainSecret } from "./encryption_service";
+import type { EncryptionService, PlainSecret } from "./encryption_service";
 
 export const MIGRATION_PREFIX = "vexo-export://";
 const TEXT_PREFIX = "vexo-export://v2?data=";
@@ -90,9 +90,10 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
 export class QrExportService {
+  /** Without `groupRepository`, texts carry no group names. */
   constructor(
-    private readonly encryption: EncryptionService = EncryptionService.instance,
-    private readonly groupRepository: GroupRepository = new GroupRepository(),
+    private readonly encryption: EncryptionService,
+    private readonly groupRepository?: GroupRepository,
   ) {}
 
   async exportAccountsAsync(accounts: readonly Account[]): Promise<string> {
@@ -110,10 +111,12 @@ export class QrExportService {
       });
     }
     // The names of this batch's groups, after the members that every reader knows.
-    const groups = groupsToCarry(
-      await this.groupRepository.getAll(),
-      accounts.map((account) => account.groupId),
-    );
+    const groups = this.groupRepository
+      ? groupsToCarry(
+          await this.groupRepository.getAll(),
+          accounts.map((account) => account.groupId),
+        )
+      : undefined;
     const payload = { version: PAYLOAD_VERSION, timestamp: Date.now(), accounts: objects, groups };
     const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
     return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
