@@ -3,8 +3,6 @@ import "./backup_list_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { archiveOutline, refreshOutline, timeOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { AccountRepository } from "../data/repositories/account_repository";
-import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type FileEntry, getPlatform } from "../platform/index";
 import { type BackupOrigin, backupOrigins } from "../services/backup_origins";

@@ -11,7 +11,6 @@ import {
   timerOutline,
 } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
-import { AccountRepository } from "../../data/repositories/account_repository";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { getPlatform } from "../../platform/index";
 import { type BackupFailure, DEFAULT_INTERVAL_HOURS } from "../../services/auto_backup_service";
