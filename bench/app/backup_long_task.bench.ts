@@ -1,9 +1,9 @@
-// The longest main-thread task while a 20 MB backup file (10,000 accounts with names of about
+// The longest main-thread task (0 when none reached 50 ms) while a 20 MB backup file (10,000 accounts with names of about
 // 1,000 characters) is restored in Chromium, seen by a Long Tasks PerformanceObserver, against
 // the floor: the same file read the plain way (one JSON.parse of the file, the synchronous
 // decryption, one JSON.parse of the payload), which is what the screen would wait for without
 // the slices. Frames are drawn between tasks, so the longest task is the longest freeze.
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { VexoTestHook } from "../../e2e/harness/harness";
 import type { AppBench } from "../app_bench";
 import { phonePage } from "./home_vault";
@@ -47,8 +47,11 @@ function prepare(page: Page): Promise<number> {
   );
 }
 
-/** The longest task, in ms, while the app restores the file into an empty vault, or the floor reads it. */
-function longestTask(page: Page, floor: boolean): Promise<number> {
+/**
+ * The longest task by the Long Tasks API (0 when none reached 50 ms), in ms, while the app
+ * restores the file into an empty vault, or the floor reads it.
+ */
+function longestObserved(page: Page, floor: boolean): Promise<number> {
   return page.evaluate(
     async ([useFloor, password]) => {
       const { platform, services, AccountRepository, GroupRepository, BackupService, AppLocalizationsEn } = (
@@ -88,6 +91,48 @@ function longestTask(page: Page, floor: boolean): Promise<number> {
   );
 }
 
+/**
+ * Runs `work` under a trace of the page and gives, with its result, the longest task that the
+ * page's main thread ran meanwhile, in ms, as the browser's own timeline records it.
+ */
+async function traced(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<number>,
+): Promise<{ observed: number; traced: number }> {
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "__metadata"] });
+  const outcome = await work().then(
+    (observed) => ({ observed }),
+    (error: unknown) => ({ error }),
+  );
+  const trace = await browser.stopTracing();
+  if ("error" in outcome) throw outcome.error;
+  const { observed } = outcome;
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  let longest = 0;
+  for (const e of traceEvents) {
+    if (
+      e.name === "ThreadControllerImpl::RunTask" &&
+      e.ph === "X" &&
+      e.pid === main?.pid &&
+      e.tid === main?.tid
+    ) {
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+  }
+  return { observed, traced: longest };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
 export const bench: AppBench = {
   name: "longest main-thread task restoring a 20 MB backup in Chromium",
   samples: 3,
@@ -96,12 +141,13 @@ export const bench: AppBench = {
     try {
       await openHarness(page, baseURL);
       const bytes = await prepare(page);
-      const app = await longestTask(page, false);
-      const floor = await longestTask(page, true);
+      if (bytes < 20 * 2 ** 20) throw new Error(`the file has only ${bytes} bytes`);
+      const app = await traced(browser, page, () => longestObserved(page, false));
+      const floor = await traced(browser, page, () => longestObserved(page, true));
       return {
-        "file MB": bytes / 2 ** 20,
-        "app: longest task": app,
-        "plain read (no restore): longest task": floor,
+        "app: longest task (trace)": app.traced,
+        "app: longest task (Long Tasks API, 0 under 50 ms)": app.observed,
+        "plain read, no restore: longest task (trace)": floor.traced,
       };
     } finally {
       await context.close();

@@ -74,6 +74,33 @@ describe("decryptKeyedSliced", () => {
     expect(await decryptKeyedSliced(sealed, key)).toBe(plain);
   });
 
+  it("decrypts off the thread where it can, in place when the worker cannot run, and never retries a wrong key", async () => {
+    const sealed = e.encryptWithKey("secret", key, crypto.getRandomValues(new Uint8Array(16)));
+    const calls: number[] = [];
+    const worker = async (k: Uint8Array, iv: Uint8Array, bytes: Uint8Array) => {
+      calls.push(bytes.length);
+      const cryptoKey = await crypto.subtle.importKey("raw", new Uint8Array(k), "AES-GCM", false, [
+        "decrypt",
+      ]);
+      return new Uint8Array(
+        await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: new Uint8Array(iv) },
+          cryptoKey,
+          new Uint8Array(bytes),
+        ),
+      );
+    };
+    expect(await decryptKeyedSliced(sealed, key, undefined, worker)).toBe("secret");
+    expect(calls).toEqual([22]);
+    const unavailable = Object.assign(new Error("no worker"), { name: "DecryptWorkerUnavailableError" });
+    expect(await decryptKeyedSliced(sealed, key, undefined, () => Promise.reject(unavailable))).toBe(
+      "secret",
+    );
+    await expect(
+      decryptKeyedSliced(sealed, key, undefined, () => Promise.reject(new Error("Decryption failed"))),
+    ).rejects.toThrow("Decryption failed");
+  });
+
   it("fails for a wrong key, a changed byte and texts that are no keyed form", async () => {
     const sealed = e.encryptWithKey("secret", key, crypto.getRandomValues(new Uint8Array(16)));
     const changed = `${sealed.slice(0, -3)}${sealed.at(-3) === "A" ? "B" : "A"}${sealed.slice(-2)}`;

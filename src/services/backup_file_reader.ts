@@ -270,21 +270,10 @@ export async function decodeUtf8Sliced(bytes: Uint8Array, yielder: Yielder, fata
   return parts.join("");
 }
 
-/**
- * The keyed form (Base64 IV ":" Base64 ciphertext and tag), decrypted as `decryptWithKey` does
- * it, byte for byte, but in WebCrypto and with the Base64 decoded in slices. Fails for a wrong
- * key, a damaged text or a text that is no keyed form.
- */
-export async function decryptKeyedSliced(
-  ciphertext: string,
-  key: Uint8Array,
-  yielder = new Yielder(),
-): Promise<string> {
-  const mark = ciphertext.indexOf(":");
-  if (mark < 0 || ciphertext.indexOf(":", mark + 1) >= 0) throw new Error("Invalid ciphertext format");
-  const iv = base64.decode(ciphertext.slice(0, mark));
-  const sealed = await decodeBase64Sliced(ciphertext.slice(mark + 1), yielder);
-  if (iv.length === 0) throw new Error("Invalid ciphertext format");
+/** AES-256-GCM decryption away from the page's thread (`Platform.decryptAesGcmOffThread`). */
+export type OffThreadDecrypt = (key: Uint8Array, iv: Uint8Array, sealed: Uint8Array) => Promise<Uint8Array>;
+
+async function decryptInPlace(key: Uint8Array, iv: Uint8Array, sealed: Uint8Array): Promise<Uint8Array> {
   const subtle = globalThis.crypto.subtle;
   const cryptoKey = await subtle.importKey("raw", new Uint8Array(key), "AES-GCM", false, ["decrypt"]);
   const plain = await subtle.decrypt(
@@ -292,5 +281,39 @@ export async function decryptKeyedSliced(
     cryptoKey,
     new Uint8Array(sealed),
   );
-  return decodeUtf8Sliced(new Uint8Array(plain), yielder, false);
+  return new Uint8Array(plain);
+}
+
+/**
+ * The keyed form (Base64 IV ":" Base64 ciphertext and tag), decrypted as `decryptWithKey` does
+ * it, byte for byte, with the Base64 decoded in slices, and the decryption itself off the page's
+ * thread where `offThread` is given (WebCrypto runs it on the calling thread: about 45 ms for
+ * 15 MB in Chromium). Fails for a wrong key, a damaged text or a text that is no keyed form.
+ */
+export async function decryptKeyedSliced(
+  ciphertext: string,
+  key: Uint8Array,
+  yielder = new Yielder(),
+  offThread?: OffThreadDecrypt,
+): Promise<string> {
+  const mark = ciphertext.indexOf(":");
+  if (mark < 0 || ciphertext.indexOf(":", mark + 1) >= 0) throw new Error("Invalid ciphertext format");
+  const iv = base64.decode(ciphertext.slice(0, mark));
+  if (iv.length === 0) throw new Error("Invalid ciphertext format");
+  const sealedText = ciphertext.slice(mark + 1);
+  const sealed = await decodeBase64Sliced(sealedText, yielder);
+  let plain: Uint8Array;
+  if (offThread) {
+    try {
+      // The sealed bytes go to the worker; they are decoded again for a second try.
+      plain = await offThread(key, iv, sealed);
+    } catch (error) {
+      // Only a worker that cannot run is worth a second try here; a wrong key stays wrong.
+      if (!(error instanceof Error && error.name === "DecryptWorkerUnavailableError")) throw error;
+      plain = await decryptInPlace(key, iv, await decodeBase64Sliced(sealedText, yielder));
+    }
+  } else {
+    plain = await decryptInPlace(key, iv, sealed);
+  }
+  return decodeUtf8Sliced(plain, yielder, false);
 }

@@ -111,7 +111,10 @@ export class BackupService {
   constructor(
     private readonly accounts: AccountRepository,
     private readonly encryption: EncryptionService,
-    private readonly files: Pick<Platform, "documents" | "readFile" | "preferences">,
+    private readonly files: Pick<
+      Platform,
+      "documents" | "readFile" | "preferences" | "decryptAesGcmOffThread"
+    >,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
     /** Without it, files carry no group names, and a restore keeps the group ids of the file. */
     private readonly groups?: GroupRepository,
@@ -204,7 +207,12 @@ export class BackupService {
 
     let plain: string;
     try {
-      plain = await decryptKeyedSliced(data, this.encryption.deriveKeyFromPassword(password), yielder);
+      plain = await decryptKeyedSliced(
+        data,
+        this.encryption.deriveKeyFromPassword(password),
+        yielder,
+        this.files.decryptAesGcmOffThread?.bind(this.files),
+      );
     } catch {
       throw new Error(localizations.backupWrongPassword);
     }
