@@ -8,7 +8,7 @@ import { MAX_JSON_DEPTH, Yielder } from "./import/file_checks";
 
 const MIB = 1024 * 1024;
 /**
- * A backup of 10,000 accounts takes about 2.3 MB, and about 29 MB when every issuer and account
+ * A backup of 10,000 accounts takes about 2.6 MB, and about 29 MB when every issuer and account
  * name is at its 1,000-character bound: a larger file is no backup of this app.
  */
 export const MAX_BACKUP_FILE_BYTES = 32 * MIB;
