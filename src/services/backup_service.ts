@@ -1,10 +1,11 @@
 import type { DatabaseHelper } from "../data/database_helper";
-import { Account } from "../data/models/account";
+import type { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
 import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { DocumentsDirectory, FileEntry, Platform } from "../platform/index";
+import { fromBackupMap, toBackupMap } from "./backup_entry";
 import { checkBackupSize, decodeUtf8Sliced, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
 import { type BackupOrigin, recordBackupOrigin } from "./backup_origins";
 import { GroupPlacement, groupsToCarry, readCarriedGroups } from "./carried_groups";
@@ -134,7 +135,7 @@ export class BackupService {
     const entries = [];
     for (let start = 0; start < all.length; start += BATCH_SIZE) {
       const batch = all.slice(start, start + BATCH_SIZE);
-      entries.push(...(await Promise.all(batch.map((account) => account.toBackupMap(this.encryption)))));
+      entries.push(...(await Promise.all(batch.map((account) => toBackupMap(account, this.encryption)))));
       onProgress?.(entries.length, all.length);
     }
     // The names of the accounts' groups follow the accounts: readers that know no "groups"
@@ -279,7 +280,7 @@ export class BackupService {
         entries
           .slice(start, start + BATCH_SIZE)
           .map(async (entry) =>
-            Account.fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
+            fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
           ),
       );
     let next = total > 0 ? build(0) : null;

@@ -10,10 +10,10 @@ import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { readBackupFile, readMigrationText } from "../test_support/old_format_readers";
 import { createTestServices, type TestServices } from "../test_support/test_services";
 import { ImportResult } from "./backup_service";
 import { placeInCarriedGroups } from "./carried_groups";
-import { readBackupFile, readMigrationText } from "./fixtures/old_format_readers";
 import { QrExportService } from "./qr_export_service";
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url));
