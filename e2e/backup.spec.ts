@@ -383,6 +383,47 @@ test("a swipe deletes a backup from the history only after the confirmation", as
   await expect(top(page).getByText("No backup history")).toBeVisible();
 });
 
+test("the history's delete button is a strong red with a light icon in both themes", async ({ page }) => {
+  await putBackupFile(page, "vexo_backup_1700000000000.vexo", [ALICE], "pw");
+  const contrast = async () => {
+    const option = top(page).locator(".backup-row-delete").first();
+    const [background, color] = await option.evaluate((element) => {
+      // The first painted background from the button outwards, under the icon's own colour.
+      const icon = element.querySelector("ion-icon") ?? element;
+      const layers = [element.shadowRoot?.querySelector("button"), element].filter(Boolean) as Element[];
+      const painted = layers
+        .map((layer) => getComputedStyle(layer).backgroundColor)
+        .find((css) => css !== "rgba(0, 0, 0, 0)" && css !== "transparent");
+      return [painted ?? "", getComputedStyle(icon).color];
+    });
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+    };
+    const [light, dark] = [luminance(color), luminance(background)].sort((a, b) => b - a);
+    return {
+      ratio: ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05),
+      iconLighter: luminance(color) > luminance(background),
+    };
+  };
+  for (const theme of ["ThemeMode.light", "ThemeMode.dark"]) {
+    // No automatic-backup password: the history row shows, and no backup is written.
+    await openHarness(page);
+    await storePreference(page, "theme_mode", theme);
+    await storePreference(page, "vexo_auto_backup_enabled", true);
+    await openHome(page);
+    await openSettings(page);
+    await tile(page, "Backup History").click();
+    await expect(top(page).locator("ion-item-sliding")).toHaveCount(1);
+    const { ratio, iconLighter } = await contrast();
+    expect(iconLighter).toBe(true);
+    expect(ratio).toBeGreaterThan(4.5);
+  }
+});
+
 test("the automatic backup switch asks for a password, and its interval and password tiles store theirs", async ({
   page,
 }) => {
