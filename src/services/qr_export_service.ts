@@ -52,6 +52,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The most bytes that one QR code of error correction M holds (version 40). */
+export const MAX_CODE_TEXT_LENGTH = 2_331;
+
 function checksumOf(data: string): string {
   return bytesToHex(sha256(utf8Encoder.encode(data)));
 }
@@ -61,6 +64,11 @@ function asObject(value: unknown, what: string): AnyMap {
     throw new TypeError(`${what} must be an object`);
   }
   return value as AnyMap;
+}
+
+function migrationText(payload: object): string {
+  const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
+  return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
 }
 
 /** Member reads: a wrong type is a format failure with its own text behind the fixed prefix. */
@@ -117,9 +125,13 @@ export class QrExportService {
           accounts.map((account) => account.groupId),
         )
       : undefined;
-    const payload = { version: PAYLOAD_VERSION, timestamp: Date.now(), accounts: objects, groups };
-    const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
-    return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
+    const timestamp = Date.now();
+    const text = migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects, groups });
+    // Group names are a courtesy: they never make a batch too long for a code that held it before.
+    if (groups?.length && text.length > MAX_CODE_TEXT_LENGTH) {
+      return migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects });
+    }
+    return text;
   }
 
   /** Decodes only; the whole text fails when any secret cannot be decrypted. */
