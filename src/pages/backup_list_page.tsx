@@ -109,14 +109,16 @@ export function BackupListPage() {
           void provider.loadAccounts().then(() => provider.loadGroups());
           return;
         }
-        progress.close();
+        // Reloaded beside the result, not after it: the rows take a swipe or tap as soon as
+        // the result is closed.
+        void provider.loadAccounts().then(() => provider.loadGroups());
+        await progress.close();
+        if (!mounted.current) return;
         await showResultDialog(
           l10n,
           result.nothingRestored ? l10n.restoreFailedTitle : l10n.restoreSuccessful,
           result.toLocalizedShortString(l10n),
         );
-        await provider.loadAccounts();
-        await provider.loadGroups();
       } catch (error) {
         if (!mounted.current) return;
         progress.close();
