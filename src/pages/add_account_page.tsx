@@ -4,7 +4,7 @@ import { IonContent, IonIcon, IonInput } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Account } from "../data/models/account";
-import { MAX_NAME_LENGTH } from "../data/models/account_bounds";
+import { MAX_NAME_LENGTH } from "../domain/accounts/account_bounds";
 import type { AccountGroup } from "../data/models/account_group";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";

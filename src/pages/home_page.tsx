@@ -22,7 +22,7 @@ import {
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { Account } from "../data/models/account";
-import { cleanName } from "../data/models/account_bounds";
+import { cleanName } from "../domain/accounts/account_bounds";
 import { getPlatform } from "../platform/index";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { debugLog } from "../services/debug_log";

@@ -1,5 +1,5 @@
 import { Account } from "../data/models/account";
-import { boundedFields, cleanName } from "../data/models/account_bounds";
+import { boundedFields, cleanName } from "../domain/accounts/account_bounds";
 import { AccountGroup } from "../data/models/account_group";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";

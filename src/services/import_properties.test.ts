@@ -11,7 +11,7 @@ import {
   isValidPeriod,
   MAX_NAME_LENGTH,
   MAX_SECRET_LENGTH,
-} from "../data/models/account_bounds";
+} from "../domain/accounts/account_bounds";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { Row } from "../platform/index";

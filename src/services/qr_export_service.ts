@@ -10,7 +10,7 @@ import {
   MAX_ALGORITHM_LENGTH,
   MAX_GROUP_ID_LENGTH,
   MAX_SECRET_LENGTH,
-} from "../data/models/account_bounds";
+} from "../domain/accounts/account_bounds";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
 import { EncryptionService, type PlainSecret } from "./encryption_service";
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
 import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
 import { Account, MISSING_SECRET_MESSAGE } from "./account";
-import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "./account_bounds";
+import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../../domain/accounts/account_bounds";
 import { AccountGroup } from "./account_group";
 import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "./bounds_fixtures";
 import { SyncConfig } from "./sync_config";

@@ -21,7 +21,8 @@ import {
   migrationSeries,
   parametersOf,
 } from "./google_migration_writer";
-import { keyUriOf, type PlainAccount } from "./key_uri_writer";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
+import { keyUriOf } from "./key_uri_writer";
 
 const en = new AppLocalizationsEn();
 const OPTIONS = { defaultIssuer: "Default Issuer", defaultAccount: "Default", groupId: null };

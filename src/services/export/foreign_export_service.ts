@@ -4,7 +4,8 @@
 import type { Account } from "../../data/models/account";
 import { EncryptionService } from "../encryption_service";
 import { type MigrationCode, migrationSeries, type NotExportable } from "./google_migration_writer";
-import { keyUriFileText, type PlainAccount } from "./key_uri_writer";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
+import { keyUriFileText } from "./key_uri_writer";
 
 /** Secrets decrypted per step. */
 const DECRYPT_BATCH = 500;

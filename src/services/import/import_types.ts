@@ -1,16 +1,10 @@
 // What the readers of other authenticators' exports hand to the importer: one outcome per entry
 // of the file, in file order. Nothing here is stored yet or checked against the vault.
 
-/** A time-based account as another app wrote it; the importer bounds and cleans it. */
-export interface ImportCandidate {
-  issuer: string;
-  account: string;
-  /** Base32, as the file holds it. */
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-}
+import type { PlainAccount } from "../../domain/accounts/plain_account";
+
+/** A time-based account as another app wrote it (secret in Base32, as the file holds it); the importer bounds and cleans it. */
+export type ImportCandidate = PlainAccount;
 
 /** Why an entry of a file cannot become an account. */
 export type EntryFailure =

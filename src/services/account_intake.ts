@@ -1,0 +1,132 @@
+// The one way an account gets into the vault, whichever screen or file it comes from: each
+// entry bounded and its names cleaned, checked against the stored names (read once), its secret
+// encrypted, and the new rows written in few large transactions. Every entry gets its outcome.
+import { Account } from "../data/models/account";
+import { AccountRepository } from "../data/repositories/account_repository";
+import { boundedFields } from "../domain/accounts/account_bounds";
+import type { NewAccount } from "../domain/accounts/plain_account";
+import { EncryptionService } from "./encryption_service";
+import { errorText } from "./error_text";
+import { Yielder } from "./import/file_checks";
+
+/** Secrets encrypted per step; each step one progress report. */
+const ENCRYPT_BATCH = 500;
+/** Rows per transaction: every commit costs tens of milliseconds on a browser's storage. */
+const STORE_BATCH = 2_000;
+
+/** Why an entry was not stored: a value out of the bounds of an account, or a failed store. */
+export type IntakeFailure = "outOfRange" | "notStored";
+
+export type IntakeOutcome =
+  | { kind: "added"; account: Account }
+  /** An account of the same issuer and account name is stored, or comes earlier in the list. */
+  | { kind: "exists" }
+  | { kind: "failed"; failure: IntakeFailure; reason: string };
+
+export interface IntakeOptions {
+  /** Secrets encrypted so far, of those to store. */
+  onProgress?: (done: number, total: number) => void;
+}
+
+/** The counts of a list of outcomes. */
+export function countOutcomes(outcomes: readonly IntakeOutcome[]): {
+  added: number;
+  existing: number;
+  failed: number;
+} {
+  let added = 0;
+  let existing = 0;
+  let failed = 0;
+  for (const outcome of outcomes) {
+    if (outcome.kind === "added") added += 1;
+    else if (outcome.kind === "exists") existing += 1;
+    else failed += 1;
+  }
+  return { added, existing, failed };
+}
+
+export class AccountIntake {
+  constructor(
+    private readonly accounts: AccountRepository = new AccountRepository(),
+    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
+  ) {}
+
+  /**
+   * Stores the entries that the vault does not hold yet, with one read of the stored names.
+   * Answers one outcome per entry, in order; a failure of one entry never keeps out another.
+   * Fails as a whole only when the stored names cannot be read (nothing is stored then).
+   */
+  async store(entries: readonly NewAccount[], options: IntakeOptions = {}): Promise<IntakeOutcome[]> {
+    const names = await this.accounts.getNames();
+    const outcomes: IntakeOutcome[] = [];
+    const toStore: { index: number; fields: NewAccount }[] = [];
+    // Long lists let the page draw now and then.
+    const yielder = new Yielder();
+    for (const [index, entry] of entries.entries()) {
+      let fields: NewAccount;
+      try {
+        fields = boundedFields(entry);
+      } catch (error) {
+        outcomes.push({ kind: "failed", failure: "outOfRange", reason: errorText(error) });
+        continue;
+      }
+      if (names.has(fields.issuer, fields.account)) {
+        outcomes.push({ kind: "exists" });
+        continue;
+      }
+      names.add(fields.issuer, fields.account);
+      // Filled in once stored; a placeholder keeps the order.
+      outcomes.push({ kind: "failed", failure: "notStored", reason: "" });
+      toStore.push({ index, fields });
+      await yielder.step();
+    }
+
+    const total = toStore.length;
+    if (total === 0) return outcomes;
+    options.onProgress?.(0, total);
+    let pending: { index: number; account: Account }[] = [];
+    const flush = async () => {
+      const batch = pending;
+      pending = [];
+      const errors = await this.accounts.createMany(batch.map((item) => item.account));
+      batch.forEach((item, i) => {
+        const error = errors[i];
+        outcomes[item.index] = error
+          ? { kind: "failed", failure: "notStored", reason: errorText(error) }
+          : { kind: "added", account: item.account };
+      });
+    };
+    for (let start = 0; start < total; start += ENCRYPT_BATCH) {
+      const slice = toStore.slice(start, start + ENCRYPT_BATCH);
+      const built = await Promise.allSettled(slice.map(({ fields }) => this._accountOf(fields)));
+      built.forEach((result, i) => {
+        const item = slice[i];
+        if (!item) return;
+        if (result.status === "fulfilled") pending.push({ index: item.index, account: result.value });
+        else outcomes[item.index] = { kind: "failed", failure: "notStored", reason: errorText(result.reason) };
+      });
+      if (pending.length >= STORE_BATCH) await flush();
+      options.onProgress?.(Math.min(start + ENCRYPT_BATCH, total), total);
+    }
+    if (pending.length > 0) await flush();
+    return outcomes;
+  }
+
+  private async _accountOf(fields: NewAccount): Promise<Account> {
+    const now = new Date();
+    return new Account({
+      id: this.newId(),
+      issuer: fields.issuer,
+      account: fields.account,
+      secretEncrypted: await this.encryption.encryptText(fields.secret),
+      algorithm: fields.algorithm,
+      digits: fields.digits,
+      period: fields.period,
+      groupId: fields.groupId,
+      createdAt: now,
+      updatedAt: now,
+      synced: false,
+    });
+  }
+}
