@@ -4,6 +4,7 @@
 import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
+import { parseKeyUri } from "../../src/domain/formats/key_uri";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../../src/platform/index";
 import { EncryptionService } from "../../src/services/encryption_service";
@@ -13,7 +14,6 @@ import { openAegisExport } from "../../src/services/import/aegis_vault_reader";
 import { ForeignImportService } from "../../src/services/import/foreign_import_service";
 import type { OpenedExport } from "../../src/services/import/import_types";
 import { openKeyUriList } from "../../src/services/import/key_uri_list_reader";
-import { QrService } from "../../src/services/qr_service";
 import type { BenchSuite } from "../harness";
 
 const en = new AppLocalizationsEn();
@@ -91,7 +91,6 @@ function importCase(
 
 function keyUriSuite(count: number): BenchSuite {
   const file = new TextEncoder().encode(keyUriFileText(plainAccounts(count)));
-  const qr = new QrService();
   return {
     name: `key-URI file import, ${count.toLocaleString("en")} accounts`,
     samples: 5,
@@ -104,9 +103,9 @@ function keyUriSuite(count: number): BenchSuite {
           const lines = new TextDecoder().decode(file).split("\n").filter(Boolean);
           await storeFloor(
             lines.map((line) => {
-              const entry = qr._parseStandardOtpAuth(line);
+              const entry = parseKeyUri(line);
               if (!entry) throw new Error("unparsed line");
-              return { ...entry, digits: Number(entry.digits), period: Number(entry.period) };
+              return entry;
             }),
           );
         },

@@ -104,7 +104,8 @@ export class AccountIntake {
         const item = slice[i];
         if (!item) return;
         if (result.status === "fulfilled") pending.push({ index: item.index, account: result.value });
-        else outcomes[item.index] = { kind: "failed", failure: "notStored", reason: errorText(result.reason) };
+        else
+          outcomes[item.index] = { kind: "failed", failure: "notStored", reason: errorText(result.reason) };
       });
       if (pending.length >= STORE_BATCH) await flush();
       options.onProgress?.(Math.min(start + ENCRYPT_BATCH, total), total);

@@ -2,6 +2,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
 import type { Account } from "../data/models/account";
+import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
 import {
   boundedName,
   checkDigits,
@@ -11,7 +12,6 @@ import {
   MAX_GROUP_ID_LENGTH,
   MAX_SECRET_LENGTH,
 } from "../domain/accounts/account_bounds";
-import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
 import { EncryptionService, type PlainSecret } from "./encryption_service";
 
 export const MIGRATION_PREFIX = "vexo-export://";

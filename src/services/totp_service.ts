@@ -15,7 +15,6 @@ for (let i = 0; i < BASE32_ALPHABET.length; i++) {
 
 export const INVALID_BASE32 = "Invalid Base32 characters";
 
-
 /** Upper bound of the bytes a Base32 text of this length decodes to. */
 const decodedLength = (text: string) => Math.floor((text.length * 5) / 8);
 

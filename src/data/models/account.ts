@@ -1,10 +1,8 @@
-import type { Row } from "../../platform/index";
-import type { EncryptionService, SecretCiphertext } from "../../services/encryption_service";
 import {
   boundedName,
-  cleanName,
   checkDigits,
   checkPeriod,
+  cleanName,
   limitLength,
   MAX_ALGORITHM_LENGTH,
   MAX_CIPHERTEXT_LENGTH,
@@ -13,6 +11,8 @@ import {
 } from "../../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
 import type { PlainAccount } from "../../domain/accounts/plain_account";
+import type { Row } from "../../platform/index";
+import type { EncryptionService, SecretCiphertext } from "../../services/encryption_service";
 import {
   type AnyMap,
   boolToInt,
@@ -66,7 +66,10 @@ export type AccountBackupEntry = PlainAccount & { group_id: string | null };
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
 // Only its names lose the characters that disguise them, as an older version kept some.
 function readNames(map: AnyMap) {
-  return { issuer: cleanName(requireString(map, "issuer")), account: cleanName(requireString(map, "account")) };
+  return {
+    issuer: cleanName(requireString(map, "issuer")),
+    account: cleanName(requireString(map, "account")),
+  };
 }
 
 function readParameters(map: AnyMap) {

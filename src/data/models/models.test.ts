@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../../domain/accounts/account_bounds";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
 import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
 import { Account, MISSING_SECRET_MESSAGE } from "./account";
-import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../../domain/accounts/account_bounds";
 import { AccountGroup } from "./account_group";
 import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "./bounds_fixtures";
 import { SyncConfig } from "./sync_config";
@@ -238,9 +238,20 @@ describe("Account readers of outside input", () => {
     },
   );
 
-  it("reads a stored row as it is, out of bounds or not, so that the account can still be deleted", () => {
-    const row = { ...sample().toMap(), issuer: "Pay\u202Epal", digits: 100_000_000, period: 0 };
-    expect(Account.fromMap(row)).toMatchObject({ issuer: "Pay\u202Epal", digits: 100_000_000, period: 0 });
+  it("reads a stored row as it is, out of bounds or not, so that the account can still be deleted; only names lose disguising characters", () => {
+    const row = {
+      ...sample().toMap(),
+      issuer: "Pay\u202Epal",
+      account: "a\u2060b",
+      digits: 100_000_000,
+      period: 0,
+    };
+    expect(Account.fromMap(row)).toMatchObject({
+      issuer: "Paypal",
+      account: "ab",
+      digits: 100_000_000,
+      period: 0,
+    });
   });
 });
 

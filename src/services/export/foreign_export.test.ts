@@ -7,6 +7,7 @@ import QRCode from "qrcode";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../data/models/account";
 import { AccountRepository } from "../../data/repositories/account_repository";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { freshMemoryPlatform } from "../../platform/memory/fresh_memory_platform";
 import { EncryptionService } from "../encryption_service";
@@ -21,7 +22,6 @@ import {
   migrationSeries,
   parametersOf,
 } from "./google_migration_writer";
-import type { PlainAccount } from "../../domain/accounts/plain_account";
 import { keyUriOf } from "./key_uri_writer";
 
 const en = new AppLocalizationsEn();

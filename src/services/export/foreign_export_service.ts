@@ -2,9 +2,9 @@
 // of key URIs. Both carry the secrets in the clear, so they are built only when the user asks,
 // handed straight to the screen or the save dialog, and never written to the app's storage.
 import type { Account } from "../../data/models/account";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 import { EncryptionService } from "../encryption_service";
 import { type MigrationCode, migrationSeries, type NotExportable } from "./google_migration_writer";
-import type { PlainAccount } from "../../domain/accounts/plain_account";
 import { keyUriFileText } from "./key_uri_writer";
 
 /** Secrets decrypted per step. */

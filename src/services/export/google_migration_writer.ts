@@ -120,7 +120,9 @@ export function migrationSeries(
     // Standard Base64, then percent-encoded: "+" must reach the reader as "%2B", not a space.
     uri:
       MIGRATION_URI_PREFIX +
-      encodeURIComponent(base64.encode(encodePayload(messages, { size: batches.length, index, id: batchId }))),
+      encodeURIComponent(
+        base64.encode(encodePayload(messages, { size: batches.length, index, id: batchId })),
+      ),
     count: messages.length,
   }));
   return { codes, notExportable };

@@ -12,7 +12,13 @@ import {
   readPayloadBatch,
 } from "../../domain/formats/migration_payload";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { displayName, ForeignImportError, type ReadEntry, type Reading, type ReadingNote } from "./import_types";
+import {
+  displayName,
+  ForeignImportError,
+  type ReadEntry,
+  type Reading,
+  type ReadingNote,
+} from "./import_types";
 
 export { GOOGLE_MIGRATION_PREFIX };
 
@@ -47,7 +53,8 @@ export function entriesOfMigrationCode(text: string, position: number): ReadEntr
   } catch {
     accounts = [];
   }
-  if (accounts.length === 0) return [{ kind: "failed", position, name: null, failure: { kind: "malformed" } }];
+  if (accounts.length === 0)
+    return [{ kind: "failed", position, name: null, failure: { kind: "malformed" } }];
   return accounts.map((params, i) => entryOfParameters(params, position + i));
 }
 
