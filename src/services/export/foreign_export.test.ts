@@ -14,6 +14,7 @@ import { EncryptionService } from "../encryption_service";
 import { ForeignImportService } from "../import/foreign_import_service";
 import { readMigrationCodes } from "../import/google_migration_reader";
 import { openKeyUriList } from "../import/key_uri_list_reader";
+import { QrService } from "../qr_service";
 import { ForeignExportService, keyUriFileName } from "./foreign_export_service";
 import {
   ACCOUNTS_PER_CODE,
@@ -227,11 +228,10 @@ describe("Google Authenticator export codes", () => {
     expect(parametersOf({ ...ALICE, account: "n".repeat(MAX_PAYLOAD_BYTES) })).toEqual({ kind: "tooLong" });
   });
 
-  it("read back by the Google Authenticator importer gives the same accounts", async () => {
+  it("read back by the Google Authenticator importer and the scan screen gives the same accounts", async () => {
     const accountArb = fc.record({
       issuer: nameArb(true),
-      // A ":" in the account name splits the label for readers of key URIs (this app's too).
-      account: nameArb(false),
+      account: nameArb(true),
       secret: secretArb,
       algorithm: algorithmArb,
       digits: fc.constantFrom(6, 8),
@@ -254,6 +254,8 @@ describe("Google Authenticator export codes", () => {
             await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
           });
           expect(back).toEqual(sorted(accounts));
+          const scanned = codes.flatMap((c) => new QrService().parseOtpAuthUri(c.uri));
+          expect(sorted(scanned)).toEqual(sorted(accounts));
         },
       ),
       { numRuns: RUNS },

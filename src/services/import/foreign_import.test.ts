@@ -1,6 +1,7 @@
 // The readers of other authenticators' exports and the importer behind them, on frozen files
 // made by hand from each format's published description (see fixtures/), and on hostile ones.
 import { readFileSync } from "node:fs";
+import { base64 } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { OUT_OF_BOUNDS } from "../../data/models/bounds_fixtures";
 import { AccountRepository } from "../../data/repositories/account_repository";
@@ -232,6 +233,31 @@ describe("files that are not what they claim", () => {
     expect(() => parseJson(deep, en, "not")).toThrow(en.importTooDeep);
     expect(nestsDeeperThan(`{"a":"${"[{".repeat(100)}\\"]"}`, 32)).toBe(false);
     expect(nestsDeeperThan(`{"a":[{"b":[1]}]}`, 3)).toBe(true);
+  });
+
+  it("skips comment and blank lines of a key-URI list, counting lines as the file does", async () => {
+    const opened = openKeyUriList(
+      text(
+        "# Exported accounts\n\n  # indented comment\r\notpauth://totp/GitHub:alice?secret=JBSWY3DPEHPK3PXP\n   \nnot a uri\n",
+      ),
+      en,
+    );
+    const reading = await opened.read(null);
+    const result = await new ForeignImportService().store(reading.entries, [], OPTIONS);
+    expect(result.added).toBe(1);
+    expect(result.failures).toEqual([
+      { kind: "failed", position: 6, name: null, failure: { kind: "notKeyUri" } },
+    ]);
+  });
+
+  it("reads an export code of half a million empty accounts without running out of stack", () => {
+    const empty = Uint8Array.of(0x0a, 0x00);
+    const payload = new Uint8Array(empty.length * 500_000);
+    for (let i = 0; i < 500_000; i++) payload.set(empty, i * empty.length);
+    const code = `otpauth-migration://offline?data=${encodeURIComponent(base64.encode(payload))}`;
+    const reading = readMigrationCodes([code], en);
+    expect(reading.entries).toHaveLength(500_000);
+    expect(reading.entries[0]).toMatchObject({ kind: "failed", failure: { kind: "malformed" } });
   });
 
   it("a key URI of 100 kB fails as an entry of its own; the others are imported", async () => {
