@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { Account } from "../data/models/account";
 import type { AccountGroup } from "../data/models/account_group";
 import { MAX_NAME_LENGTH } from "../domain/accounts/account_bounds";
+import { ALGORITHMS, DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { errorText } from "../services/error_text";
@@ -23,7 +24,6 @@ import { closeScreen, pickGroup as openGroupPicker } from "../ui/navigation/scre
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
 
-const ALGORITHMS = ["SHA1", "SHA256", "SHA512"];
 const DIGITS = [6, 8];
 const PERIODS = [30, 60];
 
@@ -65,9 +65,9 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
   const [issuer, setIssuer] = useState(existing?.issuer ?? "");
   const [account, setAccount] = useState(existing?.account ?? "");
   const [secret, setSecret] = useState("");
-  const [algorithm, setAlgorithm] = useState(existing?.algorithm ?? "SHA1");
-  const [digits, setDigits] = useState(existing?.digits ?? 6);
-  const [period, setPeriod] = useState(existing?.period ?? 30);
+  const [algorithm, setAlgorithm] = useState<string>(existing?.algorithm ?? DEFAULT_ALGORITHM);
+  const [digits, setDigits] = useState(existing?.digits ?? DEFAULT_DIGITS);
+  const [period, setPeriod] = useState(existing?.period ?? DEFAULT_PERIOD);
   const [groupId, setGroupId] = useState<string | null>(existing ? existing.groupId : ALL_ACCOUNTS);
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);

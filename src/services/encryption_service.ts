@@ -3,6 +3,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { base64 } from "@scure/base";
 import { DEFAULT_KEY_SEED } from "../build_settings";
 import { getPlatform, onPlatformChange } from "../platform/index";
+import { errorMessage } from "./error_text";
 
 declare const brand: unique symbol;
 type Brand<T, B extends string> = T & { readonly [brand]: B };
@@ -27,11 +28,6 @@ export const PAD_BLOCK_ERROR = "Invalid or corrupted pad block";
 const utf8Encoder = new TextEncoder();
 // Lenient: invalid sequences become U+FFFD instead of failing.
 const utf8Decoder = new TextDecoder("utf-8", { fatal: false });
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 function isOperationError(error: unknown): boolean {
   return error instanceof Error && error.name === "OperationError";
@@ -202,7 +198,7 @@ export class EncryptionService {
       }
       return utf8Decoder.decode(plain);
     } catch (error) {
-      throw new Error(`Decryption failed: ${errorText(error)}`);
+      throw new Error(`Decryption failed: ${errorMessage(error)}`);
     }
   }
 
@@ -219,7 +215,7 @@ export class EncryptionService {
       const plain = gcm(keys.raw, base64.decode(ivText)).decrypt(base64.decode(sealedText));
       return utf8Decoder.decode(plain);
     } catch (error) {
-      throw new Error(`Decryption failed: ${errorText(error)}`);
+      throw new Error(`Decryption failed: ${errorMessage(error)}`);
     }
   }
 

@@ -12,7 +12,9 @@ import {
   MAX_GROUP_ID_LENGTH,
   MAX_SECRET_LENGTH,
 } from "../domain/accounts/account_bounds";
+import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
 import { EncryptionService, type PlainSecret } from "./encryption_service";
+import { errorMessage } from "./error_text";
 
 export const MIGRATION_PREFIX = "vexo-export://";
 const TEXT_PREFIX = "vexo-export://v2?data=";
@@ -44,10 +46,6 @@ export interface MigrationImport {
 const utf8Encoder = new TextEncoder();
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function checksumOf(data: string): string {
   return bytesToHex(sha256(utf8Encoder.encode(data)));
 }
@@ -64,7 +62,7 @@ function readField<T>(read: () => T): T {
   try {
     return read();
   } catch (error) {
-    throw new Error(`${PARSE_PREFIX}${messageOf(error)}`);
+    throw new Error(`${PARSE_PREFIX}${errorMessage(error)}`);
   }
 }
 
@@ -77,9 +75,13 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
     issuer: issuer === null ? undefined : boundedName(issuer, "issuer"),
     account: account === null ? undefined : boundedName(account, "account"),
     secret: limitLength(secret, "secret", MAX_SECRET_LENGTH) as PlainSecret,
-    algorithm: limitLength(optionalString(entry, "algorithm") ?? "SHA1", "algorithm", MAX_ALGORITHM_LENGTH),
-    digits: checkDigits(optionalInt(entry, "digits") ?? 6),
-    period: checkPeriod(optionalInt(entry, "period") ?? 30),
+    algorithm: limitLength(
+      optionalString(entry, "algorithm") ?? DEFAULT_ALGORITHM,
+      "algorithm",
+      MAX_ALGORITHM_LENGTH,
+    ),
+    digits: checkDigits(optionalInt(entry, "digits") ?? DEFAULT_DIGITS),
+    period: checkPeriod(optionalInt(entry, "period") ?? DEFAULT_PERIOD),
     groupId: groupId === null ? null : limitLength(groupId, "groupId", MAX_GROUP_ID_LENGTH),
   };
 }
@@ -124,7 +126,7 @@ export class QrExportService {
       decoded = JSON.parse(strictUtf8.decode(base64url.decode(data)));
     } catch (error) {
       // Base64, UTF-8 and JSON failures keep their own text.
-      throw new Error(messageOf(error));
+      throw new Error(errorMessage(error));
     }
     const payload = readField(() => asObject(decoded, "payload"));
     const version = readField(() => optionalInt(payload, "version") ?? 1);
