@@ -122,6 +122,8 @@ describe("accounts", () => {
     const provider = await started();
     await provider.addAccount(entry("GitHub", "alice"));
     const load = vi.spyOn(provider, "loadAccounts");
+    const reads = vi.spyOn(AccountRepository.prototype, "getNames");
+    const writes = vi.spyOn(AccountRepository.prototype, "createMany");
     const stored = await provider.addAccounts([
       entry("GitHub", "alice"),
       entry("GitLab", "bob"),
@@ -131,7 +133,7 @@ describe("accounts", () => {
     ]);
     expect(stored.map((outcome) => outcome.kind)).toEqual(["exists", "added", "exists", "failed", "added"]);
     expect(stored[3]).toMatchObject({ failure: "outOfRange", reason: expect.stringContaining("digits") });
-    expect(load).toHaveBeenCalledTimes(1);
+    expect([load.mock.calls.length, reads.mock.calls.length, writes.mock.calls.length]).toEqual([1, 1, 1]);
     expect(provider.accounts.map((a) => `${a.issuer}/${a.account}/${a.digits}`).sort()).toEqual([
       "GitHub/alice/6",
       "GitLab/bob/6",
