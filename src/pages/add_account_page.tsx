@@ -28,12 +28,12 @@ const DIGITS = [6, 8];
 const PERIODS = [30, 60];
 
 /** The choices of a drop-down, with a stored value that is not among them kept as one more. */
-export function choicesWith<T>(choices: readonly T[], value: T): T[] {
+function choicesWith<T>(choices: readonly T[], value: T): T[] {
   return choices.includes(value) ? [...choices] : [...choices, value];
 }
 
 /** The name the group row shows: "All" for the pseudo group, none, or an id no group has. */
-export function groupName(
+function groupName(
   groupId: string | null,
   groups: readonly AccountGroup[],
   l10n: AppLocalizations,
