@@ -33,11 +33,7 @@ function choicesWith<T>(choices: readonly T[], value: T): T[] {
 }
 
 /** The name the group row shows: "All" for the pseudo group, none, or an id no group has. */
-function groupName(
-  groupId: string | null,
-  groups: readonly AccountGroup[],
-  l10n: AppLocalizations,
-): string {
+function groupName(groupId: string | null, groups: readonly AccountGroup[], l10n: AppLocalizations): string {
   if (groupId === null || groupId === ALL_ACCOUNTS) return l10n.all;
   return groups.find((group) => group.id === groupId)?.name ?? l10n.all;
 }

@@ -20,7 +20,6 @@ import { SyncSchedule } from "./sync_schedule";
 
 export { REFRESH_INTERVAL_MS } from "./code_clock";
 export { SYNC_INTERVAL_MS } from "./sync_schedule";
-export type { NewAccount };
 export { ALL_ACCOUNTS };
 export const SELECTED_GROUP_KEY = "selected_group_id";
 /** What a card shows when no code can be computed, whatever the number of digits. */

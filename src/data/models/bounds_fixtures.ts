@@ -7,18 +7,11 @@ import {
   MAX_SECRET_LENGTH,
   PERIOD_MAX,
 } from "../../domain/accounts/account_bounds";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 
 export type BoundedField = "issuer" | "account" | "secret" | "algorithm" | "digits" | "period" | "groupId";
 
-export interface BoundedValues {
-  issuer: string;
-  account: string;
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-  groupId: string;
-}
+export type BoundedValues = PlainAccount & { groupId: string };
 
 /** One field out of bounds each; every reader refuses the account. */
 export const OUT_OF_BOUNDS: readonly (readonly [BoundedField, string | number])[] = [

@@ -5,6 +5,7 @@ import { base64 } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { OUT_OF_BOUNDS } from "../../data/models/bounds_fixtures";
 import { AccountRepository } from "../../data/repositories/account_repository";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsZh } from "../../l10n/app_localizations_zh";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
@@ -14,7 +15,7 @@ import { openAegisExport } from "./aegis_vault_reader";
 import { checkFileSize, MAX_EXPORT_FILE_BYTES, nestsDeeperThan, parseJson } from "./file_checks";
 import { checkCandidate, ForeignImportService, type StoreOptions } from "./foreign_import_service";
 import { readMigrationCodes } from "./google_migration_reader";
-import { ForeignImportError, type ImportCandidate, type OpenedExport, type ReadEntry } from "./import_types";
+import { ForeignImportError, type OpenedExport, type ReadEntry } from "./import_types";
 import { MAX_KEY_URI_LENGTH } from "./key_uri_entry";
 import { openKeyUriList } from "./key_uri_list_reader";
 import { openTwoFasExport } from "./two_fas_reader";
@@ -80,7 +81,7 @@ async function rejection(promise: Promise<unknown> | (() => unknown)): Promise<F
   throw new Error("no failure");
 }
 
-function totp(fields: Partial<ImportCandidate>, position = 1): ReadEntry {
+function totp(fields: Partial<PlainAccount>, position = 1): ReadEntry {
   return { kind: "totp", position, fields: { ...ALICE, ...fields } };
 }
 
@@ -277,12 +278,12 @@ describe("files that are not what they claim", () => {
 });
 
 describe("each entry checked before it is stored", () => {
-  it.each<[string, Partial<ImportCandidate>, string]>([
+  it.each<[string, Partial<PlainAccount>, string]>([
     ["a secret that is no Base32", { secret: "not base32!" }, "invalidSecret"],
     ["an empty secret", { secret: "  " }, "invalidSecret"],
     ["an algorithm the app cannot compute", { algorithm: "MD5" }, "algorithm"],
     ...OUT_OF_BOUNDS.filter(([field]) => field !== "groupId").map(
-      ([field, value]): [string, Partial<ImportCandidate>, string] => [
+      ([field, value]): [string, Partial<PlainAccount>, string] => [
         `${field} ${String(value).slice(0, 12)}`,
         { [field]: value },
         field === "algorithm" ? "algorithm" : field === "secret" ? "invalidSecret" : "outOfRange",

@@ -3,9 +3,6 @@
 
 import type { PlainAccount } from "../../domain/accounts/plain_account";
 
-/** A time-based account as another app wrote it (secret in Base32, as the file holds it); the importer bounds and cleans it. */
-export type ImportCandidate = PlainAccount;
-
 /** Why an entry of a file cannot become an account. */
 export type EntryFailure =
   | { kind: "malformed" }
@@ -17,7 +14,8 @@ export type EntryFailure =
   | { kind: "notStored" };
 
 export type ReadEntry =
-  | { kind: "totp"; position: number; fields: ImportCandidate }
+  /** A time-based account as the file holds it; the importer bounds and cleans it. */
+  | { kind: "totp"; position: number; fields: PlainAccount }
   /** Counter-based, Steam and other kinds this app cannot show codes for. */
   | { kind: "unsupported"; position: number; name: string; type: string }
   | { kind: "failed"; position: number; name: string | null; failure: EntryFailure };
