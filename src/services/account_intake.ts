@@ -3,9 +3,9 @@
 // encrypted, and the new rows written in few large transactions. Every entry gets its outcome.
 import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
-import { boundedFields } from "../domain/accounts/account_bounds";
+import { boundedFields, limitLength, MAX_CIPHERTEXT_LENGTH } from "../domain/accounts/account_bounds";
 import type { NewAccount } from "../domain/accounts/plain_account";
-import { EncryptionService } from "./encryption_service";
+import { EncryptionService, type SecretCiphertext } from "./encryption_service";
 import { errorText } from "./error_text";
 import { Yielder } from "./import/file_checks";
 
@@ -14,6 +14,35 @@ const ENCRYPT_BATCH = 500;
 /** Rows per transaction: every commit costs tens of milliseconds on a browser's storage. */
 const STORE_BATCH = 2_000;
 
+/**
+ * An entry whose secret is already in this device's secret form (a sync download), with the
+ * times and sync flag it keeps.
+ */
+export type SealedEntry = Omit<NewAccount, "secret"> & {
+  secretEncrypted: SecretCiphertext;
+  createdAt: Date;
+  updatedAt: Date;
+  synced: boolean;
+};
+
+export type IntakeEntry = NewAccount | SealedEntry;
+
+const isSealed = (entry: IntakeEntry): entry is SealedEntry => "secretEncrypted" in entry;
+
+/** A sealed entry's fields within bounds: its ciphertext no longer than a secret's can be. */
+function boundedSealed(entry: SealedEntry): Omit<SealedEntry, "createdAt" | "updatedAt" | "synced"> {
+  const { secretEncrypted, ...rest } = entry;
+  const { secret: _secret, ...bounded } = boundedFields({ ...rest, secret: "" });
+  return {
+    ...bounded,
+    secretEncrypted: limitLength(
+      secretEncrypted,
+      "secret_encrypted",
+      MAX_CIPHERTEXT_LENGTH,
+    ) as SecretCiphertext,
+  };
+}
+
 /** Why an entry was not stored: a value out of the bounds of an account, or a failed store. */
 export type IntakeFailure = "outOfRange" | "notStored";
 
@@ -21,7 +50,7 @@ export type IntakeOutcome =
   | { kind: "added"; account: Account }
   /** An account of the same issuer and account name is stored, or comes earlier in the list. */
   | { kind: "exists" }
-  | { kind: "failed"; failure: IntakeFailure; reason: string };
+  | { kind: "failed"; failure: IntakeFailure; reason: string; error?: unknown };
 
 export interface IntakeOptions {
   /** Secrets encrypted so far, of those to store. */
@@ -57,18 +86,18 @@ export class AccountIntake {
    * Answers one outcome per entry, in order; a failure of one entry never keeps out another.
    * Fails as a whole only when the stored names cannot be read (nothing is stored then).
    */
-  async store(entries: readonly NewAccount[], options: IntakeOptions = {}): Promise<IntakeOutcome[]> {
+  async store(entries: readonly IntakeEntry[], options: IntakeOptions = {}): Promise<IntakeOutcome[]> {
     const names = await this.accounts.getNames();
     const outcomes: IntakeOutcome[] = [];
-    const toStore: { index: number; fields: NewAccount }[] = [];
+    const toStore: { index: number; fields: IntakeEntry }[] = [];
     // Long lists let the page draw now and then.
     const yielder = new Yielder();
     for (const [index, entry] of entries.entries()) {
-      let fields: NewAccount;
+      let fields: IntakeEntry;
       try {
-        fields = boundedFields(entry);
+        fields = isSealed(entry) ? { ...entry, ...boundedSealed(entry) } : boundedFields(entry);
       } catch (error) {
-        outcomes.push({ kind: "failed", failure: "outOfRange", reason: errorText(error) });
+        outcomes.push({ kind: "failed", failure: "outOfRange", reason: errorText(error), error });
         continue;
       }
       if (names.has(fields.issuer, fields.account)) {
@@ -93,7 +122,7 @@ export class AccountIntake {
       batch.forEach((item, i) => {
         const error = errors[i];
         outcomes[item.index] = error
-          ? { kind: "failed", failure: "notStored", reason: errorText(error) }
+          ? { kind: "failed", failure: "notStored", reason: errorText(error), error }
           : { kind: "added", account: item.account };
       });
     };
@@ -114,20 +143,21 @@ export class AccountIntake {
     return outcomes;
   }
 
-  private async _accountOf(fields: NewAccount): Promise<Account> {
+  private async _accountOf(fields: IntakeEntry): Promise<Account> {
     const now = new Date();
+    const sealed = isSealed(fields);
     return new Account({
       id: this.newId(),
       issuer: fields.issuer,
       account: fields.account,
-      secretEncrypted: await this.encryption.encryptText(fields.secret),
+      secretEncrypted: sealed ? fields.secretEncrypted : await this.encryption.encryptText(fields.secret),
       algorithm: fields.algorithm,
       digits: fields.digits,
       period: fields.period,
       groupId: fields.groupId,
-      createdAt: now,
-      updatedAt: now,
-      synced: false,
+      createdAt: sealed ? fields.createdAt : now,
+      updatedAt: sealed ? fields.updatedAt : now,
+      synced: sealed ? fields.synced : false,
     });
   }
 }
