@@ -2,6 +2,7 @@ import { sha1 } from "@noble/hashes/legacy.js";
 import { sha256, sha512 } from "@noble/hashes/sha2.js";
 import type { Hash } from "@noble/hashes/utils.js";
 import { isValidDigits, isValidPeriod } from "../domain/accounts/account_bounds";
+import type { Algorithm } from "../domain/accounts/algorithms";
 
 const BASE32_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
 const PAD = 61; // "="
@@ -151,7 +152,7 @@ class HmacScratch {
   }
 }
 
-const scratch: Record<"SHA1" | "SHA256" | "SHA512", HmacScratch | undefined> = {
+const scratch: Record<Algorithm, HmacScratch | undefined> = {
   SHA1: undefined,
   SHA256: undefined,
   SHA512: undefined,
