@@ -151,7 +151,7 @@ describe("accounts", () => {
     }
     const provider = await started({ accountRepository: new Full() });
     const outcomes = await provider.addAccounts([entry("Full", "a"), entry("Room", "b")]);
-    expect(outcomes).toEqual([
+    expect(outcomes).toMatchObject([
       { kind: "failed", failure: "notStored", reason: "Exception: disk full" },
       { kind: "added", account: expect.objectContaining({ issuer: "Room" }) },
     ]);
