@@ -5,7 +5,6 @@ import { cameraReverseOutline, flashlight, flashlightOutline, imagesOutline } fr
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type CameraFailure, getPlatform, type ScannedCode } from "../platform/index";
-import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { QrExportService } from "../services/qr_export_service";
 import { QrService } from "../services/qr_service";
@@ -17,7 +16,7 @@ import {
   type ScanReport,
 } from "../services/scan_rules";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { formatDateTime } from "../ui/date_format";
 import { DEFAULT_MESSAGE_MS, useMessageBar } from "../ui/dialogs/message_bar";
 import { ScreenHeader } from "../ui/navigation/screen_header";
@@ -48,6 +47,7 @@ function cameraMessage(failure: CameraFailure, l10n: AppLocalizations): string {
 /** Adds accounts from a QR code seen by the camera or found in a picture. */
 export function QrScanPage() {
   const l10n = useL10n();
+  const services = useServices();
   const provider = useAccountProvider();
   const showMessage = useMessageBar();
   const mounted = useMounted();
@@ -94,9 +94,7 @@ export function QrScanPage() {
 
   const importMigration = async (text: string) => {
     try {
-      const { accounts, exportTime } = await new QrExportService(EncryptionService.instance).importAccounts(
-        text,
-      );
+      const { accounts, exportTime } = await new QrExportService(services.encryption).importAccounts(text);
       const { entries, missing } = entriesOfMigration(accounts);
       const outcomes = await provider.addAccounts(entries);
       if (missing) throw missing;

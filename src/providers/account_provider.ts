@@ -6,12 +6,14 @@ import { SyncConfigRepository } from "../data/repositories/sync_config_repositor
 import { cleanName } from "../domain/accounts/account_bounds";
 import { ALL_ACCOUNTS } from "../domain/accounts/groups";
 import type { NewAccount } from "../domain/accounts/plain_account";
-import { getPlatform } from "../platform/index";
+import type { Platform } from "../platform/index";
 import { AccountIntake, type IntakeOptions, type IntakeOutcome } from "../services/account_intake";
+import type { AppServices } from "../services/app_services";
 import { debugLog } from "../services/debug_log";
-import { EncryptionService } from "../services/encryption_service";
+import type { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
+import { syncLogOf } from "../services/sync_log_service";
 import { TotpService } from "../services/totp_service";
 import { filterAccounts, reconcile, sameAccount, sameGroup, sameItems } from "./account_list";
 import { ChangeNotifier } from "./change_notifier";
@@ -56,15 +58,29 @@ export class AccountProvider extends ChangeNotifier {
   /** Settles when start-up has finished or stopped at a failure. */
   readonly ready: Promise<void>;
 
-  constructor(options: AccountProviderOptions = {}) {
+  private readonly preferences: Platform["preferences"];
+
+  constructor(
+    services: Pick<AppServices, "platform" | "database" | "encryption" | "lazy">,
+    options: AccountProviderOptions = {},
+  ) {
     super();
-    this.accountRepository = options.accountRepository ?? new AccountRepository();
-    this.groupRepository = options.groupRepository ?? new GroupRepository();
-    this.encryption = options.encryption ?? EncryptionService.instance;
+    const { platform, database } = services;
+    this.preferences = platform.preferences;
+    this.accountRepository = options.accountRepository ?? new AccountRepository(database);
+    this.groupRepository = options.groupRepository ?? new GroupRepository(database);
+    this.encryption = options.encryption ?? services.encryption;
     this.totp = options.totp ?? new TotpService();
     this.intake = options.intake ?? new AccountIntake(this.accountRepository, this.encryption);
     const syncService =
-      options.syncService ?? new PocketBaseService(new AccountRepository(), new SyncConfigRepository());
+      options.syncService ??
+      new PocketBaseService(
+        new AccountRepository(database),
+        new SyncConfigRepository(database),
+        this.encryption,
+        syncLogOf(services),
+        platform,
+      );
     this.syncSchedule = new SyncSchedule(syncService, () => this.loadAccounts());
     this.ready = this._initialize().catch((error: unknown) => {
       debugLog(`Account state start-up stopped: ${errorText(error)}`);
@@ -98,7 +114,7 @@ export class AccountProvider extends ChangeNotifier {
 
   private async _initialize(): Promise<void> {
     await this.encryption.initialize();
-    const stored = await getPlatform().preferences.getString(SELECTED_GROUP_KEY);
+    const stored = await this.preferences.getString(SELECTED_GROUP_KEY);
     if (stored !== null) this._selectedGroupId = stored;
     await this.loadAccounts();
     await this.loadGroups();
@@ -243,7 +259,7 @@ export class AccountProvider extends ChangeNotifier {
       await this.groupRepository.delete(groupId);
       if (this._selectedGroupId === groupId) {
         this._selectedGroupId = ALL_ACCOUNTS;
-        await getPlatform().preferences.setString(SELECTED_GROUP_KEY, ALL_ACCOUNTS);
+        await this.preferences.setString(SELECTED_GROUP_KEY, ALL_ACCOUNTS);
         this._applyFilter();
         this.notifyListeners();
       }
@@ -317,7 +333,7 @@ export class AccountProvider extends ChangeNotifier {
 
   private async _saveSelectedGroup(groupId: string): Promise<void> {
     try {
-      await getPlatform().preferences.setString(SELECTED_GROUP_KEY, groupId);
+      await this.preferences.setString(SELECTED_GROUP_KEY, groupId);
     } catch (error) {
       debugLog(`Selected group not saved: ${errorText(error)}`);
     }

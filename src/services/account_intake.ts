@@ -2,10 +2,10 @@
 // entry bounded and its names cleaned, checked against the stored names (read once), its secret
 // encrypted, and the new rows written in few large transactions. Every entry gets its outcome.
 import { Account } from "../data/models/account";
-import { AccountRepository } from "../data/repositories/account_repository";
+import type { AccountRepository } from "../data/repositories/account_repository";
 import { boundedFields, limitLength, MAX_CIPHERTEXT_LENGTH } from "../domain/accounts/account_bounds";
 import type { NewAccount } from "../domain/accounts/plain_account";
-import { EncryptionService, type SecretCiphertext } from "./encryption_service";
+import type { EncryptionService, SecretCiphertext } from "./encryption_service";
 import { errorText } from "./error_text";
 import { Yielder } from "./import/file_checks";
 
@@ -76,8 +76,8 @@ export function countOutcomes(outcomes: readonly IntakeOutcome[]): {
 
 export class AccountIntake {
   constructor(
-    private readonly accounts: AccountRepository = new AccountRepository(),
-    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly accounts: AccountRepository,
+    private readonly encryption: EncryptionService,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
   ) {}
 

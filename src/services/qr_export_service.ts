@@ -13,7 +13,7 @@ import {
   MAX_SECRET_LENGTH,
 } from "../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
-import { EncryptionService, type PlainSecret } from "./encryption_service";
+import type { EncryptionService, PlainSecret } from "./encryption_service";
 import { errorMessage } from "./error_text";
 
 export const MIGRATION_PREFIX = "vexo-export://";
@@ -88,7 +88,7 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
 export class QrExportService {
-  constructor(private readonly encryption: EncryptionService = EncryptionService.instance) {}
+  constructor(private readonly encryption: EncryptionService) {}
 
   async exportAccountsAsync(accounts: readonly Account[]): Promise<string> {
     const objects = [];

@@ -3,7 +3,7 @@
 // handed straight to the screen or the save dialog, and never written to the app's storage.
 import type { Account } from "../../data/models/account";
 import type { PlainAccount } from "../../domain/accounts/plain_account";
-import { EncryptionService } from "../encryption_service";
+import type { EncryptionService } from "../encryption_service";
 import { type MigrationCode, migrationSeries, type NotExportable } from "./google_migration_writer";
 import { keyUriFileText } from "./key_uri_writer";
 
@@ -21,7 +21,7 @@ export function keyUriFileName(now = Date.now()): string {
 }
 
 export class ForeignExportService {
-  constructor(private readonly encryption: EncryptionService = EncryptionService.instance) {}
+  constructor(private readonly encryption: EncryptionService) {}
 
   /** The accounts with their secrets decrypted, in the order given. */
   async plainAccounts(accounts: readonly Account[]): Promise<PlainAccount[]> {

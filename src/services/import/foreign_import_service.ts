@@ -1,12 +1,15 @@
 // Stores the accounts read from another app's export next to those in the vault: each checked
 // as the format needs, then handed to the account intake. An entry that fails stores nothing;
 // what was stored stays stored.
+
+import type { AccountRepository } from "../../data/repositories/account_repository";
 import { boundedFields, cleanName } from "../../domain/accounts/account_bounds";
 import { algorithmOf } from "../../domain/accounts/algorithms";
 import type { NewAccount, PlainAccount } from "../../domain/accounts/plain_account";
 import { isValidBase32, normalizeSecret } from "../../domain/formats/key_uri";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AccountIntake } from "../account_intake";
+import type { EncryptionService } from "../encryption_service";
 import {
   displayName,
   type EntryFailure,
@@ -141,7 +144,11 @@ export function checkCandidate(candidate: PlainAccount, options: StoreOptions): 
 }
 
 export class ForeignImportService {
-  constructor(private readonly intake: AccountIntake = new AccountIntake()) {}
+  private readonly intake: AccountIntake;
+
+  constructor(accounts: AccountRepository, encryption: EncryptionService, newId?: () => string) {
+    this.intake = new AccountIntake(accounts, encryption, newId);
+  }
 
   /**
    * Stores the accounts among `entries` that the vault does not hold yet (same issuer and

@@ -6,8 +6,8 @@ import {
   MAX_NAME_LENGTH,
   MAX_SECRET_LENGTH,
   PERIOD_MAX,
-} from "../../domain/accounts/account_bounds";
-import type { PlainAccount } from "../../domain/accounts/plain_account";
+} from "../domain/accounts/account_bounds";
+import type { PlainAccount } from "../domain/accounts/plain_account";
 
 export type BoundedField = "issuer" | "account" | "secret" | "algorithm" | "digits" | "period" | "groupId";
 
