@@ -3,6 +3,7 @@
 // duplicate look-up, no yielding to the screen), all rows in one transaction.
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
+import type { PlainAccount } from "../../src/domain/accounts/plain_account";
 import { parseKeyUri } from "../../src/domain/formats/key_uri";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform } from "../../src/platform/memory/memory_platform";
@@ -54,17 +55,8 @@ async function inSteps<T, R>(items: readonly T[], work: (item: T) => Promise<R>)
   return results;
 }
 
-type Fields = {
-  issuer: string;
-  account: string;
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-};
-
 /** Encrypts every secret and inserts all rows in one transaction: the least any import does. */
-async function storeFloor(fields: readonly Fields[]): Promise<void> {
+async function storeFloor(fields: readonly PlainAccount[]): Promise<void> {
   const e = services.encryption;
   const now = new Date();
   const rows = await inSteps(fields, async (f) =>

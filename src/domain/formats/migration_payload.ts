@@ -41,17 +41,11 @@ export interface BatchInfo {
   index: number;
 }
 
-/** An account of a payload in this app's terms; nothing bounded or checked yet. */
-export interface MigratedOtp {
-  type: "totp" | "hotp";
-  issuer: string;
-  account: string;
-  /** Base32, without padding; empty when the payload has no secret. */
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-}
+/**
+ * An account of a payload in this app's terms, its secret in Base32 without padding (empty when
+ * the payload has none); nothing bounded or checked yet.
+ */
+export type MigratedOtp = PlainAccount & { type: "totp" | "hotp" };
 
 function enumValue<T>(table: readonly T[], value: number): T {
   return (table[value] ?? table[0]) as T;
