@@ -3,6 +3,7 @@ import "./qr_scan_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { cameraReverseOutline, flashlight, flashlightOutline, imagesOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { NewAccount } from "../domain/accounts/plain_account";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type CameraFailure, getPlatform, type ScannedCode } from "../platform/index";
 import { errorText } from "../services/error_text";
@@ -107,7 +108,7 @@ export function QrScanPage() {
     }
   };
 
-  const importKeyUri = async (entries: Parameters<typeof provider.addAccounts>[0]) => {
+  const importKeyUri = async (entries: readonly NewAccount[]) => {
     if (entries.length === 0) {
       showMessage(l10nNow.current.noValidAccountFound, NOTHING_FOUND_MS);
       _resetScanning();
