@@ -3,9 +3,11 @@ import "./qr_scan_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { cameraReverseOutline, flashlight, flashlightOutline, imagesOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { GroupRepository } from "../data/repositories/group_repository";
 import type { NewAccount } from "../domain/accounts/plain_account";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { type CameraFailure, getPlatform, type ScannedCode } from "../platform/index";
+import { placeInCarriedGroups } from "../services/carried_groups";
 import { errorText } from "../services/error_text";
 import { QrExportService } from "../services/qr_export_service";
 import { QrService } from "../services/qr_service";
@@ -95,9 +97,17 @@ export function QrScanPage() {
 
   const importMigration = async (text: string) => {
     try {
-      const { accounts, exportTime } = await new QrExportService(services.encryption).importAccounts(text);
+      const read = await new QrExportService(services.encryption).importAccounts(text);
+      const { exportTime } = read;
+      // Each account goes into this phone's group of the sender's group name.
+      const accounts = await placeInCarriedGroups(
+        read.accounts,
+        read.groups,
+        new GroupRepository(services.database),
+      );
       const { entries, missing } = entriesOfMigration(accounts);
       const outcomes = await provider.addAccounts(entries);
+      await provider.loadGroups();
       if (missing) throw missing;
       if (!mounted.current) return;
       show(migrationReport(outcomes, formatDateTime(exportTime), l10nNow.current));

@@ -80,6 +80,7 @@ export class AccountProvider extends ChangeNotifier {
         this.encryption,
         syncLogOf(services),
         platform,
+        new GroupRepository(database),
       );
     this.syncSchedule = new SyncSchedule(syncService, () => this.loadAccounts());
     this.ready = this._initialize().catch((error: unknown) => {

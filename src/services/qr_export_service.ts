@@ -3,6 +3,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
 import type { Account } from "../data/models/account";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
+import type { GroupRepository } from "../data/repositories/group_repository";
 import {
   boundedName,
   checkDigits,
@@ -13,6 +14,7 @@ import {
   MAX_SECRET_LENGTH,
 } from "../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
+import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import type { EncryptionService, PlainSecret } from "./encryption_service";
 import { errorMessage } from "./error_text";
 
@@ -41,10 +43,15 @@ export interface MigrationImport {
   accounts: MigratedAccount[];
   /** The sender's export time, in local time. */
   exportTime: Date;
+  /** Names of the accounts' groups on the sending phone; empty when the sender sent none. */
+  groups: CarriedGroup[];
 }
 
 const utf8Encoder = new TextEncoder();
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** The most bytes that one QR code of error correction M holds (version 40). */
+export const MAX_CODE_TEXT_LENGTH = 2_331;
 
 function checksumOf(data: string): string {
   return bytesToHex(sha256(utf8Encoder.encode(data)));
@@ -55,6 +62,11 @@ function asObject(value: unknown, what: string): AnyMap {
     throw new TypeError(`${what} must be an object`);
   }
   return value as AnyMap;
+}
+
+function migrationText(payload: object): string {
+  const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
+  return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
 }
 
 /** Member reads: a wrong type is a format failure with its own text behind the fixed prefix. */
@@ -88,7 +100,11 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
 export class QrExportService {
-  constructor(private readonly encryption: EncryptionService) {}
+  /** Without `groupRepository`, texts carry no group names. */
+  constructor(
+    private readonly encryption: EncryptionService,
+    private readonly groupRepository?: GroupRepository,
+  ) {}
 
   async exportAccountsAsync(accounts: readonly Account[]): Promise<string> {
     const objects = [];
@@ -104,9 +120,20 @@ export class QrExportService {
         groupId: account.groupId,
       });
     }
-    const payload = { version: PAYLOAD_VERSION, timestamp: Date.now(), accounts: objects };
-    const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
-    return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
+    // The names of this batch's groups, after the members that every reader knows.
+    const groups = this.groupRepository
+      ? groupsToCarry(
+          await this.groupRepository.getAll(),
+          accounts.map((account) => account.groupId),
+        )
+      : undefined;
+    const timestamp = Date.now();
+    const text = migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects, groups });
+    // Group names are a courtesy: they never make a batch too long for a code that held it before.
+    if (groups?.length && text.length > MAX_CODE_TEXT_LENGTH) {
+      return migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects });
+    }
+    return text;
   }
 
   /** Decodes only; the whole text fails when any secret cannot be decrypted. */
@@ -144,7 +171,7 @@ export class QrExportService {
       const secret = await this._decryptSecret(entry, version);
       accounts.push(readField(() => readAccount(entry, secret)));
     }
-    return { accounts, exportTime: timestamp };
+    return { accounts, exportTime: timestamp, groups: readCarriedGroups(payload.groups) };
   }
 
   private async _decryptSecret(entry: AnyMap, version: number): Promise<PlainSecret> {
