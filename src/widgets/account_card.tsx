@@ -237,6 +237,7 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
       provider.removeListener(refresh);
       preferences.removeListener(refresh);
       stopWatchingLock();
+      ring?.dispose();
       showNext(null);
     };
   }, [provider, preferences, account, periodMs, l10n, reveal]);

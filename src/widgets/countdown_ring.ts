@@ -49,6 +49,56 @@ const RING_CSS = `
 
 let sheet: CSSStyleSheet | null = null;
 
+/** How long after the last scroll event a scroll counts as over. */
+const SCROLL_SETTLE_MS = 150;
+
+// While anything scrolls, the rings stand paused: the browser restyles every running animation
+// at each frame it draws, and a scroll draws every frame. When the scroll settles each ring
+// jumps ahead by the time it stood, so it shows the clock again.
+const rings = new Set<CountdownRing>();
+let pausedAt: number | null = null;
+let settle: ReturnType<typeof setTimeout> | null = null;
+let lastScroll = 0;
+let listening = false;
+
+function arcAnimations(ring: CountdownRing): Animation[] {
+  return ring.arcs().flatMap((arc) => arc.getAnimations());
+}
+
+function resumeRings(): void {
+  settle = null;
+  const waited = performance.now() - lastScroll;
+  if (waited < SCROLL_SETTLE_MS) {
+    settle = setTimeout(resumeRings, SCROLL_SETTLE_MS - waited);
+    return;
+  }
+  if (pausedAt === null) return;
+  const stood = performance.now() - pausedAt;
+  pausedAt = null;
+  for (const ring of rings) {
+    for (const animation of arcAnimations(ring)) {
+      if (animation.playState !== "paused") continue;
+      animation.currentTime = Number(animation.currentTime ?? 0) + stood;
+      animation.play();
+    }
+  }
+}
+
+function onScroll(): void {
+  lastScroll = performance.now();
+  if (pausedAt === null) {
+    pausedAt = lastScroll;
+    for (const ring of rings) for (const animation of arcAnimations(ring)) animation.pause();
+  }
+  if (settle === null) settle = setTimeout(resumeRings, SCROLL_SETTLE_MS);
+}
+
+function watchScrolls(): void {
+  if (listening || typeof document === "undefined") return;
+  listening = true;
+  document.addEventListener("scroll", onScroll, { capture: true, passive: true });
+}
+
 function ringSheet(): CSSStyleSheet {
   if (!sheet) {
     sheet = new CSSStyleSheet();
@@ -89,6 +139,18 @@ export class CountdownRing {
     this.arcStart = span(this.halfStart, "arc arc-start");
     this.seconds = document.createTextNode("–");
     span(root, "seconds").appendChild(this.seconds);
+    rings.add(this);
+    watchScrolls();
+  }
+
+  /** Lets the ring go: the card that drew it has left the page. */
+  dispose(): void {
+    rings.delete(this);
+  }
+
+  /** The two turning elements. */
+  arcs(): HTMLElement[] {
+    return [this.arcEnd, this.arcStart];
   }
 
   /** Shows `state` and the seconds left; a label for screen readers goes with the seconds. */
@@ -129,5 +191,13 @@ export class CountdownRing {
     turning.style.animationDuration = `${halfMs}ms`;
     turning.style.animationDelay = `${-Math.round(elapsedMs)}ms`;
     this.halfStart.classList.toggle("half-out", !state.firstHalf);
+    // Started in the middle of a scroll: it stands with the others, from where the clock is.
+    if (pausedAt !== null) {
+      const stood = performance.now() - pausedAt;
+      for (const animation of turning.getAnimations()) {
+        animation.currentTime = Number(animation.currentTime ?? 0) - stood;
+        animation.pause();
+      }
+    }
   }
 }
