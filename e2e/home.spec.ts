@@ -209,6 +209,64 @@ test("a large vault renders only the cards in view, also while scrolling and sea
   await expect(card(page, "user299@example.com")).toBeVisible();
 });
 
+test("after a fling each ring in view turns on from where the clock stands, not from where the scroll held it", async ({
+  page,
+}) => {
+  test.slow();
+  await seedAccounts(
+    page,
+    Array.from({ length: 60 }, (_, i) => ({
+      issuer: `Issuer ${i}`,
+      account: `user${i}@example.com`,
+      secret: SECRET,
+      digits: 6,
+      period: 30,
+      groupId: null,
+    })),
+  );
+  await openHome(page);
+  await expect(page.locator(".account-card-body").first()).toBeVisible();
+  const box = await page.locator("ion-content").boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+  // Long enough that a ring left standing would show over a second behind.
+  const started = Date.now();
+  for (let step = 0; Date.now() - started < 1500; step++) {
+    await page.mouse.wheel(0, step % 20 < 10 ? 120 : -120);
+    await page.waitForTimeout(30);
+  }
+  // How far each ring in view is off the clock once they all turn again, in ms.
+  const offsets = await page.waitForFunction(() => {
+    const hosts = [
+      ...document.querySelectorAll<HTMLElement>(
+        ".account-card-ring-primary, .account-card-ring-warning, .account-card-ring-error",
+      ),
+    ];
+    const seen = hosts.filter((host) => {
+      const rect = host.getBoundingClientRect();
+      return rect.bottom > 0 && rect.top < innerHeight;
+    });
+    const result: number[] = [];
+    for (const host of seen) {
+      const animations = host.shadowRoot?.getAnimations() ?? [];
+      if (animations.length !== 1 || animations[0]?.playState !== "running") return null;
+      const animation = animations[0];
+      const timing = animation.effect?.getComputedTiming();
+      const target = (animation.effect as KeyframeEffect).target as HTMLElement;
+      const halfMs = Number(timing?.duration);
+      const inHalf = Number(timing?.localTime) - Number(timing?.delay);
+      const elapsed = inHalf + (target.classList.contains("arc-start") ? 0 : halfMs);
+      const expected = Date.now() % (2 * halfMs);
+      // Across a period's end the two readings sit at either side of it.
+      const off = Math.abs(elapsed - expected);
+      result.push(Math.min(off, 2 * halfMs - off));
+    }
+    return result.length > 0 ? result : null;
+  });
+  const values = (await offsets.jsonValue()) as number[];
+  expect(values.length).toBeGreaterThan(2);
+  for (const value of values) expect(value).toBeLessThan(400);
+});
+
 test("a dialog open when the app locks closes unanswered instead of floating over the unlock screen", async ({
   page,
 }) => {

@@ -50,20 +50,37 @@ export function reconcile<T extends { id: string }>(
   return sameItems(previous, merged) ? previous : merged;
 }
 
+// Each account's names in the form a search compares, made once per account object: the
+// lists keep their objects while nothing changes, so a keystroke lowers no name again.
+const searchable = new WeakMap<Account, { issuer: string; account: string }>();
+
+function searchNamesOf(account: Account): { issuer: string; account: string } {
+  let names = searchable.get(account);
+  if (!names) {
+    names = { issuer: account.issuer.toLowerCase(), account: account.account.toLowerCase() };
+    searchable.set(account, names);
+  }
+  return names;
+}
+
 /** The accounts of the group (all for the pseudo group) whose issuer or name holds the query. */
 export function filterAccounts(
   accounts: readonly Account[],
   groupId: string,
   searchQuery: string,
 ): Account[] {
-  let result = [...accounts];
-  if (groupId !== ALL_ACCOUNTS) result = result.filter((account) => account.groupId === groupId);
   const query = searchQuery.trim().toLowerCase();
-  if (query !== "") {
-    result = result.filter(
-      (account) =>
-        account.issuer.toLowerCase().includes(query) || account.account.toLowerCase().includes(query),
-    );
+  const inGroup = groupId === ALL_ACCOUNTS;
+  if (inGroup && query === "") return [...accounts];
+  // One pass over the list, whatever is asked.
+  const result: Account[] = [];
+  for (const account of accounts) {
+    if (!inGroup && account.groupId !== groupId) continue;
+    if (query !== "") {
+      const names = searchNamesOf(account);
+      if (!names.issuer.includes(query) && !names.account.includes(query)) continue;
+    }
+    result.push(account);
   }
   return result;
 }
