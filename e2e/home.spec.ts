@@ -226,14 +226,33 @@ test("after a fling each ring in view turns on from where the clock stands, not 
   );
   await openHome(page);
   await expect(page.locator(".account-card-body").first()).toBeVisible();
-  const box = await page.locator("ion-content").boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
-  // Long enough that a ring left standing would show over a second behind.
-  const started = Date.now();
-  for (let step = 0; Date.now() - started < 1500; step++) {
-    await page.mouse.wheel(0, step % 20 < 10 ? 120 : -120);
-    await page.waitForTimeout(30);
-  }
+  // Notes whether the rings stood at any frame of the scroll.
+  await page.evaluate(() => {
+    const state = globalThis as { __ringsStood?: boolean };
+    const look = () => {
+      state.__ringsStood ||= [...document.querySelectorAll(".account-card-ring")].some((host) =>
+        host.shadowRoot?.getAnimations().some((animation) => animation.playState === "paused"),
+      );
+      if (!state.__ringsStood) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  // Long enough that a ring left standing would show over a second behind: a scroll at
+  // every frame, down and back up.
+  await page.evaluate(async () => {
+    const element = await document.querySelector("ion-content")?.getScrollElement();
+    if (!element) return;
+    const started = performance.now();
+    await new Promise<void>((done) => {
+      const step = (now: number) => {
+        const t = now - started;
+        element.scrollTop = 600 * Math.sin((t / 1500) * Math.PI);
+        if (t < 1500) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    });
+  });
   // How far each ring in view is off the clock once they all turn again, in ms.
   const offsets = await page.waitForFunction(() => {
     const hosts = [
@@ -262,6 +281,7 @@ test("after a fling each ring in view turns on from where the clock stands, not 
     }
     return result.length > 0 ? result : null;
   });
+  expect(await page.evaluate(() => (globalThis as { __ringsStood?: boolean }).__ringsStood)).toBe(true);
   const values = (await offsets.jsonValue()) as number[];
   expect(values.length).toBeGreaterThan(2);
   for (const value of values) expect(value).toBeLessThan(400);

@@ -49,6 +49,7 @@ import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
 import { AccountCard } from "../widgets/account_card";
+import { pauseRingsWhileScrolling } from "../widgets/countdown_ring";
 import { useDeleteAccount } from "../widgets/delete_account";
 
 const INVALID_CLIPBOARD_MS = 3000;
@@ -218,7 +219,11 @@ export function HomePage() {
     const rule = new TabBarScrollRule();
     const onScroll = () => setTabsShown(rule.onScroll(scrollParent.scrollTop));
     scrollParent.addEventListener("scroll", onScroll, { passive: true });
-    return () => scrollParent.removeEventListener("scroll", onScroll);
+    const stopPausing = pauseRingsWhileScrolling(scrollParent);
+    return () => {
+      scrollParent.removeEventListener("scroll", onScroll);
+      stopPausing();
+    };
   }, [scrollParent]);
 
   // The list measures its viewport a frame after a change of size and skips that while this

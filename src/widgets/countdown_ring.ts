@@ -54,12 +54,11 @@ const SCROLL_SETTLE_MS = 150;
 
 // While anything scrolls, the rings stand paused: the browser restyles every running animation
 // at each frame it draws, and a scroll draws every frame. When the scroll settles each ring
-// jumps ahead by the time it stood, so it shows the clock again.
+// jumps to where the clock stands.
 const rings = new Set<CountdownRing>();
 let pausedAt: number | null = null;
 let settle: ReturnType<typeof setTimeout> | null = null;
 let lastScroll = 0;
-let listening = false;
 
 function arcAnimations(ring: CountdownRing): Animation[] {
   return ring.arcs().flatMap((arc) => arc.getAnimations());
@@ -73,15 +72,8 @@ function resumeRings(): void {
     return;
   }
   if (pausedAt === null) return;
-  const stood = performance.now() - pausedAt;
   pausedAt = null;
-  for (const ring of rings) {
-    for (const animation of arcAnimations(ring)) {
-      if (animation.playState !== "paused") continue;
-      animation.currentTime = Number(animation.currentTime ?? 0) + stood;
-      animation.play();
-    }
-  }
+  for (const ring of rings) ring.resume();
 }
 
 function onScroll(): void {
@@ -93,10 +85,10 @@ function onScroll(): void {
   if (settle === null) settle = setTimeout(resumeRings, SCROLL_SETTLE_MS);
 }
 
-function watchScrolls(): void {
-  if (listening || typeof document === "undefined") return;
-  listening = true;
-  document.addEventListener("scroll", onScroll, { capture: true, passive: true });
+/** Holds the rings while `scroller` scrolls (its scroll events stay inside its own root). */
+export function pauseRingsWhileScrolling(scroller: HTMLElement): () => void {
+  scroller.addEventListener("scroll", onScroll, { passive: true });
+  return () => scroller.removeEventListener("scroll", onScroll);
 }
 
 function ringSheet(): CSSStyleSheet {
@@ -127,6 +119,8 @@ export class CountdownRing {
   private readonly seconds: Text;
   private drawn: RingState | null | undefined;
   private secondsShown: number | null | undefined;
+  /** When the running animation was started, on the page's clock. */
+  private runStartedAt = 0;
 
   constructor(private readonly host: HTMLElement) {
     const root = host.shadowRoot ?? host.attachShadow({ mode: "open" });
@@ -140,7 +134,6 @@ export class CountdownRing {
     this.seconds = document.createTextNode("–");
     span(root, "seconds").appendChild(this.seconds);
     rings.add(this);
-    watchScrolls();
   }
 
   /** Lets the ring go: the card that drew it has left the page. */
@@ -191,13 +184,17 @@ export class CountdownRing {
     turning.style.animationDuration = `${halfMs}ms`;
     turning.style.animationDelay = `${-Math.round(elapsedMs)}ms`;
     this.halfStart.classList.toggle("half-out", !state.firstHalf);
-    // Started in the middle of a scroll: it stands with the others, from where the clock is.
-    if (pausedAt !== null) {
-      const stood = performance.now() - pausedAt;
-      for (const animation of turning.getAnimations()) {
-        animation.currentTime = Number(animation.currentTime ?? 0) - stood;
-        animation.pause();
-      }
+    this.runStartedAt = performance.now();
+    // Started in the middle of a scroll: it stands with the others.
+    if (pausedAt !== null) for (const animation of turning.getAnimations()) animation.pause();
+  }
+
+  /** Runs again where the clock stands: its start, plus the time since it was started. */
+  resume(): void {
+    for (const animation of this.arcs().flatMap((arc) => arc.getAnimations())) {
+      if (animation.playState !== "paused") continue;
+      animation.currentTime = performance.now() - this.runStartedAt;
+      animation.play();
     }
   }
 }
