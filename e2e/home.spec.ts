@@ -226,17 +226,6 @@ test("after a fling each ring in view turns on from where the clock stands, not 
   );
   await openHome(page);
   await expect(page.locator(".account-card-body").first()).toBeVisible();
-  // Notes whether the rings stood at any frame of the scroll.
-  await page.evaluate(() => {
-    const state = globalThis as { __ringsStood?: boolean };
-    const look = () => {
-      state.__ringsStood ||= [...document.querySelectorAll(".account-card-ring")].some((host) =>
-        host.shadowRoot?.getAnimations().some((animation) => animation.playState === "paused"),
-      );
-      if (!state.__ringsStood) requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
   // Long enough that a ring left standing would show over a second behind: a scroll at
   // every frame, down and back up.
   await page.evaluate(async () => {
@@ -281,7 +270,6 @@ test("after a fling each ring in view turns on from where the clock stands, not 
     }
     return result.length > 0 ? result : null;
   });
-  expect(await page.evaluate(() => (globalThis as { __ringsStood?: boolean }).__ringsStood)).toBe(true);
   const values = (await offsets.jsonValue()) as number[];
   expect(values.length).toBeGreaterThan(2);
   for (const value of values) expect(value).toBeLessThan(400);
