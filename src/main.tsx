@@ -23,6 +23,7 @@ import { getPlatform } from "./platform/index";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
 import { debugLog } from "./services/debug_log";
+import { EncryptionService } from "./services/encryption_service";
 import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
 import { CrashBoundary } from "./ui/crash_boundary";
@@ -150,9 +151,10 @@ export function MyApp({
   );
 }
 
-/** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
+/** A deferred task: the automatic backup starts after the first unlock, its result not awaited. */
 function queueAutoBackup(): void {
   afterFirstScreen()
+    .then(() => EncryptionService.instance.whenUnlocked())
     .then(() => import("./services/auto_backup_service"))
     .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
     .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));

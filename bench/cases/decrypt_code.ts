@@ -1,6 +1,6 @@
 // The work of one refresh tick for one visible card: decrypt the stored secret, compute its code.
 import { createMemoryPlatform, setPlatform } from "../../src/platform/index";
-import { EncryptionService, type SecretCiphertext } from "../../src/services/encryption_service";
+import { EncryptionService, type VaultCiphertext } from "../../src/services/encryption_service";
 import { TotpService } from "../../src/services/totp_service";
 import { type BenchSuite, benchCase } from "../harness";
 
@@ -9,7 +9,7 @@ const SECRET = "JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP";
 interface State {
   encryption: EncryptionService;
   totp: TotpService;
-  sealed: SecretCiphertext;
+  sealed: VaultCiphertext;
 }
 
 async function prepare(): Promise<State> {

@@ -1,9 +1,11 @@
 import { readFileSync, writeFileSync } from "node:fs";
+import { gcm } from "@noble/ciphers/aes.js";
+import { base64 } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService } from "../services/encryption_service";
+import { EncryptionService, type VaultCiphertext } from "../services/encryption_service";
 import { TotpService } from "../services/totp_service";
-import { DatabaseHelper } from "./database_helper";
+import { DATABASE_VERSION, DatabaseHelper } from "./database_helper";
 import { Account } from "./models/account";
 import { AccountGroup } from "./models/account_group";
 import { SyncConfig } from "./models/sync_config";
@@ -84,14 +86,25 @@ describe("the frozen version 1 database", () => {
       digits: 8,
       period: 60,
     });
-    const secret = await EncryptionService.instance.decryptText(account?.secretEncrypted ?? "");
+    const secret = await EncryptionService.instance.decryptText(account?.secretEncrypted as VaultCiphertext);
     expect(secret).toBe("JBSWY3DPEHPK3PXP");
     expect(new TotpService().generateCode("SHA256", 8, 60, secret)).toMatch(/^\d{8}$/);
     expect((await new GroupRepository().getAll()).map((g) => g.name)).toEqual(["工作"]);
     const config = await new SyncConfigRepository().getConfig();
     expect(config?.syncEnabled).toBe(true);
-    expect(await EncryptionService.instance.decryptText(config?.passwordEncrypted ?? "")).toBe("sync-pw");
+    expect(await EncryptionService.instance.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe(
+      "sync-pw",
+    );
     expect((await new SyncLogRepository().getLogs())[0]?.message).toBe("登录成功");
-    expect(await (await DatabaseHelper.instance.database).getVersion()).toBe(1);
+    const db = await DatabaseHelper.instance.database;
+    expect(await db.getVersion()).toBe(DATABASE_VERSION);
+    // Moved over: the secrets are no longer under the master key, and a slot opens them.
+    const stored = String((await db.query("accounts"))[0]?.secret_encrypted);
+    const [iv, body] = stored.split(":") as [string, string];
+    const master = EncryptionService.instance.deriveKeyFromPassword(PASSWORD);
+    expect(() => gcm(master, base64.decode(iv)).decrypt(base64.decode(body))).toThrow();
+    EncryptionService.instance.lock();
+    expect(await EncryptionService.instance.unlockWithPassword("not the password")).toBe(false);
+    expect(await EncryptionService.instance.unlockWithPassword(PASSWORD)).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { type Database, getPlatform, onPlatformChange } from "../platform/index";
 
 export const DATABASE_NAME = "vexo.db";
-export const DATABASE_VERSION = 1;
 
 // The schema of version 1, one statement at a time, in creation order.
 export const SCHEMA_STATEMENTS: readonly string[] = [
@@ -49,6 +48,29 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   )`,
 ];
 
+/** One schema change: the statements that take a database of the version before to the next. */
+export type Migration = readonly string[];
+
+/**
+ * Every schema change, oldest first: step i takes a database of version i to version i + 1,
+ * and a new file runs them all. A change is one more step at the end, never an edit of one.
+ */
+export const MIGRATIONS: readonly Migration[] = [
+  SCHEMA_STATEMENTS,
+  // What opens the vault key lives beside what it opens: a browser that clears one store and
+  // not the other leaves either both or neither.
+  [
+    `CREATE TABLE vault_slots (
+      kind TEXT PRIMARY KEY,
+      params TEXT NOT NULL,
+      sealed TEXT NOT NULL,
+      updated_at INTEGER NOT NULL
+    )`,
+  ],
+];
+
+export const DATABASE_VERSION = MIGRATIONS.length;
+
 /** Owns the app's one SQLite database and the connection all repositories share. */
 export class DatabaseHelper {
   private static shared: DatabaseHelper | null = null;
@@ -90,9 +112,14 @@ export class DatabaseHelper {
     });
   }
 
-  async _createDB(db: Database, _version: number): Promise<void> {
-    for (const statement of SCHEMA_STATEMENTS) await db.execute(statement);
+  async _createDB(db: Database, version: number): Promise<void> {
+    await this._upgradeDB(db, 0, version);
   }
 
-  async _upgradeDB(_db: Database, _oldVersion: number, _newVersion: number): Promise<void> {}
+  /** Runs the steps from `oldVersion` on, inside the opening's one transaction. */
+  async _upgradeDB(db: Database, oldVersion: number, newVersion: number): Promise<void> {
+    for (const step of MIGRATIONS.slice(oldVersion, newVersion)) {
+      for (const statement of step) await db.execute(statement);
+    }
+  }
 }

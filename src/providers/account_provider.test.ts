@@ -5,7 +5,7 @@ import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService, type SecretCiphertext } from "../services/encryption_service";
+import { EncryptionService, type VaultCiphertext } from "../services/encryption_service";
 import { PocketBaseService, SyncResult } from "../services/pocketbase_service";
 import { TotpService } from "../services/totp_service";
 import { AccountProvider, ALL_ACCOUNTS, NO_CODE, SELECTED_GROUP_KEY } from "./account_provider";
@@ -112,7 +112,7 @@ describe("accounts", () => {
 
     const [stored] = await new AccountRepository().getAll();
     expect(stored?.secretEncrypted).not.toContain(SECRET);
-    expect(await EncryptionService.instance.decryptText(stored?.secretEncrypted as SecretCiphertext)).toBe(
+    expect(await EncryptionService.instance.decryptText(stored?.secretEncrypted as VaultCiphertext)).toBe(
       SECRET,
     );
   });
@@ -250,11 +250,11 @@ describe("codes", () => {
 
     const broken = (changes: Partial<Account>) =>
       new Account({ ...account, id: "other", secretEncrypted: account.secretEncrypted, ...changes });
-    expect(await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext }))).toBe(
+    expect(await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as VaultCiphertext }))).toBe(
       NO_CODE,
     );
     expect(
-      await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext, digits: 8 })),
+      await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as VaultCiphertext, digits: 8 })),
     ).toBe(NO_CODE);
     // Hostile stored parameters: no code and no countdown, and nothing huge is built.
     for (const changes of [

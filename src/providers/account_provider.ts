@@ -152,16 +152,20 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   private async _initialize(): Promise<void> {
-    await this.encryption.initialize();
+    // The list needs no key: names show under the unlock screen, codes only once it is passed.
     const stored = await getPlatform().preferences.getString(SELECTED_GROUP_KEY);
     if (stored !== null) this._selectedGroupId = stored;
     await this.loadAccounts();
     await this.loadGroups();
     if (this.isDisposed) return;
     this._startRefreshTimer();
-    this._updateSyncTimer().catch((error: unknown) => {
-      debugLog(`Sync timer not set: ${errorText(error)}`);
-    });
+    // Sync needs the keys: its timer starts with the first unlock.
+    this.encryption
+      .whenUnlocked()
+      .then(() => (this.isDisposed ? undefined : this._updateSyncTimer()))
+      .catch((error: unknown) => {
+        debugLog(`Sync timer not set: ${errorText(error)}`);
+      });
   }
 
   async loadAccounts(): Promise<void> {
@@ -408,6 +412,8 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   private async _runSync(): Promise<void> {
+    // A run due while locked waits for the unlock.
+    await this.encryption.whenUnlocked();
     const config = await this.syncService.getConfig();
     if (!config?.syncEnabled) return;
     await this.syncService.syncAccounts();

@@ -11,7 +11,7 @@ import {
   LAST_BACKUP_TIME_KEY,
 } from "./auto_backup_service";
 import { BackupService } from "./backup_service";
-import { EncryptionService, type SecretCiphertext } from "./encryption_service";
+import { EncryptionService, type VaultCiphertext } from "./encryption_service";
 
 const HOUR = 3_600_000;
 const START = 1_700_000_000_000;
@@ -154,7 +154,7 @@ describe("AutoBackupService schedule", () => {
         id: "broken",
         issuer: "B",
         account: "b",
-        secretEncrypted: "bad:ciphertext" as SecretCiphertext,
+        secretEncrypted: "bad:ciphertext" as VaultCiphertext,
         createdAt: new Date(1),
         updatedAt: new Date(1),
       }),

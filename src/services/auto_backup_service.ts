@@ -2,11 +2,15 @@ import { timeFromMs } from "../data/models/map_readers";
 import { getPlatform, onPlatformChange } from "../platform/index";
 import { BackupService } from "./backup_service";
 import { debugLog } from "./debug_log";
+import { EncryptionService } from "./encryption_service";
 import { errorText } from "./error_text";
 
 export const AUTO_BACKUP_ENABLED_KEY = "vexo_auto_backup_enabled";
 export const BACKUP_INTERVAL_KEY = "vexo_backup_interval";
+/** Where versions before the vault key kept the password unsealed; moved at the first unlock. */
 export const AUTO_BACKUP_PASSWORD_KEY = "vexo_auto_backup_password";
+/** The password, sealed under the vault key. */
+export const AUTO_BACKUP_PASSWORD_SEALED_KEY = "vexo_auto_backup_password_sealed";
 export const LAST_BACKUP_TIME_KEY = "vexo_last_backup_time";
 /** The text and time of the last automatic backup that failed; removed by the next success. */
 export const LAST_BACKUP_FAILURE_KEY = "vexo_last_backup_failure";
@@ -50,7 +54,10 @@ export class AutoBackupService {
   private generation = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly backupService: BackupService = new BackupService()) {}
+  constructor(
+    private readonly backupService: BackupService = new BackupService(),
+    private readonly encryption: EncryptionService = EncryptionService.instance,
+  ) {}
 
   /** (Re)starts the schedule from the stored settings; failures leave it stopped, silently. */
   async startAutoBackup(): Promise<void> {
@@ -81,7 +88,8 @@ export class AutoBackupService {
     }
     const platform = getPlatform();
     await platform.preferences.setBool(AUTO_BACKUP_ENABLED_KEY, enabled);
-    await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, password);
+    await this.encryption.writeSealed(AUTO_BACKUP_PASSWORD_SEALED_KEY, password);
+    await platform.secureStore.delete(AUTO_BACKUP_PASSWORD_KEY);
     await platform.preferences.setInt(BACKUP_INTERVAL_KEY, interval);
     if (enabled) void this.startAutoBackup();
     else this.stopAutoBackup();
@@ -97,8 +105,10 @@ export class AutoBackupService {
     return hours !== null && isValidInterval(hours) ? hours : DEFAULT_INTERVAL_HOURS;
   }
 
+  /** Needs the vault unlocked: the password is sealed under the vault key. */
   async getBackupPassword(): Promise<string | null> {
-    return getPlatform().secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
+    const sealed = await this.encryption.readSealed(AUTO_BACKUP_PASSWORD_SEALED_KEY);
+    return sealed ?? getPlatform().secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
   }
 
   async getLastBackupTime(): Promise<Date | null> {
@@ -146,6 +156,8 @@ export class AutoBackupService {
   async _performBackup(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    // Due while locked: it runs once the vault is open again.
+    await this.encryption.whenUnlocked();
     let attempted = false;
     try {
       const password = await this.getBackupPassword();

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
 import { DatabaseHelper } from "../data/database_helper";
-import { Account } from "../data/models/account";
+import { Account, type AccountJson } from "../data/models/account";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import { createMemoryPlatform, type MemoryPlatform, MixedContentError, setPlatform } from "../platform/index";
 import { SqliteDatabase } from "../platform/sqlite_database";
 import { AccountProvider } from "../providers/account_provider";
-import { EncryptionService, type SecretCiphertext } from "./encryption_service";
+import { EncryptionService, type SecretCiphertext, type VaultCiphertext } from "./encryption_service";
 import { isTokenExpired, PocketBaseService, SyncResult } from "./pocketbase_service";
 import { MAX_DETAILS_LENGTH, SyncLogService } from "./sync_log_service";
 
@@ -93,8 +93,8 @@ describe("login", () => {
     expect(config).toMatchObject({ serverUrl: server.url, email: EMAIL, syncEnabled: true });
     expect(config?.lastSyncAt).toBeInstanceOf(Date);
     const encryption = EncryptionService.instance;
-    expect(await encryption.decryptText(config?.passwordEncrypted as SecretCiphertext)).toBe(PASSWORD);
-    const token = await encryption.decryptText(config?.authTokenEncrypted as SecretCiphertext);
+    expect(await encryption.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe(PASSWORD);
+    const token = await encryption.decryptText(config?.authTokenEncrypted as VaultCiphertext);
     expect(token.split(".")).toHaveLength(3);
     expect(await logs()).toEqual([]);
   });
@@ -163,14 +163,26 @@ describe("upload and download", () => {
 
     const upload = server.requests.find((r) => r.method === "POST" && r.url === RECORDS_PATH);
     const token = await EncryptionService.instance.decryptText(
-      (await service.getConfig())?.authTokenEncrypted as SecretCiphertext,
+      (await service.getConfig())?.authTokenEncrypted as VaultCiphertext,
     );
     expect(upload?.headers.authorization).toBe(token);
     expect(upload?.headers["content-type"]).toBe("application/json");
     const body = JSON.parse(upload?.body ?? "");
     expect(Object.keys(body)).toEqual(["accounts", "updated_at"]);
     expect(upload?.body).toBe(JSON.stringify(body));
-    expect(body.accounts).toBe(JSON.stringify([newer.toJson(), older.toJson()]));
+    // Each secret re-encrypted from the vault key to the master key, the form other phones read.
+    const entries = JSON.parse(body.accounts) as AccountJson[];
+    const encryption = EncryptionService.instance;
+    const wire = [newer, older].map((a) => ({
+      ...a.withSecret("" as SecretCiphertext).toJson(),
+      secret_encrypted: "",
+    }));
+    expect(entries.map((entry) => ({ ...entry, secret_encrypted: "" }))).toEqual(wire);
+    expect(
+      await Promise.all(
+        entries.map((entry) => encryption.decryptFromWire(entry.secret_encrypted as SecretCiphertext)),
+      ),
+    ).toEqual(["GEZDGNBVGY3TQOJQ", "JBSWY3DPEHPK3PXP"]);
     expect(body.updated_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(Math.abs(new Date(body.updated_at).getTime() - Date.now())).toBeLessThan(60_000);
     for (const request of server.requests) {
@@ -336,7 +348,7 @@ describe("two phones", () => {
       await on(phone, async () => {
         expect(await names()).toEqual(["Alpha/ann", "Beta/ann"]);
         const beta = (await new AccountRepository().getAll()).find((a) => a.issuer === "Beta");
-        expect(await EncryptionService.instance.decryptText(beta?.secretEncrypted as SecretCiphertext)).toBe(
+        expect(await EncryptionService.instance.decryptText(beta?.secretEncrypted as VaultCiphertext)).toBe(
           "GEZDGNBVGY3TQOJQ",
         );
       });
@@ -382,8 +394,8 @@ describe("tokens", () => {
       new SyncConfig({
         serverUrl: stored.serverUrl,
         email: EMAIL,
-        passwordEncrypted: passwordEncrypted as SecretCiphertext,
-        authTokenEncrypted: "not:decryptable" as SecretCiphertext,
+        passwordEncrypted: passwordEncrypted as VaultCiphertext,
+        authTokenEncrypted: "not:decryptable" as VaultCiphertext,
         syncEnabled: true,
       }),
     );
@@ -514,7 +526,7 @@ describe("a re-login and a new configuration", () => {
       const repository = new SyncConfigRepository();
       const stale = await repository.getConfig();
       await repository.saveConfig(
-        stale?.copyWith({ authTokenEncrypted: "not:decryptable" as SecretCiphertext }) as SyncConfig,
+        stale?.copyWith({ authTokenEncrypted: "not:decryptable" as VaultCiphertext }) as SyncConfig,
       );
 
       // The account state's instance starts a run and logs in again in the background...
@@ -532,7 +544,7 @@ describe("a re-login and a new configuration", () => {
       const config = await repository.getConfig();
       expect(config).toMatchObject({ serverUrl: other.url, email: "bob@example.com" });
       const token = await EncryptionService.instance.decryptText(
-        config?.authTokenEncrypted as SecretCiphertext,
+        config?.authTokenEncrypted as VaultCiphertext,
       );
       expect(claimsOf(token).id).toBe(bob.id);
       expect(server.requests.filter((r) => r.url.startsWith(RECORDS_PATH))).toEqual([]);

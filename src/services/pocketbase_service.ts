@@ -354,8 +354,14 @@ export class PocketBaseService {
     const tokens: string[] = [];
     try {
       const accounts = await this.accountRepository.getAll();
+      // Stored under the vault key, uploaded under the master key: what the other phones have.
+      const wire = await Promise.all(
+        accounts.map(async (account) =>
+          account.withSecret(await this.encryption.toWire(account.secretEncrypted)),
+        ),
+      );
       const body = JSON.stringify({
-        accounts: JSON.stringify(accounts.map((account) => account.toJson())),
+        accounts: JSON.stringify(wire.map((account) => account.toJson())),
         updated_at: localIsoTime(new Date()),
       });
       const answer = await this._authorizedSend(
@@ -405,10 +411,17 @@ export class PocketBaseService {
       if (!isMap(first)) throw new TypeError("A record must be an object");
       const entries = parseJson(requireString(first, "accounts"), "Accounts text");
       if (!Array.isArray(entries)) throw new TypeError('"accounts" must hold a list');
-      const accounts = entries.map((entry: unknown) => {
+      const received = entries.map((entry: unknown) => {
         if (!isMap(entry)) throw new TypeError("An account must be an object");
         return Account.fromJson(entry);
       });
+      // Into the vault key before anything is stored. One secret that this master key cannot
+      // open fails the download: an upload without it would drop it for every phone.
+      const accounts = await Promise.all(
+        received.map(async (account) =>
+          account.withSecret(await this.encryption.fromWire(account.secretEncrypted)),
+        ),
+      );
       await this.syncLog.logInfo("Download", "下载成功", { details: `Items: ${accounts.length}` });
       return { accounts };
     } catch (error) {

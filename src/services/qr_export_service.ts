@@ -12,7 +12,7 @@ import {
   MAX_SECRET_LENGTH,
 } from "../data/models/account_bounds";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
-import { EncryptionService, type PlainSecret } from "./encryption_service";
+import { EncryptionService, type PlainSecret, type SecretCiphertext } from "./encryption_service";
 
 export const MIGRATION_PREFIX = "vexo-export://";
 const TEXT_PREFIX = "vexo-export://v2?data=";
@@ -150,7 +150,8 @@ export class QrExportService {
       if (version < 2) {
         const sealed = entry.secretEncrypted;
         if (typeof sealed !== "string") throw new Error("missing");
-        return (await this.encryption.decryptText(sealed)) as PlainSecret;
+        // Version 1 carried the secret form under the master key.
+        return (await this.encryption.decryptFromWire(sealed as SecretCiphertext)) as PlainSecret;
       }
       const sealed = entry.secretTransport;
       if (typeof sealed !== "string") throw new Error("missing");

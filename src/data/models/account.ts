@@ -1,5 +1,5 @@
 import type { Row } from "../../platform/index";
-import type { EncryptionService, SecretCiphertext } from "../../services/encryption_service";
+import type { EncryptionService, SecretCiphertext, VaultCiphertext } from "../../services/encryption_service";
 import {
   boundedName,
   checkDigits,
@@ -22,11 +22,14 @@ import {
 
 export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
 
-export interface AccountInit {
+/** Where an account's secret is sealed: the phone's vault key, or the master key of the wire. */
+export type SealedSecret = VaultCiphertext | SecretCiphertext;
+
+export interface AccountInit<S extends SealedSecret = VaultCiphertext> {
   id: string;
   issuer: string;
   account: string;
-  secretEncrypted: SecretCiphertext;
+  secretEncrypted: S;
   algorithm?: string;
   digits?: number;
   period?: number;
@@ -101,12 +104,15 @@ function readOutsideParameters(map: AnyMap) {
   };
 }
 
-/** One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. */
-export class Account {
+/**
+ * One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. Stored ones
+ * hold the vault form; those of a sync record (`Account<SecretCiphertext>`) the master-key form.
+ */
+export class Account<S extends SealedSecret = VaultCiphertext> {
   readonly id: string;
   readonly issuer: string;
   readonly account: string;
-  readonly secretEncrypted: SecretCiphertext;
+  readonly secretEncrypted: S;
   readonly algorithm: string;
   readonly digits: number;
   readonly period: number;
@@ -115,7 +121,7 @@ export class Account {
   readonly updatedAt: Date;
   readonly synced: boolean;
 
-  constructor(init: AccountInit) {
+  constructor(init: AccountInit<S>) {
     this.id = init.id;
     this.issuer = init.issuer;
     this.account = init.account;
@@ -149,7 +155,7 @@ export class Account {
     return new Account({
       id: requireString(map, "id"),
       ...readNames(map),
-      secretEncrypted: requireString(map, "secret_encrypted") as SecretCiphertext,
+      secretEncrypted: requireString(map, "secret_encrypted") as VaultCiphertext,
       ...readParameters(map),
       createdAt: requireTime(map, "created_at"),
       updatedAt: requireTime(map, "updated_at"),
@@ -157,7 +163,7 @@ export class Account {
     });
   }
 
-  toJson(): AccountJson {
+  toJson(this: Account<SecretCiphertext>): AccountJson {
     return {
       issuer: this.issuer,
       account: this.account,
@@ -169,7 +175,7 @@ export class Account {
     };
   }
 
-  static fromJson(json: AnyMap): Account {
+  static fromJson(json: AnyMap): Account<SecretCiphertext> {
     const now = new Date();
     const names = readOutsideNames(json);
     const secret = limitLength(
@@ -187,7 +193,12 @@ export class Account {
     });
   }
 
-  async toBackupMap(encryption: EncryptionService): Promise<AccountBackupEntry> {
+  /** The same account with its secret sealed another way. */
+  withSecret<T extends SealedSecret>(secretEncrypted: T): Account<T> {
+    return new Account<T>({ ...this, secretEncrypted });
+  }
+
+  async toBackupMap(this: Account, encryption: EncryptionService): Promise<AccountBackupEntry> {
     const secret = await encryption.decryptText(this.secretEncrypted);
     return {
       issuer: this.issuer,
@@ -221,16 +232,16 @@ export class Account {
     });
   }
 
-  /** Entries of old backups carry the ciphertext of this device instead of the secret. */
+  /** Entries of old backups carry the secret form under the master key instead of the secret. */
   static async _tryDecryptOldSecret(entry: AnyMap, encryption: EncryptionService): Promise<string> {
     const old = optionalString(entry, "secret_encrypted");
     if (old === null) throw new Error(MISSING_SECRET_MESSAGE);
     limitLength(old, "secret_encrypted", MAX_CIPHERTEXT_LENGTH);
-    return encryption.decryptText(old);
+    return encryption.decryptFromWire(old as SecretCiphertext);
   }
 
-  copyWith(changes: AccountChanges): Account {
-    return new Account({
+  copyWith(changes: AccountChanges): Account<S> {
+    return new Account<S>({
       id: this.id,
       issuer: changes.issuer ?? this.issuer,
       account: changes.account ?? this.account,

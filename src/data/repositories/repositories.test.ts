@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform, setPlatform } from "../../platform/index";
-import type { SecretCiphertext } from "../../services/encryption_service";
+import type { VaultCiphertext } from "../../services/encryption_service";
 import { DatabaseHelper } from "../database_helper";
 import { Account } from "../models/account";
 import { AccountGroup } from "../models/account_group";
@@ -20,7 +20,7 @@ const account = (id: string, createdMs: number, issuer = "GitHub", name = "me") 
     id,
     issuer,
     account: name,
-    secretEncrypted: `iv-${id}:ct` as SecretCiphertext,
+    secretEncrypted: `iv-${id}:ct` as VaultCiphertext,
     createdAt: new Date(createdMs),
     updatedAt: new Date(createdMs),
   });

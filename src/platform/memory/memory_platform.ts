@@ -1,5 +1,7 @@
+import { argon2idKey } from "../argon2";
 import { type PreferenceEntry, TypedPreferences } from "../typed_preferences";
 import {
+  type Argon2Params,
   type BackupFolder,
   type BackupFolderState,
   type Clipboard,
@@ -9,6 +11,7 @@ import {
   FileNotFoundError,
   type Lifecycle,
   type LifecycleState,
+  type PasswordKdf,
   type PickedFile,
   type Platform,
   type SavedLocation,
@@ -214,6 +217,15 @@ export class MemoryLifecycle implements Lifecycle {
   }
 }
 
+/** Argon2id on the calling thread; counts its runs for the tests. */
+export class MemoryKdf implements PasswordKdf {
+  runs = 0;
+  argon2id(password: string, salt: Uint8Array, params: Argon2Params): Promise<Uint8Array> {
+    this.runs += 1;
+    return argon2idKey(password, salt, params);
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   readonly name: "memory";
   preferences: MemoryPreferences;
@@ -223,6 +235,7 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   databases: MemoryDatabases;
   biometric: MemoryBiometric;
+  kdf: MemoryKdf;
   crashReporter: MemoryCrashReporter;
   webView: MemoryWebView;
   urlLauncher: MemoryUrlLauncher;
@@ -249,6 +262,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     clipboard: new MemoryClipboard(),
     lifecycle: new MemoryLifecycle(),
     biometric: new MemoryBiometric(),
+    kdf: new MemoryKdf(),
     crashReporter: new MemoryCrashReporter(),
     webView: new MemoryWebView(),
     urlLauncher: new MemoryUrlLauncher(),

@@ -7,6 +7,7 @@ import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
+import { WebKdf } from "./web_kdf";
 import { WebPreferences } from "./web_preferences";
 import { WebSecureStore } from "./web_secure_store";
 import { urlLauncher, webView } from "./web_view";
@@ -67,6 +68,7 @@ export async function createWebPlatform(): Promise<Platform> {
     lifecycle,
     fetch: createWebFetch(),
     biometric: new WebBiometric(secureStore),
+    kdf: new WebKdf(),
     crashReporter: new WebCrashReporter(),
     webView,
     urlLauncher,
