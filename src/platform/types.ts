@@ -189,6 +189,8 @@ export interface Argon2Params {
 
 /** The memory-hard password hash, run where it does not hold up the screen. */
 export interface PasswordKdf {
+  /** The cost of new slots where it is not the app's standard one (the tests' twin is cheaper). */
+  readonly newSlotParams?: Argon2Params;
   /** A 32-byte key from the password and salt. */
   argon2id(password: string, salt: Uint8Array, params: Argon2Params): Promise<Uint8Array>;
 }

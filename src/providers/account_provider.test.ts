@@ -6,6 +6,7 @@ import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
 import { EncryptionService, type VaultCiphertext } from "../services/encryption_service";
+import { openTestVault } from "../services/open_test_vault";
 import { PocketBaseService, SyncResult } from "../services/pocketbase_service";
 import { TotpService } from "../services/totp_service";
 import { AccountProvider, ALL_ACCOUNTS, NO_CODE, SELECTED_GROUP_KEY } from "./account_provider";
@@ -33,9 +34,10 @@ const entry = (issuer: string, account: string, groupId: string | null = null, d
   groupId,
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   platform = createMemoryPlatform();
   setPlatform(platform);
+  await openTestVault();
 });
 
 afterEach(() => {
@@ -283,8 +285,10 @@ describe("codes", () => {
     await provider.getTotpCode(account);
     await provider.getTotpCode(account);
     expect(decrypt).toHaveBeenCalledTimes(2);
-    // Without the key in memory the code waits for the key store.
+    // Locked, there is no key to decrypt with: no code until the vault is unlocked again.
     EncryptionService.instance.lock();
+    expect(await provider.getTotpCode(account)).toBe("------");
+    await openTestVault();
     expect(await provider.getTotpCode(account)).toBe(expected(6));
 
     await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));

@@ -6,12 +6,14 @@ import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platf
 import { MemoryDocuments } from "../platform/memory/memory_platform";
 import {
   AUTO_BACKUP_PASSWORD_KEY,
+  AUTO_BACKUP_PASSWORD_SEALED_KEY,
   AutoBackupService,
   BACKUP_INTERVAL_KEY,
   LAST_BACKUP_TIME_KEY,
 } from "./auto_backup_service";
 import { BackupService } from "./backup_service";
 import { EncryptionService, type VaultCiphertext } from "./encryption_service";
+import { openTestVault } from "./open_test_vault";
 
 const HOUR = 3_600_000;
 const START = 1_700_000_000_000;
@@ -24,6 +26,7 @@ beforeEach(async () => {
   vi.setSystemTime(START);
   platform = createMemoryPlatform();
   setPlatform(platform);
+  await openTestVault();
   await new AccountRepository().create(
     new Account({
       id: "a1",
@@ -232,8 +235,22 @@ describe("AutoBackupService settings", () => {
     await service.configureAutoBackup(false, 168, "pw");
     expect(await service.isAutoBackupEnabled()).toBe(false);
     expect(await service.getBackupInterval()).toBe(168);
-    expect(platform.secureStore.values.get(AUTO_BACKUP_PASSWORD_KEY)).toBe("pw");
+    // Sealed under the vault key, never in the clear in either store.
+    expect(platform.secureStore.values.has(AUTO_BACKUP_PASSWORD_KEY)).toBe(false);
+    expect(platform.secureStore.values.get(AUTO_BACKUP_PASSWORD_SEALED_KEY)).not.toContain("pw");
     expect(platform.preferences.values.has(AUTO_BACKUP_PASSWORD_KEY)).toBe(false);
+    expect(await service.getBackupPassword()).toBe("pw");
+  });
+
+  it("a backup due while the vault is locked runs once it is unlocked", async () => {
+    await service.configureAutoBackup(false, 24, "pw");
+    EncryptionService.instance.lock();
+    const done = service._performBackup();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(platform.documents.files.size).toBe(0);
+    await openTestVault();
+    await done;
+    expect(platform.documents.files.size).toBe(1);
   });
 
   it("refuses an interval a timer cannot hold, and reads a stored one as the default", async () => {

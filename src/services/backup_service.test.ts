@@ -172,7 +172,7 @@ describe("BackupService export and restore", () => {
 
   it("restores what it can of a file with bad entries, counting each", async () => {
     await store("Kept", "k", "KKKK");
-    const legacy = await EncryptionService.instance.encryptText("LLLL");
+    const legacy = await EncryptionService.instance.encryptForWire("LLLL");
     const path = await writeBackup("mixed.vexo", {
       version: "1.0",
       accounts: [

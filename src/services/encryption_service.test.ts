@@ -71,6 +71,7 @@ describe("EncryptionService slots", () => {
   });
 
   it("a new vault: random vault key, a password slot with its parameters, nothing unsealed stored", async () => {
+    service = new EncryptionService({ kdfParams: PASSWORD_KDF });
     expect(await service.hasPassword()).toBe(false);
     await expect(service.encryptText("x")).rejects.toThrow("The vault is locked");
     await service.setPassword("correct horse");
@@ -120,7 +121,7 @@ describe("EncryptionService slots", () => {
     const slots = new VaultSlotRepository();
     const slot = (await slots.get("password")) as StoredSlot;
     // Parameters of an older, cheaper choice still open it: they come from the slot.
-    const opening = new EncryptionService();
+    const opening = new EncryptionService({ kdfParams: PASSWORD_KDF });
     const runs = platform.kdf.runs;
     expect(await opening.unlockWithPassword("pw-12345")).toBe(true);
     expect(platform.kdf.runs).toBe(runs + 1);
@@ -156,10 +157,8 @@ describe("EncryptionService slots", () => {
 
     expect(await service.unlockWithPassword("old-password")).toBe(true);
     const accounts = await new AccountRepository().getAll();
-    expect(await Promise.all(accounts.map((a) => service.decryptText(a.secretEncrypted)))).toEqual([
-      "JBSWY3DPEHPK3PXP",
-      "GEZDGNBVGY3TQOJQ",
-    ]);
+    const secrets = await Promise.all(accounts.map((a) => service.decryptText(a.secretEncrypted)));
+    expect(secrets.sort()).toEqual(["GEZDGNBVGY3TQOJQ", "JBSWY3DPEHPK3PXP"]);
     const config = await new SyncConfigRepository().getConfig();
     expect(await service.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe("sync-pw");
     expect(platform.secureStore.values.has("vexo_master_key")).toBe(false);

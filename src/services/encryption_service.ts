@@ -156,12 +156,16 @@ export class EncryptionService {
 
   private keys: OpenKeys | null = null;
   private readonly slots: VaultSlotRepository;
-  private readonly kdfParams: Argon2Params;
+  private readonly kdfParams: Argon2Params | undefined;
   private readonly unlockWaiters = new Set<() => void>();
+
+  private get newSlotParams(): Argon2Params {
+    return this.kdfParams ?? getPlatform().kdf.newSlotParams ?? PASSWORD_KDF;
+  }
 
   constructor(options: EncryptionServiceOptions = {}) {
     this.slots = options.slots ?? new VaultSlotRepository();
-    this.kdfParams = options.kdfParams ?? PASSWORD_KDF;
+    this.kdfParams = options.kdfParams;
   }
 
   /** True while the vault key is in memory. */
@@ -244,7 +248,7 @@ export class EncryptionService {
       throw new Error("A vault exists already: change its password instead");
     }
     const keys: VaultKeys = { vault: randomBytes(KEY_LENGTH), master: this.deriveKeyFromPassword(password) };
-    const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.kdfParams);
+    const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.newSlotParams);
     await this.slots.replace([slot]);
     await this.markVault();
     await getPlatform().secureStore.delete(MASTER_KEY_ENTRY);
@@ -289,7 +293,7 @@ export class EncryptionService {
         if (sample !== null && gcmOpen(master, sample) === null) return false;
       }
       const keys: VaultKeys = { vault: randomBytes(KEY_LENGTH), master };
-      const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.kdfParams);
+      const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.newSlotParams);
       const kept = await this.slots.rewriteAllAndPut((text) => {
         const plain = gcmOpen(master, text);
         if (plain === null) return null;
@@ -341,7 +345,7 @@ export class EncryptionService {
     const opened = await openPasswordSlot(getPlatform().kdf, current, slot);
     if (!opened) return false;
     const keys: VaultKeys = { vault: opened.vault, master: this.deriveKeyFromPassword(next) };
-    const passwordSlot = await makePasswordSlot(getPlatform().kdf, next, keys, this.kdfParams);
+    const passwordSlot = await makePasswordSlot(getPlatform().kdf, next, keys, this.newSlotParams);
     const put = [passwordSlot];
     const remove: SlotKind[] = [];
     if (biometric) put.push(makeBiometricSlot(biometric.secret, biometric.salt, keys));

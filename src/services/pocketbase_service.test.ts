@@ -9,6 +9,7 @@ import { createMemoryPlatform, type MemoryPlatform, MixedContentError, setPlatfo
 import { SqliteDatabase } from "../platform/sqlite_database";
 import { AccountProvider } from "../providers/account_provider";
 import { EncryptionService, type SecretCiphertext, type VaultCiphertext } from "./encryption_service";
+import { openTestVault, TEST_MASTER_PASSWORD } from "./open_test_vault";
 import { isTokenExpired, PocketBaseService, SyncResult } from "./pocketbase_service";
 import { MAX_DETAILS_LENGTH, SyncLogService } from "./sync_log_service";
 
@@ -21,6 +22,7 @@ let server: PocketBaseDevServer;
 
 beforeEach(async () => {
   setPlatform(createMemoryPlatform());
+  await openTestVault();
   server = await startPocketBaseDevServer();
   server.addUser(EMAIL, PASSWORD);
 });
@@ -66,10 +68,17 @@ async function uploadAsAnotherPhone(accounts: object[]): Promise<void> {
   expect(response.status).toBe(200);
 }
 
+/** A secret as another phone with the same master password uploads it. */
+function wireSecret(secret: string): string {
+  const encryption = new EncryptionService();
+  const master = encryption.deriveKeyFromPassword(TEST_MASTER_PASSWORD);
+  return encryption.encryptWithKey(secret, master, crypto.getRandomValues(new Uint8Array(16)));
+}
+
 const wireAccount = (issuer: string, account: string) => ({
   issuer,
   account,
-  secret_encrypted: `iv-${issuer}:ct`,
+  secret_encrypted: wireSecret("JBSWY3DPEHPK3PXP"),
   algorithm: "SHA1",
   digits: 6,
   period: 30,
@@ -210,9 +219,9 @@ describe("upload and download", () => {
   it("skips accounts the phone has, by exact issuer and name, and adds the rest under new ids", async () => {
     await addAccount("GitHub", "ann", "JBSWY3DPEHPK3PXP");
     await uploadAsAnotherPhone([
-      { ...wireAccount("GitHub", "ann"), secret_encrypted: "other:secret" },
+      { ...wireAccount("GitHub", "ann"), secret_encrypted: wireSecret("OTHERSECRET") },
       wireAccount("github", "ann"),
-      { issuer: "Mail", account: "ann", secret_encrypted: "iv:ct", group_id: "g1" },
+      { issuer: "Mail", account: "ann", secret_encrypted: wireSecret("MAILSECRET"), group_id: "g1" },
     ]);
     const service = new PocketBaseService();
     await service.configure(server.url, EMAIL, PASSWORD);
@@ -220,8 +229,11 @@ describe("upload and download", () => {
     expect(String(result)).toBe("SyncResult(success: true, added: 2, updated: 0, skipped: 1, error: null)");
     const stored = await new AccountRepository().getAll();
     const mail = stored.find((a) => a.issuer === "Mail");
+    // Stored under this phone's vault key, no longer in the form of the wire.
+    expect(await EncryptionService.instance.decryptText(mail?.secretEncrypted as VaultCiphertext)).toBe(
+      "MAILSECRET",
+    );
     expect(mail).toMatchObject({
-      secretEncrypted: "iv:ct",
       groupId: "g1",
       algorithm: "SHA1",
       digits: 6,
@@ -265,6 +277,25 @@ describe("upload and download", () => {
     ]);
     expect(entries[1]?.[3]).toBe(`\nError: ${reason}`);
     expect(server.requests.filter((r) => r.method === "POST" && r.url === RECORDS_PATH)).toEqual([]);
+  });
+
+  it("fails a download holding a secret this master password cannot open, storing and uploading nothing", async () => {
+    const elsewhere = new EncryptionService();
+    const otherKey = elsewhere.deriveKeyFromPassword("another master password");
+    await uploadAsAnotherPhone([
+      wireAccount("Good", "ann"),
+      {
+        ...wireAccount("Foreign", "ann"),
+        secret_encrypted: elsewhere.encryptWithKey("X", otherKey, new Uint8Array(16)),
+      },
+    ]);
+    const service = new PocketBaseService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const result = await service.syncAccounts();
+    expect(result.success).toBe(false);
+    expect(result.error).toContain("Decryption failed");
+    expect(await names()).toEqual([]);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
   });
 
   it("keeps the new accounts that could be stored, and reports counts 0 with the error", async () => {
@@ -321,6 +352,7 @@ describe("two phones", () => {
     const phoneB = createMemoryPlatform();
     const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
       setPlatform(phone);
+      await openTestVault();
       return step();
     };
     const serviceA = await on(phoneA, async () => {
@@ -467,6 +499,7 @@ describe("a failed download never hides another phone's accounts", () => {
     const [phoneA, phoneB, phoneC] = [createMemoryPlatform(), createMemoryPlatform(), createMemoryPlatform()];
     const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
       setPlatform(phone);
+      await openTestVault();
       return step();
     };
     // Each phone's service works on that phone's database.
@@ -521,6 +554,7 @@ describe("a re-login and a new configuration", () => {
         },
       }),
     );
+    await openTestVault();
     try {
       await new PocketBaseService().configure(server.url, EMAIL, PASSWORD);
       const repository = new SyncConfigRepository();

@@ -10,9 +10,10 @@ import { SyncLog } from "./sync_log";
 
 let encryption: EncryptionService;
 
-beforeEach(() => {
+beforeEach(async () => {
   setPlatform(createMemoryPlatform());
   encryption = new EncryptionService();
+  await encryption.setPassword("models-master-pw");
 });
 
 const t1 = new Date(1_700_000_000_000);
@@ -156,7 +157,8 @@ describe("Account backup entries", () => {
   });
 
   it("prefers the secret, falls back to an old ciphertext, and names a missing secret", async () => {
-    const old = await encryption.encryptText("OLDSECRET234");
+    // Old backups carry the secret form under the master key.
+    const old = await encryption.encryptForWire("OLDSECRET234");
     const both = await Account.fromBackupMap(
       { issuer: "i", account: "a", secret: "NEWSECRET234", secret_encrypted: old },
       "1",

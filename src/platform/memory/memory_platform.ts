@@ -217,8 +217,9 @@ export class MemoryLifecycle implements Lifecycle {
   }
 }
 
-/** Argon2id on the calling thread; counts its runs for the tests. */
+/** Argon2id on the calling thread, at a cost that keeps thousands of test vaults quick. */
 export class MemoryKdf implements PasswordKdf {
+  newSlotParams: Argon2Params = { memoryKiB: 256, iterations: 1, parallelism: 1 };
   runs = 0;
   argon2id(password: string, salt: Uint8Array, params: Argon2Params): Promise<Uint8Array> {
     this.runs += 1;
