@@ -99,6 +99,21 @@ function PasswordField(props: {
 }
 
 /**
+ * After a password unlock: biometric unlock switched on, but no slot for it (a vault moved from
+ * a version before slots, say) gets one now, with one prompt.
+ */
+async function restoreBiometricSlot(): Promise<void> {
+  try {
+    const biometric = BiometricService.instance;
+    if (!(await biometric.isBiometricEnabled()) || (await biometric.slotKind()) !== null) return;
+    // An authenticator that seals nothing leaves it off; the settings row offers the choice.
+    if ((await biometric.setBiometricEnabled(true)) === "noPrf") await biometric.setBiometricEnabled(false);
+  } catch (error) {
+    debugLog(`Biometric unlock not set up again: ${errorText(error)}`);
+  }
+}
+
+/**
  * The gate of the vault: sets the master password (`isSetup`) or unlocks with it. An unlock
  * screen keeps the vault locked through `hold` until it has been passed.
  */
@@ -134,14 +149,22 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
 
-  const authenticateWithBiometric = async () => {
-    const passed = await BiometricService.instance.authenticate(l10nRef.current.biometricReason);
-    if (passed && mounted.current) await leaveRef.current();
+  /** `tapped`: asked for by the button, not started by the screen itself. */
+  const authenticateWithBiometric = async (tapped: boolean) => {
+    const result = await BiometricService.instance.unlock(l10nRef.current.biometricReason);
+    if (!mounted.current) return;
+    if (result === "unlocked") await leaveRef.current();
+    else if (result === "noSlot" && tapped) showMessage(l10nRef.current.biometricNeedsPassword);
   };
   const authenticateRef = useRef(authenticateWithBiometric);
   authenticateRef.current = authenticateWithBiometric;
 
   useEffect(() => markFirstScreenDrawn(), []);
+
+  // The password hash starts in its worker while the password is typed.
+  useEffect(() => {
+    if (!isSetup) getPlatform().kdf.warmUp?.();
+  }, [isSetup]);
 
   // The first unlock screen after start has nothing underneath: the home screen is built there.
   useEffect(() => {
@@ -165,7 +188,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
       setKind(biometricKindOf(kinds));
       setBiometricAvailable(true);
       if (!isSetup && (await biometric.isBiometricEnabled().catch(() => false)) && mounted.current) {
-        await authenticateRef.current();
+        await authenticateRef.current(false);
       }
     })();
   }, [isSetup, mounted]);
@@ -178,6 +201,18 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     if (mounted.current && !registered) setEnableBiometric(false);
   };
 
+  /** The vault is set up whatever comes of this: a failure only leaves biometric unlock off. */
+  const setUpBiometric = async (on: boolean) => {
+    try {
+      const outcome = await BiometricService.instance.setBiometricEnabled(on, {
+        reason: l10n.biometricReason,
+      });
+      if (outcome === "noPrf") showMessage(l10n.biometricNoPrfAtSetup);
+    } catch (error) {
+      showMessage(l10n.operationFailed + errorText(error));
+    }
+  };
+
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
     if (loading) return;
@@ -188,8 +223,9 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     try {
       const encryption = EncryptionService.instance;
       if (isSetup) {
-        // Never over a key that exists: a vault set up meanwhile is unlocked instead.
-        if (await encryption.hasPassword()) {
+        // Never over a vault that exists (its database kept while the other stores were
+        // cleared, or one set up meanwhile): it is unlocked instead.
+        if (await encryption.hasVault()) {
           if (mounted.current && root.current) await getNavigator().replace(root.current, "/password");
           return;
         }
@@ -197,10 +233,11 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
         // A new vault: ask the browser not to clear it when space runs low (the answer is shown
         // on the settings screen).
         void getPlatform().storage.persist();
-        if (biometricAvailable) await BiometricService.instance.setBiometricEnabled(enableBiometric);
+        if (biometricAvailable) await setUpBiometric(enableBiometric);
         if (mounted.current && root.current) await getNavigator().replace(root.current, "/home");
       } else if (await encryption.unlockWithPassword(password)) {
         if (mounted.current) await leave();
+        void restoreBiometricSlot();
       } else if (mounted.current) {
         showMessage(l10n.incorrectPassword);
       }
@@ -261,7 +298,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
           className="vexo-gate-button"
           fill="outline"
           expand="block"
-          onClick={() => void authenticateWithBiometric()}
+          onClick={() => void authenticateWithBiometric(true)}
         >
           <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
           {l10n.unlockWithBiometric(label)}

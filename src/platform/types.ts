@@ -191,6 +191,8 @@ export interface Argon2Params {
 export interface PasswordKdf {
   /** The cost of new slots where it is not the app's standard one (the tests' twin is cheaper). */
   readonly newSlotParams?: Argon2Params;
+  /** Gets the hash ready ahead of the first use (the unlock screen calls it as it shows). */
+  warmUp?(): void;
   /** A 32-byte key from the password and salt. */
   argon2id(password: string, salt: Uint8Array, params: Argon2Params): Promise<Uint8Array>;
 }

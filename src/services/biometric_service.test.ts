@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
 import { BiometricService } from "./biometric_service";
+import { EncryptionService } from "./encryption_service";
+import { openTestVault } from "./open_test_vault";
 
 let platform: MemoryPlatform;
 let service: BiometricService;
 
-beforeEach(() => {
+beforeEach(async () => {
   platform = createMemoryPlatform();
   setPlatform(platform);
+  await openTestVault();
   service = new BiometricService();
 });
 
@@ -59,5 +62,41 @@ describe("BiometricService", () => {
     platform.biometric.registerAnswer = true;
     await service.setBiometricEnabled(true);
     expect(platform.biometric.registered).toBe(true);
+  });
+
+  it("seals the vault for the authenticator's secret and opens it with the prompt alone", async () => {
+    const encryption = EncryptionService.instance;
+    platform.biometric.supported = true;
+    const sealed = await encryption.encryptText("JBSWY3DPEHPK3PXP");
+    expect(await service.unlock("x")).toBe("noSlot");
+    expect(platform.biometric.prompts).toEqual([]);
+    expect(await service.setBiometricEnabled(true)).toBe("sealed");
+    encryption.lock();
+    platform.biometric.answers = [false, true];
+    expect(await service.unlock("x")).toBe("refused");
+    expect(encryption.isUnlocked).toBe(false);
+    expect(await service.unlock("x")).toBe("unlocked");
+    expect(await encryption.decryptText(sealed)).toBe("JBSWY3DPEHPK3PXP");
+
+    // A new credential gives other secrets: the old slot no longer opens.
+    await platform.biometric.register();
+    encryption.lock();
+    expect(await service.unlock("x")).toBe("refused");
+    await openTestVault();
+    await service.setBiometricEnabled(false);
+    expect(await service.slotKind()).toBeNull();
+    expect(await service.isBiometricEnabled()).toBe(false);
+  });
+
+  it("without the authenticator's secret, switches on only by the user's choice of the key store", async () => {
+    platform.biometric.supported = true;
+    platform.biometric.prf = false;
+    expect(await service.setBiometricEnabled(true)).toBe("noPrf");
+    expect(await service.isBiometricEnabled()).toBe(false);
+    expect(await service.slotKind()).toBeNull();
+    expect(await service.setBiometricEnabled(true, { allowDeviceStore: true })).toBe("device");
+    expect(await service.isBiometricEnabled()).toBe(true);
+    EncryptionService.instance.lock();
+    expect(await service.unlock("x")).toBe("unlocked");
   });
 });

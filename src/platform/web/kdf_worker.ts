@@ -3,6 +3,9 @@
 import { argon2idKey } from "../argon2";
 import type { KdfRequest, KdfResponse } from "./kdf_protocol";
 
+// Compiled as the worker starts, so that the first unlock does not wait for it.
+import("hash-wasm").catch(() => undefined);
+
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<KdfRequest>) => void) | null;
   postMessage(message: KdfResponse, transfer?: Transferable[]): void;
