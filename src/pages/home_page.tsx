@@ -41,6 +41,7 @@ import { openAddAccount, openScan, openSettings } from "../ui/navigation/screens
 import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
+import { LockNowButton } from "../ui/vault/lock_now_button";
 import { AccountCard } from "../widgets/account_card";
 
 const INVALID_CLIPBOARD_MS = 3000;
@@ -236,6 +237,7 @@ export function HomePage() {
             )}
           </IonInput>
           <IonButtons slot="end">
+            <LockNowButton />
             <IonButton aria-label={l10n.settings} onClick={() => void openSettings()}>
               <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
             </IonButton>

@@ -1,5 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
-import { eye, eyeOff, fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
 import { type FormEvent, lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { getPlatform } from "../platform/index";
@@ -16,6 +16,7 @@ import { prepareHomeBelow } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { GateLayout } from "../ui/vault/gate_layout";
 import type { VaultHold } from "../ui/vault/lock_state";
+import { PasswordField } from "../ui/vault/password_field";
 import "./password_page.css";
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -57,45 +58,6 @@ function validate(isSetup: boolean, password: string, confirm: string, l10n: App
   else if (isSetup && password.length < MIN_PASSWORD_LENGTH) errors.password = l10n.passwordTooShort;
   if (isSetup && confirm !== password) errors.confirm = l10n.passwordsDoNotMatch;
   return errors;
-}
-
-function PasswordField(props: {
-  label: string;
-  icon: string;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | undefined;
-  autocomplete: "new-password" | "current-password";
-  l10n: AppLocalizations;
-}) {
-  const [hidden, setHidden] = useState(true);
-  const { l10n } = props;
-  return (
-    <IonInput
-      className={`vexo-password-field${props.error ? " ion-invalid ion-touched" : ""}`}
-      label={props.label}
-      labelPlacement="floating"
-      fill="outline"
-      type={hidden ? "password" : "text"}
-      value={props.value}
-      // Shown as text, the value would be saved with the page's state in the profile's session file.
-      autocomplete={hidden ? props.autocomplete : "off"}
-      errorText={props.error}
-      onIonInput={(event) => props.onChange(String(event.detail.value ?? ""))}
-    >
-      <IonIcon slot="start" icon={props.icon} aria-hidden="true" />
-      <IonButton
-        slot="end"
-        fill="clear"
-        color="medium"
-        aria-label={hidden ? l10n.showPassword : l10n.hidePassword}
-        onClick={() => setHidden((value) => !value)}
-      >
-        {/* An open eye while the text is hidden, a crossed-out one while it shows. */}
-        <IonIcon slot="icon-only" icon={hidden ? eye : eyeOff} aria-hidden="true" />
-      </IonButton>
-    </IonInput>
-  );
 }
 
 /**

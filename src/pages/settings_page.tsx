@@ -25,6 +25,7 @@ import { openAbout, openFeedback, openGuide, openPrivacyPolicy } from "../ui/nav
 import { openSyncConfig } from "../ui/navigation/sync_screens";
 import { useNotifier } from "../ui/use_notifier";
 import { BackupSection } from "./settings/backup_section";
+import { SecuritySection } from "./settings/security_section";
 import { SectionDivider, SectionHeader, SettingsTile } from "./settings/settings_rows";
 
 function themeLabel(l10n: AppLocalizations, mode: ThemeMode): string {
@@ -79,6 +80,9 @@ export function SettingsPage() {
       <ScreenHeader title={l10n.settings} />
       <IonContent>
         <IonList className="settings-list">
+          <SecuritySection />
+          <SectionDivider />
+
           <BackupSection />
           <SectionDivider />
 

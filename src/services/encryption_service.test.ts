@@ -223,8 +223,8 @@ describe("EncryptionService slots", () => {
     service = new EncryptionService({ kdfParams: CHEAP });
     await service.setPassword("first-password");
     const sealed = await service.encryptText("JBSWY3DPEHPK3PXP");
-    expect(await service.changePassword("not the password", "second-password")).toBe(false);
-    expect(await service.changePassword("first-password", "second-password")).toBe(true);
+    expect(await service.changePassword("not the password", "second-password")).toBe("refused");
+    expect(await service.changePassword("first-password", "second-password")).toBe("changed");
     expect(await service.decryptText(sealed)).toBe("JBSWY3DPEHPK3PXP");
     const transport = await service.encryptForTransport("[1]");
     service.lock();
@@ -253,8 +253,14 @@ describe("EncryptionService slots", () => {
     expect(await service.unlockWithBiometric(secret)).toBe("unlocked");
     expect(await service.decryptText(sealed)).toBe("x");
 
-    // A new password without a new prompt drops the slot sealed with the old master key.
-    expect(await service.changePassword("pw-12345", "pw-67890")).toBe(true);
+    // A new password re-seals the slot with a fresh prompt's secret; without one, it goes.
+    expect(await service.changePassword("pw-12345", "pw-2", async () => ({ salt, secret }))).toBe("changed");
+    service.lock();
+    expect(await service.unlockWithBiometric(secret)).toBe("unlocked");
+    expect(
+      service.decryptWithKey(await service.encryptForWire("z"), service.deriveKeyFromPassword("pw-2")),
+    ).toBe("z");
+    expect(await service.changePassword("pw-2", "pw-67890", async () => null)).toBe("biometricDropped");
     expect(await service.biometricSlotKind()).toBeNull();
     expect(await service.addBiometricSlot(salt, null, true)).toBe("device");
     service.lock();

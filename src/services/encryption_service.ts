@@ -332,29 +332,36 @@ export class EncryptionService {
 
   /**
    * A new master password for the open vault, checked against the current one: the slots are
-   * sealed again (no secret is re-encrypted). `biometricSecret` re-seals the biometric slot
-   * (a fresh prompt's secret for `biometricSalt`); without it that slot is removed.
+   * sealed again, in one transaction (no secret is re-encrypted). A biometric slot sealed by the
+   * authenticator needs a fresh prompt's secret: `resealBiometric` is asked for one once the
+   * current password has passed, and without one that slot goes. Answers "refused" for a wrong
+   * current password, else whether the biometric slot was kept.
    */
   async changePassword(
     current: string,
     next: string,
-    biometric?: { salt: Uint8Array; secret: Uint8Array } | null,
-  ): Promise<boolean> {
+    resealBiometric?: () => Promise<{ salt: Uint8Array; secret: Uint8Array | null } | null>,
+  ): Promise<"refused" | "changed" | "biometricDropped"> {
     const slot = await this.slots.get("password");
     if (!slot) throw new VaultLockedError();
     const opened = await openPasswordSlot(getPlatform().kdf, current, slot);
-    if (!opened) return false;
+    if (!opened) return "refused";
     const keys: VaultKeys = { vault: opened.vault, master: this.deriveKeyFromPassword(next) };
-    const passwordSlot = await makePasswordSlot(getPlatform().kdf, next, keys, this.newSlotParams);
-    const put = [passwordSlot];
+    const put = [await makePasswordSlot(getPlatform().kdf, next, keys, this.newSlotParams)];
     const remove: SlotKind[] = [];
-    if (biometric) put.push(makeBiometricSlot(biometric.secret, biometric.salt, keys));
-    else remove.push("biometric");
+    let dropped = false;
+    if ((await this.slots.get("biometric")) !== null) {
+      const prompt = (await resealBiometric?.()) ?? null;
+      if (prompt?.secret) put.push(makeBiometricSlot(prompt.secret, prompt.salt, keys));
+      else {
+        remove.push("biometric");
+        dropped = true;
+      }
+    }
     await this.slots.replace(put, remove);
-    const store = getPlatform().secureStore;
-    if ((await store.read(DEVICE_SLOT_ENTRY)) !== null) await this.writeDeviceSlot(keys);
+    if ((await getPlatform().secureStore.read(DEVICE_SLOT_ENTRY)) !== null) await this.writeDeviceSlot(keys);
     await this.install(keys);
-    return true;
+    return dropped ? "biometricDropped" : "changed";
   }
 
   /** Which biometric slot the vault has. */

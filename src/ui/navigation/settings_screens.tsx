@@ -27,3 +27,9 @@ export async function openBackupList(): Promise<void> {
   const { BackupListPage } = await import("../../pages/backup_list_page");
   return getNavigator().push(() => <BackupListPage />, { name: "backup_list" });
 }
+
+/** The change of the master password; its code loads on first use. */
+export async function openChangePassword(): Promise<void> {
+  const { ChangePasswordPage } = await import("../../pages/change_password_page");
+  return getNavigator().push(() => <ChangePasswordPage />, { name: "change_password" });
+}
