@@ -172,8 +172,10 @@ export interface StoredAccount {
  */
 export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
   await openHarness(page);
-  return page.evaluate(async () => {
+  return page.evaluate(async (password) => {
     const { AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    // A page load starts locked: only the password opens the stored secrets.
+    if (!(await EncryptionService.instance.unlockWithPassword(password))) throw new Error("wrong test password");
     const accounts = await new AccountRepository().getAll();
     return Promise.all(
       accounts.map(async (a) => ({
@@ -185,7 +187,7 @@ export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
         groupId: a.groupId,
       })),
     );
-  });
+  }, PASSWORD);
 }
 
 /** Stores accounts the way an import would, through the harness page, before the app opens. */
@@ -195,9 +197,11 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
     async ([list, password]) => {
       const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
         .__vexoTest;
-      // The vault of a user who has set a password, as after a first start.
-      if (!(await EncryptionService.instance.hasPassword()))
-        await EncryptionService.instance.setPassword(password);
+      // The vault of a user who has set a password, as after a first start; opened with it.
+      const encryption = EncryptionService.instance;
+      if (!(await encryption.hasVault())) await encryption.setPassword(password);
+      else if (!encryption.isUnlocked && !(await encryption.unlockWithPassword(password)))
+        throw new Error("wrong test password");
       const now = new Date();
       const made = await Promise.all(
         list.map(
