@@ -10,7 +10,9 @@ import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
 import { AutoBackupService } from "../../src/services/auto_backup_service";
 import { BackupService } from "../../src/services/backup_service";
+import { BiometricService } from "../../src/services/biometric_service";
 import { EncryptionService } from "../../src/services/encryption_service";
+import { PocketBaseService } from "../../src/services/pocketbase_service";
 import { QrExportService } from "../../src/services/qr_export_service";
 
 const platform = await createWebPlatform();
@@ -28,6 +30,8 @@ const hook = {
   AutoBackupService,
   AppLocalizationsEn,
   QrExportService,
+  PocketBaseService,
+  BiometricService,
 };
 export type VexoTestHook = typeof hook;
 

@@ -175,7 +175,8 @@ export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
   return page.evaluate(async (password) => {
     const { AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
     // A page load starts locked: only the password opens the stored secrets.
-    if (!(await EncryptionService.instance.unlockWithPassword(password))) throw new Error("wrong test password");
+    if (!(await EncryptionService.instance.unlockWithPassword(password)))
+      throw new Error("wrong test password");
     const accounts = await new AccountRepository().getAll();
     return Promise.all(
       accounts.map(async (a) => ({

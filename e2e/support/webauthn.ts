@@ -12,7 +12,10 @@ export interface VirtualAuthenticator {
  * A platform authenticator with user verification, standing in for the phone's biometrics;
  * `prf` gives it the PRF extension (hmac-secret), whose secret seals the vault.
  */
-export async function addVirtualAuthenticator(page: Page, { prf = true } = {}): Promise<VirtualAuthenticator> {
+export async function addVirtualAuthenticator(
+  page: Page,
+  { prf = true } = {},
+): Promise<VirtualAuthenticator> {
   const session = await page.context().newCDPSession(page);
   await session.send("WebAuthn.enable");
   const { authenticatorId } = await session.send("WebAuthn.addVirtualAuthenticator", {
