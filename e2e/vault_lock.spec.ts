@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  historySettled,
   homeScreen,
   passwordField,
   screen,
@@ -8,7 +9,8 @@ import {
   unlock,
   unlockHeading,
 } from "./support/app";
-import { card, expectCodeOf, openHome, PASSWORD, seedAccounts } from "./support/home";
+import { card, expectCodeOf, openHome, PASSWORD, seedAccounts, settled, top } from "./support/home";
+import { openSettings, openSettingsRow } from "./support/settings";
 
 const ACCOUNT = {
   issuer: "Lockbank",
@@ -129,5 +131,91 @@ test("with the password flag lost, the stored key still leads to the unlock scre
   await unlock(page, "not the password");
   await expect(page.getByText("Incorrect password")).toBeVisible();
   await unlock(page, PASSWORD);
+  await expectCodeOf(page, card(page, ACCOUNT.account), ACCOUNT);
+});
+
+/** Picks the lock delay in Settings → Security and goes back home. */
+async function chooseLockDelay(page: Page, label: string): Promise<void> {
+  await openSettings(page);
+  await openSettingsRow(page, "Lock after leaving the app");
+  await page.locator("ion-alert").getByRole("radio", { name: label, exact: true }).click();
+  await expect(top(page).locator("ion-item", { hasText: "Lock after leaving the app" })).toContainText(label);
+  await page.goBack();
+  await expect(homeScreen(page)).toBeVisible();
+  await settled(page);
+}
+
+test("with a lock delay, a short absence keeps the vault open and a longer one locks it", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await chooseLockDelay(page, "After 1 minute");
+
+  await setPageHidden(page, true);
+  await page.clock.fastForward("00:50");
+  await setPageHidden(page, false);
+  await expect(unlockHeading(page)).toHaveCount(0);
+  await expectCodeOf(page, card(page, ACCOUNT.account), ACCOUNT);
+
+  await setPageHidden(page, true);
+  await page.clock.fastForward("01:05");
+  await setPageHidden(page, false);
+  await expect(unlockHeading(page)).toBeVisible();
+  await expect(homeScreen(page)).toBeHidden();
+  await unlock(page, PASSWORD);
+  await expectCodeOf(page, card(page, ACCOUNT.account), ACCOUNT);
+
+  // Whatever the delay, a reload starts locked.
+  await historySettled(page);
+  await page.reload();
+  await expect(unlockHeading(page)).toBeVisible();
+});
+
+test("Lock now locks at once, and the password opens the vault again", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Lock now" }).click();
+  await expect(unlockHeading(page)).toBeVisible();
+  await expect(homeScreen(page)).toBeHidden();
+  await unlock(page, PASSWORD);
+  await expect(homeScreen(page)).toBeVisible();
+  await expectCodeOf(page, card(page, ACCOUNT.account), ACCOUNT);
+});
+
+test("a new master password: the old one is refused, the codes stay, the new one unlocks", async ({
+  page,
+}) => {
+  const NEW_PASSWORD = "a brand new master password";
+  await openHome(page);
+  await openSettings(page);
+  await openSettingsRow(page, "Change master password");
+  await expect(top(page).getByText("need the same master password on each phone")).toBeVisible();
+  const field = (label: string) =>
+    top(page).getByLabel(label, { exact: true }).and(page.locator(":not(.cloned-input)"));
+  const change = top(page).getByRole("button", { name: "Change Password" });
+
+  await field("Current password").fill(PASSWORD);
+  await field("New password").fill("short");
+  await field("Confirm new password").fill("short");
+  await change.click();
+  await expect(top(page).getByText("Password must be at least 8 characters")).toBeVisible();
+
+  await field("Current password").fill("not the password");
+  await field("New password").fill(NEW_PASSWORD);
+  await field("Confirm new password").fill(NEW_PASSWORD);
+  await change.click();
+  await expect(page.locator("ion-toast").getByText("Incorrect password")).toBeVisible();
+
+  await field("Current password").fill(PASSWORD);
+  await change.click();
+  await expect(page.locator("ion-toast").getByText("Master password changed")).toBeVisible();
+  await expect(top(page).getByRole("heading", { name: "Data Management" })).toBeVisible();
+
+  await historySettled(page);
+  await page.goto("/");
+  await unlock(page, PASSWORD);
+  await expect(page.getByText("Incorrect password")).toBeVisible();
+  await unlock(page, NEW_PASSWORD);
+  await expect(homeScreen(page)).toBeVisible();
   await expectCodeOf(page, card(page, ACCOUNT.account), ACCOUNT);
 });

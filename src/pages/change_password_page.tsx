@@ -70,9 +70,9 @@ export function ChangePasswordPage() {
       }
       if (outcome === "biometricDropped") {
         await biometric.setBiometricEnabled(false);
-        showMessage(l10n.biometricOffAfterPasswordChange);
+        showMessage(l10n.biometricOffAfterPasswordChange, { overScreenBelow: true });
       } else {
-        showMessage(l10n.passwordChanged, { tone: "success" });
+        showMessage(l10n.passwordChanged, { tone: "success", overScreenBelow: true });
       }
       await closeScreen(root.current);
     } catch (error) {
