@@ -103,6 +103,7 @@ export class AccountProvider extends ChangeNotifier {
   private _syncTimer: Timer | null = null;
   private _syncTimerVersion = 0;
   private _syncRun: Promise<void> | null = null;
+  private readonly _stopRewriteWatch: () => void;
 
   private readonly accountRepository: AccountRepository;
   private readonly groupRepository: GroupRepository;
@@ -121,6 +122,10 @@ export class AccountProvider extends ChangeNotifier {
     this.totp = options.totp ?? new TotpService();
     this.syncService =
       options.syncService ?? new PocketBaseService(new AccountRepository(), new SyncConfigRepository());
+    // An old vault moved over at its first unlock: the secrets read before are sealed anew.
+    this._stopRewriteWatch = this.encryption.onStoredSecretsRewritten(() => {
+      this.loadAccounts().catch((error: unknown) => debugLog(`Accounts not reloaded: ${errorText(error)}`));
+    });
     this.ready = this._initialize().catch((error: unknown) => {
       debugLog(`Account state start-up stopped: ${errorText(error)}`);
     });
@@ -429,6 +434,7 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._stopRewriteWatch();
     if (this._refreshTimer) clearInterval(this._refreshTimer);
     if (this._boundaryTimer) clearTimeout(this._boundaryTimer);
     this._boundaryTimer = null;

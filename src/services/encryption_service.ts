@@ -158,6 +158,7 @@ export class EncryptionService {
   private readonly slots: VaultSlotRepository;
   private readonly kdfParams: Argon2Params | undefined;
   private readonly unlockWaiters = new Set<() => void>();
+  private readonly rewriteListeners = new Set<() => void>();
 
   private get newSlotParams(): Argon2Params {
     return this.kdfParams ?? getPlatform().kdf.newSlotParams ?? PASSWORD_KDF;
@@ -177,6 +178,15 @@ export class EncryptionService {
   whenUnlocked(): Promise<void> {
     if (this.keys) return Promise.resolve();
     return new Promise((resolve) => this.unlockWaiters.add(resolve));
+  }
+
+  /**
+   * Calls `listener` after the stored secrets were re-encrypted (an old vault moved over): what
+   * was read of them before is stale. Gives the function that stops it.
+   */
+  onStoredSecretsRewritten(listener: () => void): () => void {
+    this.rewriteListeners.add(listener);
+    return () => this.rewriteListeners.delete(listener);
   }
 
   deriveKeyFromPassword(password: string): Uint8Array {
@@ -304,6 +314,7 @@ export class EncryptionService {
       if (kept > 0)
         debugLog(`Vault moved; ${kept} stored texts were unreadable before and stay as they were`);
       await this.install(keys);
+      for (const listener of [...this.rewriteListeners]) listener();
       await this.finishMove();
       return true;
     } catch (error) {
