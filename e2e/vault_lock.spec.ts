@@ -275,7 +275,6 @@ async function writeOldVault(profile: string, baseURL: string, count: number): P
 }
 
 test.describe("an old vault", () => {
-  test.skip(({ browserName }) => browserName !== "chromium");
 
   test("moves over at its first unlock, and a browser killed at any moment of it still opens", async ({
     baseURL,

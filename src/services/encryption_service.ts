@@ -2,26 +2,13 @@ import { gcm } from "@noble/ciphers/aes.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { base64 } from "@scure/base";
 import { DEFAULT_KEY_SEED } from "../build_settings";
-import {
-  type SlotKind,
-  type StoredSlot,
-  VaultSlotRepository,
-} from "../data/repositories/vault_slot_repository";
+import type { VaultSlotRepository } from "../data/repositories/vault_slot_repository";
 import { type Argon2Params, getPlatform, onPlatformChange } from "../platform/index";
-import { debugLog } from "./debug_log";
-import {
-  DamagedSlotError,
-  KEY_LENGTH,
-  makeBiometricSlot,
-  makePasswordSlot,
-  newBiometricSalt,
-  openBiometricSlot,
-  openPasswordSlot,
-  PASSWORD_KDF,
-  randomBytes,
-  readBiometricSalt,
-  type VaultKeys,
-} from "./vault_slots";
+import type { VaultAccess } from "./vault_access";
+import { HAS_PASSWORD_KEY, MASTER_KEY_ENTRY, VAULT_MARKER_ENTRY } from "./vault_entries";
+import type { VaultKeys } from "./vault_slots";
+
+export { SEALED_ENTRY_MOVES } from "./vault_entries";
 
 declare const brand: unique symbol;
 type Brand<T, B extends string> = T & { readonly [brand]: B };
@@ -43,18 +30,6 @@ export type KeyedCiphertext = Brand<string, "KeyedCiphertext">;
 /** AES-256-CBC under the master key: device-to-device migration codes. */
 export type TransportCiphertext = Brand<string, "TransportCiphertext">;
 
-/** Where versions before the vault key kept the master key; removed once the vault has moved. */
-const MASTER_KEY_ENTRY = "vexo_master_key";
-const HAS_PASSWORD_KEY = "vexo_has_password";
-/** A second sign, in the other store, that a vault exists: one store cleared leaves the other. */
-const VAULT_MARKER_ENTRY = "vexo_vault";
-/** The keys for biometric unlock where the authenticator seals nothing: the user's choice. */
-const DEVICE_SLOT_ENTRY = "vexo_biometric_keys";
-
-/** Secure-store entries that versions before the vault key kept unsealed, and their sealed names. */
-export const SEALED_ENTRY_MOVES: readonly { from: string; to: string }[] = [
-  { from: "vexo_auto_backup_password", to: "vexo_auto_backup_password_sealed" },
-];
 const IV_LENGTH = 16;
 
 /** The tag check of both GCM paths fails with this text (WebCrypto itself gives none). */
@@ -121,20 +96,6 @@ export interface EncryptionServiceOptions {
   kdfParams?: Argon2Params;
 }
 
-function gcmOpen(key: Uint8Array, text: string): Uint8Array | null {
-  try {
-    const [ivText, sealedText] = splitTwo(text, "Invalid ciphertext format");
-    return gcm(key, base64.decode(ivText)).decrypt(base64.decode(sealedText));
-  } catch {
-    return null;
-  }
-}
-
-function gcmSeal(key: Uint8Array, plain: Uint8Array): string {
-  const iv = randomIv();
-  return `${base64.encode(iv)}:${base64.encode(gcm(key, iv).encrypt(plain))}`;
-}
-
 /**
  * Holds the vault's keys while unlocked and performs every encryption of the app. Locked, no
  * key is in memory and nothing can be decrypted: only a slot opens the vault again.
@@ -155,17 +116,14 @@ export class EncryptionService {
   }
 
   private keys: OpenKeys | null = null;
-  private readonly slots: VaultSlotRepository;
+  private readonly slotsOption: VaultSlotRepository | undefined;
+  private access: Promise<VaultAccess> | null = null;
   private readonly kdfParams: Argon2Params | undefined;
   private readonly unlockWaiters = new Set<() => void>();
   private readonly rewriteListeners = new Set<() => void>();
 
-  private get newSlotParams(): Argon2Params {
-    return this.kdfParams ?? getPlatform().kdf.newSlotParams ?? PASSWORD_KDF;
-  }
-
   constructor(options: EncryptionServiceOptions = {}) {
-    this.slots = options.slots ?? new VaultSlotRepository();
+    this.slotsOption = options.slots;
     this.kdfParams = options.kdfParams;
   }
 
@@ -234,157 +192,77 @@ export class EncryptionService {
     return !equalBytes(base64.decode(stored), this.deriveKeyFromPassword(DEFAULT_KEY_SEED));
   }
 
+  /** The slot code, loaded on first use. */
+  private vaultAccess(): Promise<VaultAccess> {
+    if (!this.access) {
+      const internals = {
+        kdfParams: this.kdfParams,
+        install: (keys: VaultKeys) => this.install(keys),
+        currentKeys: () => this.currentKeys(),
+        rewritten: () => {
+          for (const listener of [...this.rewriteListeners]) listener();
+        },
+        hasPassword: () => this.hasPassword(),
+        writeSealed: (name: string, plain: string) => this.writeSealed(name, plain),
+      };
+      const loading = import("./vault_access").then(
+        ({ VaultAccess }) => new VaultAccess(internals, this.slotsOption),
+      );
+      loading.catch(() => {
+        if (this.access === loading) this.access = null;
+      });
+      this.access = loading;
+    }
+    return this.access;
+  }
+
   /** `hasPassword`, or a password slot in the database: the check before a new vault is made. */
   async hasVault(): Promise<boolean> {
     if (await this.hasPassword()) return true;
-    return (await this.slots.get("password")) !== null;
+    return (await this.vaultAccess()).hasVault();
   }
 
   /** Whether the vault has a way in (a slot, or the old stored key) that an unlock could open. */
   async hasStoredKey(): Promise<boolean> {
-    if ((await getPlatform().secureStore.read(MASTER_KEY_ENTRY)) !== null) return true;
-    return (await this.slots.get("password")) !== null;
-  }
-
-  private async markVault(): Promise<void> {
-    const platform = getPlatform();
-    await platform.preferences.setBool(HAS_PASSWORD_KEY, true);
-    await platform.secureStore.write(VAULT_MARKER_ENTRY, "1");
+    return (await this.vaultAccess()).hasStoredKey();
   }
 
   /** A new vault: a random vault key, and the password slot that opens it. */
   async setPassword(password: string): Promise<void> {
-    if ((await this.slots.get("password")) !== null) {
-      throw new Error("A vault exists already: change its password instead");
-    }
-    const keys: VaultKeys = { vault: randomBytes(KEY_LENGTH), master: this.deriveKeyFromPassword(password) };
-    const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.newSlotParams);
-    await this.slots.replace([slot]);
-    await this.markVault();
-    await getPlatform().secureStore.delete(MASTER_KEY_ENTRY);
-    await this.install(keys);
+    return (await this.vaultAccess()).setPassword(password);
   }
 
   /**
    * Opens the vault with the master password: false for a wrong one. A vault of the versions
-   * before the vault key moves over here (see `moveOldVault`). A damaged slot fails with
-   * `DamagedSlotError` rather than pass for a wrong password.
+   * before the vault key moves over here. A damaged slot fails with `DamagedSlotError` rather
+   * than pass for a wrong password.
    */
   async unlockWithPassword(password: string): Promise<boolean> {
-    let slot: StoredSlot | null;
-    try {
-      slot = await this.slots.get("password");
-    } catch (error) {
-      debugLog(`Password slot unreadable: ${errorText(error)}`);
-      return false;
-    }
-    if (slot === null) return this.moveOldVault(password);
-    const keys = await openPasswordSlot(getPlatform().kdf, password, slot);
-    if (!keys) return false;
-    await this.install(keys);
-    await this.finishMove();
-    return true;
+    return (await this.vaultAccess()).unlockWithPassword(password);
   }
 
   /**
-   * The first unlock of a vault kept under the master key: a vault key is made, every stored
-   * secret re-encrypted under it and the password slot stored, all in one transaction; only
-   * then do the old unsealed entries go. Cut short before the commit, the old vault is as it
-   * was; after it, the slot opens the vault and the next unlock removes what is left.
-   */
-  private async moveOldVault(password: string): Promise<boolean> {
-    try {
-      const master = this.deriveKeyFromPassword(password);
-      const stored = await getPlatform().secureStore.read(MASTER_KEY_ENTRY);
-      if (stored !== null && !equalBytes(base64.decode(stored), master)) return false;
-      if (stored === null) {
-        // The key store was emptied: the password re-derives the key, if it opens what is stored.
-        const sample = await this.slots.anySealedText();
-        if (sample !== null && gcmOpen(master, sample) === null) return false;
-      }
-      const keys: VaultKeys = { vault: randomBytes(KEY_LENGTH), master };
-      const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.newSlotParams);
-      const kept = await this.slots.rewriteAllAndPut((text) => {
-        const plain = gcmOpen(master, text);
-        if (plain === null) return null;
-        const sealed = gcmSeal(keys.vault, plain);
-        plain.fill(0);
-        return sealed;
-      }, slot);
-      if (kept > 0)
-        debugLog(`Vault moved; ${kept} stored texts were unreadable before and stay as they were`);
-      await this.install(keys);
-      for (const listener of [...this.rewriteListeners]) listener();
-      await this.finishMove();
-      return true;
-    } catch (error) {
-      debugLog(`Unlock failed: ${errorText(error)}`);
-      return false;
-    }
-  }
-
-  /** After an unlock: what versions before the vault key left unsealed is sealed or removed. */
-  private async finishMove(): Promise<void> {
-    const store = getPlatform().secureStore;
-    try {
-      for (const move of SEALED_ENTRY_MOVES) {
-        const plain = await store.read(move.from);
-        if (plain === null) continue;
-        await this.writeSealed(move.to, plain);
-        await store.delete(move.from);
-      }
-      if ((await store.read(MASTER_KEY_ENTRY)) !== null) await store.delete(MASTER_KEY_ENTRY);
-      await this.markVault();
-    } catch (error) {
-      // Tried again at the next unlock.
-      debugLog(`Old vault entries not yet removed: ${errorText(error)}`);
-    }
-  }
-
-  /**
-   * A new master password for the open vault, checked against the current one: the slots are
-   * sealed again, in one transaction (no secret is re-encrypted). A biometric slot sealed by the
-   * authenticator needs a fresh prompt's secret: `resealBiometric` is asked for one once the
-   * current password has passed, and without one that slot goes. Answers "refused" for a wrong
-   * current password, else whether the biometric slot was kept.
+   * A new master password, checked against the current one; the slots are sealed again and no
+   * secret is re-encrypted. A biometric slot sealed by the authenticator needs a fresh prompt's
+   * secret, asked of `resealBiometric` once the current password has passed; without one that
+   * slot goes.
    */
   async changePassword(
     current: string,
     next: string,
     resealBiometric?: () => Promise<{ salt: Uint8Array; secret: Uint8Array | null } | null>,
   ): Promise<"refused" | "changed" | "biometricDropped"> {
-    const slot = await this.slots.get("password");
-    if (!slot) throw new VaultLockedError();
-    const opened = await openPasswordSlot(getPlatform().kdf, current, slot);
-    if (!opened) return "refused";
-    const keys: VaultKeys = { vault: opened.vault, master: this.deriveKeyFromPassword(next) };
-    const put = [await makePasswordSlot(getPlatform().kdf, next, keys, this.newSlotParams)];
-    const remove: SlotKind[] = [];
-    let dropped = false;
-    if ((await this.slots.get("biometric")) !== null) {
-      const prompt = (await resealBiometric?.()) ?? null;
-      if (prompt?.secret) put.push(makeBiometricSlot(prompt.secret, prompt.salt, keys));
-      else {
-        remove.push("biometric");
-        dropped = true;
-      }
-    }
-    await this.slots.replace(put, remove);
-    if ((await getPlatform().secureStore.read(DEVICE_SLOT_ENTRY)) !== null) await this.writeDeviceSlot(keys);
-    await this.install(keys);
-    return dropped ? "biometricDropped" : "changed";
+    return (await this.vaultAccess()).changePassword(current, next, resealBiometric);
   }
 
   /** Which biometric slot the vault has. */
   async biometricSlotKind(): Promise<BiometricSlotKind> {
-    if ((await this.slots.get("biometric")) !== null) return "prf";
-    if ((await getPlatform().secureStore.read(DEVICE_SLOT_ENTRY)) !== null) return "device";
-    return null;
+    return (await this.vaultAccess()).biometricSlotKind();
   }
 
   /** A salt for a new biometric slot; the prompt asks the authenticator's secret for it. */
   newBiometricSalt(): Uint8Array {
-    return newBiometricSalt();
+    return globalThis.crypto.getRandomValues(new Uint8Array(32));
   }
 
   /**
@@ -396,56 +274,21 @@ export class EncryptionService {
     secret: Uint8Array | null,
     deviceFallback = false,
   ): Promise<BiometricSlotKind> {
-    const keys = this.currentKeys();
-    const store = getPlatform().secureStore;
-    if (secret) {
-      await this.slots.replace([makeBiometricSlot(secret, salt, keys)]);
-      await store.delete(DEVICE_SLOT_ENTRY);
-      return "prf";
-    }
-    if (!deviceFallback) return null;
-    await this.writeDeviceSlot(keys);
-    await this.slots.delete("biometric");
-    return "device";
-  }
-
-  private async writeDeviceSlot(keys: VaultKeys): Promise<void> {
-    const both = new Uint8Array(2 * KEY_LENGTH);
-    both.set(keys.vault, 0);
-    both.set(keys.master, KEY_LENGTH);
-    await getPlatform().secureStore.write(DEVICE_SLOT_ENTRY, base64.encode(both));
-    both.fill(0);
+    return (await this.vaultAccess()).addBiometricSlot(salt, secret, deviceFallback);
   }
 
   async removeBiometricSlot(): Promise<void> {
-    await this.slots.delete("biometric");
-    await getPlatform().secureStore.delete(DEVICE_SLOT_ENTRY);
+    return (await this.vaultAccess()).removeBiometricSlot();
   }
 
   /** The salt the biometric prompt needs, or null without a slot the authenticator seals. */
   async biometricSalt(): Promise<Uint8Array | null> {
-    const slot = await this.slots.get("biometric");
-    return slot ? readBiometricSalt(slot) : null;
+    return (await this.vaultAccess()).biometricSalt();
   }
 
   /** Opens the vault with what a passed biometric prompt gave. */
   async unlockWithBiometric(secret: Uint8Array | null): Promise<BiometricUnlockResult> {
-    if (secret) {
-      const slot = await this.slots.get("biometric");
-      if (!slot) return "noSlot";
-      const keys = openBiometricSlot(secret, slot);
-      if (!keys) return "refused";
-      await this.install(keys);
-      await this.finishMove();
-      return "unlocked";
-    }
-    const stored = await getPlatform().secureStore.read(DEVICE_SLOT_ENTRY);
-    if (stored === null) return "noSlot";
-    const both = base64.decode(stored);
-    if (both.length !== 2 * KEY_LENGTH) throw new DamagedSlotError("biometric", "wrong length");
-    await this.install({ vault: both.slice(0, KEY_LENGTH), master: both.slice(KEY_LENGTH) });
-    await this.finishMove();
-    return "unlocked";
+    return (await this.vaultAccess()).unlockWithBiometric(secret);
   }
 
   /** Forgets the keys; only a slot opens the vault again. */

@@ -9,6 +9,8 @@ import { base64 } from "@scure/base";
 import type { SlotKind, StoredSlot } from "../data/repositories/vault_slot_repository";
 import type { Argon2Params, PasswordKdf } from "../platform/index";
 
+const utf8 = new TextEncoder();
+
 export const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 const NONCE_LENGTH = 12;
@@ -48,11 +50,14 @@ export class DamagedSlotError extends Error {
   }
 }
 
+/** The master key: the SHA-256 of the password, as every file and wire format has it. */
+export function masterKeyOf(password: string): Uint8Array {
+  return sha256(utf8.encode(password));
+}
+
 export function randomBytes(length: number): Uint8Array {
   return globalThis.crypto.getRandomValues(new Uint8Array(length));
 }
-
-const utf8 = new TextEncoder();
 
 function associated(kind: SlotKind): Uint8Array {
   return utf8.encode(`vexo-vault-slot:${kind}`);

@@ -5,6 +5,7 @@
 // vault's biometric slot, so a copy of the browser's storage cannot open it.
 import { base64, base64urlnopad } from "@scure/base";
 import type { Biometric, BiometricKind, BiometricUnlock, SecureStore } from "../types";
+import { platformAuthenticatorAvailable } from "./lazy_biometric";
 import {
   checkAuthenticatorData,
   checkClientData,
@@ -57,13 +58,8 @@ export class WebBiometric implements Biometric {
     return location.hostname;
   }
 
-  async isDeviceSupported(): Promise<boolean> {
-    try {
-      if (!window.isSecureContext || typeof PublicKeyCredential === "undefined") return false;
-      return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
-    } catch {
-      return false;
-    }
+  isDeviceSupported(): Promise<boolean> {
+    return platformAuthenticatorAvailable();
   }
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
