@@ -125,13 +125,20 @@ test("a copy of the closed browser's profile opens nothing without the password 
     await openHarness(page);
     const configured = await page.evaluate(
       async ([master, url, syncPw, backupPw]) => {
-        const { EncryptionService, PocketBaseService, AutoBackupService } = (
+        const { services, PocketBaseService, AccountRepository, SyncConfigRepository, syncLogOf } = (
           globalThis as unknown as HarnessGlobal
         ).__vexoTest;
-        if (!(await EncryptionService.instance.unlockWithPassword(master))) return "locked";
-        if (!(await new PocketBaseService().configure(url, "attacked@example.com", syncPw)))
-          return "no login";
-        await AutoBackupService.instance.configureAutoBackup(true, 24, backupPw);
+        const { encryption, database, platform } = services;
+        if (!(await encryption.unlockWithPassword(master))) return "locked";
+        const sync = new PocketBaseService(
+          new AccountRepository(database),
+          new SyncConfigRepository(database),
+          encryption,
+          syncLogOf(services),
+          platform,
+        );
+        if (!(await sync.configure(url, "attacked@example.com", syncPw))) return "no login";
+        await (await services.autoBackup()).configureAutoBackup(true, 24, backupPw);
         return "ok";
       },
       [password, server.url, syncPassword, backupPassword] as const,

@@ -245,9 +245,8 @@ async function writeOldVault(profile: string, baseURL: string, count: number): P
   await openHarness(page);
   await page.evaluate(
     async ([password, total, secret]) => {
-      const { platform, DatabaseHelper, EncryptionService } = (globalThis as unknown as HarnessGlobal)
-        .__vexoTest;
-      const e = EncryptionService.instance;
+      const { platform, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      const e = services.encryption;
       const master = e.deriveKeyFromPassword(password);
       await platform.secureStore.write("vexo_master_key", btoa(String.fromCharCode(...master)));
       await platform.secureStore.write("vexo_auto_backup_password", "old-backup-password");
@@ -266,7 +265,7 @@ async function writeOldVault(profile: string, baseURL: string, count: number): P
         updated_at: now - i,
         synced: 0,
       }));
-      const db = await DatabaseHelper.instance.database;
+      const db = await services.database.database;
       await db.insertAll("accounts", rows);
     },
     [PASSWORD, count, ACCOUNT.secret] as const,
@@ -275,7 +274,6 @@ async function writeOldVault(profile: string, baseURL: string, count: number): P
 }
 
 test.describe("an old vault", () => {
-
   test("moves over at its first unlock, and a browser killed at any moment of it still opens", async ({
     baseURL,
   }) => {

@@ -26,16 +26,16 @@ async function openHarness(page: Page, baseURL: string): Promise<void> {
 function unlockMs(page: Page, warm: boolean): Promise<number> {
   return page.evaluate(
     async ([password, warmUp]) => {
-      const { platform, EncryptionService, DatabaseHelper } = (globalThis as unknown as Hooked).__vexoTest;
+      const { platform, services } = (globalThis as unknown as Hooked).__vexoTest;
       // The unlock screen opens the database as soon as it has drawn: not part of the unlock.
-      await DatabaseHelper.instance.database;
+      await services.database.database;
       if (warmUp) {
         platform.kdf.warmUp?.();
         // The time a user takes to type a password, at the least.
         await new Promise((resolve) => setTimeout(resolve, 1000));
       }
       const start = performance.now();
-      if (!(await EncryptionService.instance.unlockWithPassword(password))) throw new Error("not unlocked");
+      if (!(await services.encryption.unlockWithPassword(password))) throw new Error("not unlocked");
       return performance.now() - start;
     },
     [MASTER, warm] as const,
@@ -56,9 +56,8 @@ export const bench: AppBench = {
       const page = context.pages()[0] ?? (await context.newPage());
       await openHarness(page, baseURL);
       await page.evaluate(async (password) => {
-        const { EncryptionService } = (globalThis as unknown as Hooked).__vexoTest;
-        if (!(await EncryptionService.instance.hasVault()))
-          await EncryptionService.instance.setPassword(password);
+        const { encryption } = (globalThis as unknown as Hooked).__vexoTest.services;
+        if (!(await encryption.hasVault())) await encryption.setPassword(password);
       }, MASTER);
       await openHarness(page, baseURL);
       const fresh = await unlockMs(page, false);

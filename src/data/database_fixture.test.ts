@@ -2,10 +2,11 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { gcm } from "@noble/ciphers/aes.js";
 import { base64 } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService, type VaultCiphertext } from "../services/encryption_service";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import type { VaultCiphertext } from "../services/encryption_service";
 import { TotpService } from "../services/totp_service";
-import { DATABASE_VERSION, DatabaseHelper } from "./database_helper";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { DATABASE_VERSION } from "./database_helper";
 import { Account } from "./models/account";
 import { AccountGroup } from "./models/account_group";
 import { SyncConfig } from "./models/sync_config";
@@ -22,16 +23,18 @@ const PASSWORD = "fixture-password";
 
 let platform: MemoryPlatform;
 
+let services: TestServices;
+
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
+  services = createTestServices();
+  platform = services.platform;
 });
 
 async function writeFixture(): Promise<Uint8Array> {
-  const encryption = EncryptionService.instance;
+  const encryption = services.encryption;
   await encryption.setPassword(PASSWORD);
   const time = new Date(1_734_000_000_000);
-  await new GroupRepository().create(
+  await new GroupRepository(services.database).create(
     new AccountGroup({
       id: "3f8c2c52-5b0e-4c1e-9a51-0f1e2d3c4b5a",
       name: "工作",
@@ -39,7 +42,7 @@ async function writeFixture(): Promise<Uint8Array> {
       updatedAt: time,
     }),
   );
-  await new AccountRepository().create(
+  await new AccountRepository(services.database).create(
     new Account({
       id: "7d1f0b2e-4c3a-4e5f-8a9b-1c2d3e4f5a6b",
       issuer: "Example",
@@ -53,7 +56,7 @@ async function writeFixture(): Promise<Uint8Array> {
       updatedAt: time,
     }),
   );
-  await new SyncConfigRepository().saveConfig(
+  await new SyncConfigRepository(services.database).saveConfig(
     new SyncConfig({
       serverUrl: "https://pb.example.com",
       email: "alice@example.com",
@@ -61,10 +64,10 @@ async function writeFixture(): Promise<Uint8Array> {
       syncEnabled: true,
     }),
   );
-  await new SyncLogRepository().addLog(
+  await new SyncLogRepository(services.database).addLog(
     new SyncLog({ level: "INFO", action: "login", message: "登录成功", createdAt: time }),
   );
-  await (await DatabaseHelper.instance.database).execute("VACUUM");
+  await (await services.database.database).execute("VACUUM");
   return platform.databases.exportFile("/databases/vexo.db");
 }
 
@@ -72,13 +75,14 @@ describe("the frozen version 1 database", () => {
   it("reads back every record and secret", async () => {
     if (process.env.UPDATE_FIXTURES === "1") {
       writeFileSync(FIXTURE, await writeFixture());
-      platform = createMemoryPlatform();
-      setPlatform(platform);
+      await services.close();
+      services = createTestServices();
+      platform = services.platform;
     }
     platform.databases.putFile("/databases/vexo.db", readFileSync(FIXTURE));
-    expect(await EncryptionService.instance.unlockWithPassword(PASSWORD)).toBe(true);
+    expect(await services.encryption.unlockWithPassword(PASSWORD)).toBe(true);
 
-    const [account] = await new AccountRepository().getAll();
+    const [account] = await new AccountRepository(services.database).getAll();
     expect(account).toMatchObject({
       issuer: "Example",
       account: "alice@example.com",
@@ -86,25 +90,25 @@ describe("the frozen version 1 database", () => {
       digits: 8,
       period: 60,
     });
-    const secret = await EncryptionService.instance.decryptText(account?.secretEncrypted as VaultCiphertext);
+    const secret = await services.encryption.decryptText(account?.secretEncrypted as VaultCiphertext);
     expect(secret).toBe("JBSWY3DPEHPK3PXP");
     expect(new TotpService().generateCode("SHA256", 8, 60, secret)).toMatch(/^\d{8}$/);
-    expect((await new GroupRepository().getAll()).map((g) => g.name)).toEqual(["工作"]);
-    const config = await new SyncConfigRepository().getConfig();
+    expect((await new GroupRepository(services.database).getAll()).map((g) => g.name)).toEqual(["工作"]);
+    const config = await new SyncConfigRepository(services.database).getConfig();
     expect(config?.syncEnabled).toBe(true);
-    expect(await EncryptionService.instance.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe(
+    expect(await services.encryption.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe(
       "sync-pw",
     );
-    expect((await new SyncLogRepository().getLogs())[0]?.message).toBe("登录成功");
-    const db = await DatabaseHelper.instance.database;
+    expect((await new SyncLogRepository(services.database).getLogs())[0]?.message).toBe("登录成功");
+    const db = await services.database.database;
     expect(await db.getVersion()).toBe(DATABASE_VERSION);
     // Moved over: the secrets are no longer under the master key, and a slot opens them.
     const stored = String((await db.query("accounts"))[0]?.secret_encrypted);
     const [iv, body] = stored.split(":") as [string, string];
-    const master = EncryptionService.instance.deriveKeyFromPassword(PASSWORD);
+    const master = services.encryption.deriveKeyFromPassword(PASSWORD);
     expect(() => gcm(master, base64.decode(iv)).decrypt(base64.decode(body))).toThrow();
-    EncryptionService.instance.lock();
-    expect(await EncryptionService.instance.unlockWithPassword("not the password")).toBe(false);
-    expect(await EncryptionService.instance.unlockWithPassword(PASSWORD)).toBe(true);
+    services.encryption.lock();
+    expect(await services.encryption.unlockWithPassword("not the password")).toBe(false);
+    expect(await services.encryption.unlockWithPassword(PASSWORD)).toBe(true);
   });
 });

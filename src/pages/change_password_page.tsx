@@ -4,10 +4,8 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { informationCircleOutline, lockClosed, lockClosedOutline, lockOpenOutline } from "ionicons/icons";
 import { type FormEvent, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { BiometricService } from "../services/biometric_service";
-import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { closeScreen } from "../ui/navigation/screens";
@@ -41,6 +39,7 @@ export function validateChange(
  */
 export function ChangePasswordPage() {
   const l10n = useL10n();
+  const services = useServices();
   const showMessage = useMessageBar();
   const mounted = useMounted();
   const root = useRef<HTMLDivElement>(null);
@@ -58,8 +57,8 @@ export function ChangePasswordPage() {
     if (found.current || found.next || found.confirm) return;
     setBusy(true);
     try {
-      const biometric = BiometricService.instance;
-      const outcome = await EncryptionService.instance.changePassword(current, next, () =>
+      const { biometric, encryption } = services;
+      const outcome = await encryption.changePassword(current, next, () =>
         biometric.promptForSlot(l10n.biometricReason),
       );
       if (!mounted.current) return;

@@ -2,13 +2,11 @@ import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
 import { type FormEvent, lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { getPlatform } from "../platform/index";
 import type { BiometricKind } from "../platform/types";
-import { BiometricService } from "../services/biometric_service";
+import type { BiometricService } from "../services/biometric_service";
 import { debugLog } from "../services/debug_log";
-import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { markFirstScreenDrawn } from "../ui/navigation/first_screen";
 import { getNavigator } from "../ui/navigation/navigator";
@@ -64,9 +62,8 @@ function validate(isSetup: boolean, password: string, confirm: string, l10n: App
  * After a password unlock: biometric unlock switched on, but no slot for it (a vault moved from
  * a version before slots, say) gets one now, with one prompt.
  */
-async function restoreBiometricSlot(): Promise<void> {
+async function restoreBiometricSlot(biometric: BiometricService): Promise<void> {
   try {
-    const biometric = BiometricService.instance;
     if (!(await biometric.isBiometricEnabled()) || (await biometric.slotKind()) !== null) return;
     // An authenticator that seals nothing leaves it off; the settings row offers the choice.
     if ((await biometric.setBiometricEnabled(true)) === "noPrf") await biometric.setBiometricEnabled(false);
@@ -81,6 +78,7 @@ async function restoreBiometricSlot(): Promise<void> {
  */
 export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: VaultHold }) {
   const l10n = useL10n();
+  const services = useServices();
   const showMessage = useMessageBar();
   const mounted = useMounted();
   const root = useRef<HTMLDivElement>(null);
@@ -113,7 +111,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
 
   /** `tapped`: asked for by the button, not started by the screen itself. */
   const authenticateWithBiometric = async (tapped: boolean) => {
-    const result = await BiometricService.instance.unlock(l10nRef.current.biometricReason);
+    const result = await services.biometric.unlock(l10nRef.current.biometricReason);
     if (!mounted.current) return;
     if (result === "unlocked") await leaveRef.current();
     else if (result === "noSlot" && tapped) showMessage(l10nRef.current.biometricNeedsPassword);
@@ -125,17 +123,17 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
 
   // The password hash starts in its worker while the password is typed.
   useEffect(() => {
-    if (!isSetup) getPlatform().kdf.warmUp?.();
-  }, [isSetup]);
+    if (!isSetup) services.platform.kdf.warmUp?.();
+  }, [isSetup, services]);
 
   // The first unlock screen after start has nothing underneath: the home screen is built there.
   useEffect(() => {
     const element = root.current;
     if (isSetup || !element) return;
-    prepareHomeBelow(element).catch((error: unknown) => {
+    prepareHomeBelow(element, services.encryption).catch((error: unknown) => {
       debugLog(`Home screen not built in advance: ${errorText(error)}`);
     });
-  }, [isSetup]);
+  }, [isSetup, services]);
 
   // Once per screen, in the background.
   const checked = useRef(false);
@@ -143,7 +141,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     if (checked.current) return;
     checked.current = true;
     void (async () => {
-      const biometric = BiometricService.instance;
+      const { biometric } = services;
       if (!(await biometric.isDeviceSupported())) return;
       const kinds = await biometric.getAvailableBiometrics();
       if (!mounted.current) return;
@@ -153,20 +151,20 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
         await authenticateRef.current(false);
       }
     })();
-  }, [isSetup, mounted]);
+  }, [isSetup, mounted, services]);
 
   const onBiometricSwitch = async (on: boolean) => {
     setEnableBiometric(on);
     if (!on) return;
     // The authenticator learns about the app now, so that a refusal just turns the switch back off.
-    const registered = await BiometricService.instance.registerCredential();
+    const registered = await services.biometric.registerCredential();
     if (mounted.current && !registered) setEnableBiometric(false);
   };
 
   /** The vault is set up whatever comes of this: a failure only leaves biometric unlock off. */
   const setUpBiometric = async (on: boolean) => {
     try {
-      const outcome = await BiometricService.instance.setBiometricEnabled(on, {
+      const outcome = await services.biometric.setBiometricEnabled(on, {
         reason: l10n.biometricReason,
       });
       if (outcome === "noPrf") showMessage(l10n.biometricNoPrfAtSetup);
@@ -183,7 +181,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     if (found.password || found.confirm) return;
     setLoading(true);
     try {
-      const encryption = EncryptionService.instance;
+      const encryption = services.encryption;
       if (isSetup) {
         // Never over a vault that exists (its database kept while the other stores were
         // cleared, or one set up meanwhile): it is unlocked instead.
@@ -194,12 +192,12 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
         await encryption.setPassword(password);
         // A new vault: ask the browser not to clear it when space runs low (the answer is shown
         // on the settings screen).
-        void getPlatform().storage.persist();
+        void services.platform.storage.persist();
         if (biometricAvailable) await setUpBiometric(enableBiometric);
         if (mounted.current && root.current) await getNavigator().replace(root.current, "/home");
       } else if (await encryption.unlockWithPassword(password)) {
         if (mounted.current) await leave();
-        void restoreBiometricSlot();
+        void restoreBiometricSlot(services.biometric);
       } else if (mounted.current) {
         showMessage(l10n.incorrectPassword);
       }

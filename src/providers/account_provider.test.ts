@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
-import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../data/models/bounds_fixtures";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService, type VaultCiphertext } from "../services/encryption_service";
-import { openTestVault } from "../services/open_test_vault";
+import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import type { VaultCiphertext } from "../services/encryption_service";
 import { PocketBaseService, SyncResult } from "../services/pocketbase_service";
 import { TotpService } from "../services/totp_service";
+import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../test_support/bounds_fixtures";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
 import { AccountProvider, ALL_ACCOUNTS, NO_CODE, SELECTED_GROUP_KEY } from "./account_provider";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
@@ -16,9 +18,9 @@ let platform: MemoryPlatform;
 const providers: AccountProvider[] = [];
 
 async function started(
-  options: ConstructorParameters<typeof AccountProvider>[0] = {},
+  options: ConstructorParameters<typeof AccountProvider>[1] = {},
 ): Promise<AccountProvider> {
-  const provider = new AccountProvider(options);
+  const provider = new AccountProvider(services, options);
   providers.push(provider);
   await provider.ready;
   return provider;
@@ -34,10 +36,12 @@ const entry = (issuer: string, account: string, groupId: string | null = null, d
   groupId,
 });
 
+let services: TestServices;
+
 beforeEach(async () => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
-  await openTestVault();
+  services = createTestServices();
+  platform = services.platform;
+  await openTestVault(services);
 });
 
 afterEach(() => {
@@ -112,11 +116,9 @@ describe("accounts", () => {
     expect(await provider.addAccount(entry("github", "alice"))).toBe(true);
     expect(provider.accounts.map((a) => a.issuer)).toEqual(["github", "GitHub"]);
 
-    const [stored] = await new AccountRepository().getAll();
+    const [stored] = await new AccountRepository(services.database).getAll();
     expect(stored?.secretEncrypted).not.toContain(SECRET);
-    expect(await EncryptionService.instance.decryptText(stored?.secretEncrypted as VaultCiphertext)).toBe(
-      SECRET,
-    );
+    expect(await services.encryption.decryptText(stored?.secretEncrypted as VaultCiphertext)).toBe(SECRET);
   });
 
   it("adds many at once: known names, repeats in the list and out-of-bounds entries are not stored", async () => {
@@ -152,7 +154,9 @@ describe("accounts", () => {
     const deleting = provider.deleteAccount(before[0]?.id ?? "");
     expect(provider.filteredAccounts.map((a) => a.issuer)).toEqual(["GitHub"]);
     await deleting;
-    expect((await new AccountRepository().getAll()).map((a) => a.issuer)).toEqual(["GitHub"]);
+    expect((await new AccountRepository(services.database).getAll()).map((a) => a.issuer)).toEqual([
+      "GitHub",
+    ]);
   });
 
   it("keeps the previous lists when a load fails and passes on an update failure", async () => {
@@ -166,7 +170,7 @@ describe("accounts", () => {
         throw new Error("read-only");
       }
     }
-    const repository = new Broken();
+    const repository = new Broken(services.database);
     const provider = await started({ accountRepository: repository });
     await provider.addAccount(entry("GitHub", "alice"));
     repository.broken = true;
@@ -182,7 +186,7 @@ describe("bounds and names", () => {
   it.each(OUT_OF_BOUNDS)("refuses to add an account with %s %s", async (field, value) => {
     const provider = await started();
     expect(await provider.addAccount({ ...entry("Hostile", "h"), [field]: value })).toBe(false);
-    expect(await new AccountRepository().getAll()).toEqual([]);
+    expect(await new AccountRepository(services.database).getAll()).toEqual([]);
   });
 
   it("stores names without disguising characters when adding and when editing", async () => {
@@ -200,9 +204,9 @@ describe("bounds and names", () => {
       digits: 100_000_000,
       period: 0,
     });
-    await new AccountRepository().update(odd);
+    await new AccountRepository(services.database).update(odd);
     await provider.updateAccount(odd.copyWith({ issuer: "\u202ENew", updatedAt: new Date() }));
-    const [edited] = await new AccountRepository().getAll();
+    const [edited] = await new AccountRepository(services.database).getAll();
     expect(edited).toMatchObject({ id: odd.id, issuer: "New", digits: 100_000_000, period: 0 });
   });
 });
@@ -225,7 +229,7 @@ describe("groups", () => {
 
     expect(provider.groups).toEqual([]);
     expect(provider.selectedGroupId).toBe(ALL_ACCOUNTS);
-    const moved = (await new AccountRepository().getAll()).find((a) => a.id === member.id);
+    const moved = (await new AccountRepository(services.database).getAll()).find((a) => a.id === member.id);
     expect(moved?.groupId).toBe(ALL_ACCOUNTS);
     expect(moved?.updatedAt.getTime()).toBeGreaterThan(member.updatedAt.getTime());
     expect(moved).toMatchObject({
@@ -238,7 +242,7 @@ describe("groups", () => {
 
     const restarted = await started();
     expect(restarted.selectedGroupId).toBe(ALL_ACCOUNTS);
-    expect(await new GroupRepository().getAll()).toEqual([]);
+    expect(await new GroupRepository(services.database).getAll()).toEqual([]);
   });
 });
 
@@ -279,16 +283,16 @@ describe("codes", () => {
     await provider.addAccount(entry("GitHub", "alice"));
     const [account] = provider.accounts;
     if (!account) throw new Error("no account");
-    const decrypt = vi.spyOn(EncryptionService.instance, "decryptTextNow");
+    const decrypt = vi.spyOn(services.encryption, "decryptTextNow");
     const expected = (digits: number) => new TotpService().generateCode("SHA1", digits, 30, SECRET);
 
     await provider.getTotpCode(account);
     await provider.getTotpCode(account);
     expect(decrypt).toHaveBeenCalledTimes(2);
     // Locked, there is no key to decrypt with: no code until the vault is unlocked again.
-    EncryptionService.instance.lock();
+    services.encryption.lock();
     expect(await provider.getTotpCode(account)).toBe("------");
-    await openTestVault();
+    await openTestVault(services);
     expect(await provider.getTotpCode(account)).toBe(expected(6));
 
     await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));
@@ -299,6 +303,15 @@ describe("codes", () => {
 
 describe("timers", () => {
   class StubSync extends PocketBaseService {
+    constructor() {
+      super(
+        new AccountRepository(services.database),
+        new SyncConfigRepository(services.database),
+        services.encryption,
+        services.syncLog,
+        services.platform,
+      );
+    }
     config: SyncConfig | null = null;
     runs = 0;
     override async getConfig(): Promise<SyncConfig | null> {

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { MemoryDocuments } from "../platform/memory/memory_platform";
+import { MemoryDocuments } from "../platform/memory/memory_documents";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
 import {
   AUTO_BACKUP_PASSWORD_KEY,
   AUTO_BACKUP_PASSWORD_SEALED_KEY,
@@ -11,9 +13,7 @@ import {
   BACKUP_INTERVAL_KEY,
   LAST_BACKUP_TIME_KEY,
 } from "./auto_backup_service";
-import { BackupService } from "./backup_service";
-import { EncryptionService, type VaultCiphertext } from "./encryption_service";
-import { openTestVault } from "./open_test_vault";
+import type { VaultCiphertext } from "./encryption_service";
 
 const HOUR = 3_600_000;
 const START = 1_700_000_000_000;
@@ -21,23 +21,25 @@ const START = 1_700_000_000_000;
 let platform: MemoryPlatform;
 let service: AutoBackupService;
 
+let services: TestServices;
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
   vi.setSystemTime(START);
-  platform = createMemoryPlatform();
-  setPlatform(platform);
-  await openTestVault();
-  await new AccountRepository().create(
+  services = createTestServices();
+  platform = services.platform;
+  await openTestVault(services);
+  await new AccountRepository(services.database).create(
     new Account({
       id: "a1",
       issuer: "A",
       account: "a",
-      secretEncrypted: await EncryptionService.instance.encryptText("AAAA"),
+      secretEncrypted: await services.encryption.encryptText("AAAA"),
       createdAt: new Date(1),
       updatedAt: new Date(1),
     }),
   );
-  service = new AutoBackupService();
+  service = new AutoBackupService(platform, services.backupService(), services.encryption);
   vi.spyOn(service, "startAutoBackup");
   vi.spyOn(service, "_performBackup");
 });
@@ -83,7 +85,8 @@ describe("AutoBackupService schedule", () => {
     ]);
     const path = `/documents/vexo_backup_${START + 48 * HOUR}.vexo`;
     expect(
-      (await new BackupService().importBackupFromPath(path, "auto-pw", new AppLocalizationsEn())).skipped,
+      (await services.backupService().importBackupFromPath(path, "auto-pw", new AppLocalizationsEn()))
+        .skipped,
     ).toBe(1);
   });
 
@@ -141,9 +144,9 @@ describe("AutoBackupService schedule", () => {
   });
 
   it("never runs two backups at once", async () => {
-    const backups = new BackupService();
+    const backups = services.backupService();
     const exportBackup = vi.spyOn(backups, "exportBackup");
-    const own = new AutoBackupService(backups);
+    const own = new AutoBackupService(platform, backups, services.encryption);
     await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, "auto-pw");
     await Promise.all([own._performBackup(), own._performBackup()]);
     expect(exportBackup).toHaveBeenCalledTimes(1);
@@ -152,7 +155,7 @@ describe("AutoBackupService schedule", () => {
   });
 
   it("fails silently, leaving the last backup time as it was", async () => {
-    await new AccountRepository().create(
+    await new AccountRepository(services.database).create(
       new Account({
         id: "broken",
         issuer: "B",
@@ -244,11 +247,11 @@ describe("AutoBackupService settings", () => {
 
   it("a backup due while the vault is locked runs once it is unlocked", async () => {
     await service.configureAutoBackup(false, 24, "pw");
-    EncryptionService.instance.lock();
+    services.encryption.lock();
     const done = service._performBackup();
     await vi.advanceTimersByTimeAsync(1000);
     expect(platform.documents.files.size).toBe(0);
-    await openTestVault();
+    await openTestVault(services);
     await done;
     expect(platform.documents.files.size).toBe(1);
   });
@@ -262,10 +265,9 @@ describe("AutoBackupService settings", () => {
     expect(await service.getBackupInterval()).toBe(24);
   });
 
-  it("keeps one shared instance per platform", () => {
-    const shared = AutoBackupService.instance;
-    expect(AutoBackupService.instance).toBe(shared);
-    setPlatform(createMemoryPlatform());
-    expect(AutoBackupService.instance).not.toBe(shared);
+  it("is built once per set of services", async () => {
+    const shared = await services.autoBackup();
+    expect(await services.autoBackup()).toBe(shared);
+    expect(await createTestServices().autoBackup()).not.toBe(shared);
   });
 });

@@ -1,8 +1,10 @@
 import { timeFromMs } from "../data/models/map_readers";
-import { getPlatform, onPlatformChange } from "../platform/index";
+import { AccountRepository } from "../data/repositories/account_repository";
+import type { Platform } from "../platform/index";
+import type { AppServices } from "./app_services";
 import { BackupService } from "./backup_service";
 import { debugLog } from "./debug_log";
-import { EncryptionService } from "./encryption_service";
+import type { EncryptionService } from "./encryption_service";
 import { errorText } from "./error_text";
 
 export const AUTO_BACKUP_ENABLED_KEY = "vexo_auto_backup_enabled";
@@ -33,21 +35,6 @@ function isValidInterval(hours: number): boolean {
 
 /** Writes a backup file on its own, every chosen number of hours, while the app runs. */
 export class AutoBackupService {
-  private static shared: AutoBackupService | null = null;
-
-  static get instance(): AutoBackupService {
-    AutoBackupService.shared ??= new AutoBackupService();
-    return AutoBackupService.shared;
-  }
-
-  static {
-    // A new platform has its own database and stores: the next use starts afresh.
-    onPlatformChange(() => {
-      AutoBackupService.shared?.stopAutoBackup();
-      AutoBackupService.shared = null;
-    });
-  }
-
   private timer: ReturnType<typeof setInterval> | null = null;
   private running = false;
   // Bumped by every stop, so that a start still reading its settings does not arm a timer after it.
@@ -55,8 +42,9 @@ export class AutoBackupService {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly backupService: BackupService = new BackupService(),
-    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly platform: Pick<Platform, "preferences" | "secureStore" | "backupFolder" | "readFile">,
+    private readonly backupService: BackupService,
+    private readonly encryption: EncryptionService,
   ) {}
 
   /** (Re)starts the schedule from the stored settings; failures leave it stopped, silently. */
@@ -86,7 +74,7 @@ export class AutoBackupService {
     if (!isValidInterval(interval)) {
       throw new RangeError(`Backup interval must be 1 to ${MAX_INTERVAL_HOURS} hours, got ${interval}`);
     }
-    const platform = getPlatform();
+    const platform = this.platform;
     await platform.preferences.setBool(AUTO_BACKUP_ENABLED_KEY, enabled);
     await this.encryption.writeSealed(AUTO_BACKUP_PASSWORD_SEALED_KEY, password);
     await platform.secureStore.delete(AUTO_BACKUP_PASSWORD_KEY);
@@ -96,23 +84,23 @@ export class AutoBackupService {
   }
 
   async isAutoBackupEnabled(): Promise<boolean> {
-    return (await getPlatform().preferences.getBool(AUTO_BACKUP_ENABLED_KEY)) ?? false;
+    return (await this.platform.preferences.getBool(AUTO_BACKUP_ENABLED_KEY)) ?? false;
   }
 
   /** The stored hours; 24 when absent or outside what a timer can hold. */
   async getBackupInterval(): Promise<number> {
-    const hours = await getPlatform().preferences.getInt(BACKUP_INTERVAL_KEY);
+    const hours = await this.platform.preferences.getInt(BACKUP_INTERVAL_KEY);
     return hours !== null && isValidInterval(hours) ? hours : DEFAULT_INTERVAL_HOURS;
   }
 
   /** Needs the vault unlocked: the password is sealed under the vault key. */
   async getBackupPassword(): Promise<string | null> {
     const sealed = await this.encryption.readSealed(AUTO_BACKUP_PASSWORD_SEALED_KEY);
-    return sealed ?? getPlatform().secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
+    return sealed ?? this.platform.secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
   }
 
   async getLastBackupTime(): Promise<Date | null> {
-    const ms = await getPlatform().preferences.getInt(LAST_BACKUP_TIME_KEY);
+    const ms = await this.platform.preferences.getInt(LAST_BACKUP_TIME_KEY);
     if (ms === null) return null;
     try {
       return timeFromMs(ms);
@@ -128,7 +116,7 @@ export class AutoBackupService {
 
   /** The last failed automatic backup, unless one has succeeded since. */
   async getLastBackupFailure(): Promise<BackupFailure | null> {
-    const preferences = getPlatform().preferences;
+    const preferences = this.platform.preferences;
     const message = await preferences.getString(LAST_BACKUP_FAILURE_KEY);
     const ms = await preferences.getInt(LAST_BACKUP_FAILURE_TIME_KEY);
     if (message === null || ms === null) return null;
@@ -164,7 +152,7 @@ export class AutoBackupService {
       if (password === null) return;
       attempted = true;
       const path = await this.backupService.exportBackup(password);
-      const platform = getPlatform();
+      const platform = this.platform;
       await platform.preferences.setInt(LAST_BACKUP_TIME_KEY, Date.now());
       const folder = platform.backupFolder;
       if (folder && (await folder.current()) !== null) {
@@ -186,11 +174,23 @@ export class AutoBackupService {
     const message = errorText(error);
     debugLog(`Automatic backup failed: ${message}`);
     try {
-      const preferences = getPlatform().preferences;
+      const preferences = this.platform.preferences;
       await preferences.setString(LAST_BACKUP_FAILURE_KEY, message);
       await preferences.setInt(LAST_BACKUP_FAILURE_TIME_KEY, Date.now());
     } catch (storeError) {
       debugLog(`Automatic backup failure not kept: ${errorText(storeError)}`);
     }
   }
+}
+
+/** The automatic backup of a set of services (`services.autoBackup()` builds the set's one). */
+export function autoBackupFor(
+  services: Pick<AppServices, "platform" | "database" | "encryption">,
+): AutoBackupService {
+  const { platform, database, encryption } = services;
+  return new AutoBackupService(
+    platform,
+    new BackupService(new AccountRepository(database), encryption, platform),
+    encryption,
+  );
 }

@@ -1,17 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { BiometricService } from "./biometric_service";
-import { EncryptionService } from "./encryption_service";
-import { openTestVault } from "./open_test_vault";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
+import type { BiometricService } from "./biometric_service";
+import type { EncryptionService } from "./encryption_service";
 
 let platform: MemoryPlatform;
 let service: BiometricService;
+let services: TestServices;
+let encryption: EncryptionService;
 
 beforeEach(async () => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
-  await openTestVault();
-  service = new BiometricService();
+  services = createTestServices();
+  platform = services.platform;
+  encryption = await openTestVault(services);
+  service = services.biometric;
 });
 
 describe("BiometricService", () => {
@@ -65,7 +68,6 @@ describe("BiometricService", () => {
   });
 
   it("seals the vault for the authenticator's secret and opens it with the prompt alone", async () => {
-    const encryption = EncryptionService.instance;
     platform.biometric.supported = true;
     const sealed = await encryption.encryptText("JBSWY3DPEHPK3PXP");
     expect(await service.unlock("x")).toBe("noSlot");
@@ -82,7 +84,7 @@ describe("BiometricService", () => {
     await platform.biometric.register();
     encryption.lock();
     expect(await service.unlock("x")).toBe("refused");
-    await openTestVault();
+    await openTestVault(services);
     await service.setBiometricEnabled(false);
     expect(await service.slotKind()).toBeNull();
     expect(await service.isBiometricEnabled()).toBe(false);
@@ -96,7 +98,7 @@ describe("BiometricService", () => {
     expect(await service.slotKind()).toBeNull();
     expect(await service.setBiometricEnabled(true, { allowDeviceStore: true })).toBe("device");
     expect(await service.isBiometricEnabled()).toBe(true);
-    EncryptionService.instance.lock();
+    encryption.lock();
     expect(await service.unlock("x")).toBe("unlocked");
   });
 });

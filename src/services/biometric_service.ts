@@ -1,6 +1,6 @@
-import { getPlatform } from "../platform/index";
+import type { Platform } from "../platform/index";
 import type { BiometricKind } from "../platform/types";
-import { type BiometricSlotKind, type BiometricUnlockResult, EncryptionService } from "./encryption_service";
+import type { BiometricSlotKind, BiometricUnlockResult, EncryptionService } from "./encryption_service";
 
 const BIOMETRIC_ENABLED_KEY = "vexo_biometric_enabled";
 
@@ -15,17 +15,13 @@ export type BiometricSetup = "sealed" | "device" | "noPrf";
  * operations answer false or an empty list on every failure and never raise.
  */
 export class BiometricService {
-  private static shared: BiometricService | null = null;
-
-  static get instance(): BiometricService {
-    BiometricService.shared ??= new BiometricService();
-    return BiometricService.shared;
-  }
-
-  constructor(private readonly encryption: EncryptionService = EncryptionService.instance) {}
+  constructor(
+    private readonly platform: Pick<Platform, "preferences" | "biometric">,
+    private readonly encryption: EncryptionService,
+  ) {}
 
   async isBiometricEnabled(): Promise<boolean> {
-    return (await getPlatform().preferences.getBool(BIOMETRIC_ENABLED_KEY)) ?? false;
+    return (await this.platform.preferences.getBool(BIOMETRIC_ENABLED_KEY)) ?? false;
   }
 
   /**
@@ -38,7 +34,7 @@ export class BiometricService {
     enabled: boolean,
     options: { reason?: string; allowDeviceStore?: boolean } = {},
   ): Promise<BiometricSetup | null> {
-    const preferences = getPlatform().preferences;
+    const preferences = this.platform.preferences;
     if (!enabled) {
       await this.encryption.removeBiometricSlot();
       await preferences.setBool(BIOMETRIC_ENABLED_KEY, false);
@@ -60,7 +56,7 @@ export class BiometricService {
     if (!(await this.isDeviceSupported())) return null;
     const salt = this.encryption.newBiometricSalt();
     try {
-      const answer = await getPlatform().biometric.unlock(reason, salt);
+      const answer = await this.platform.biometric.unlock(reason, salt);
       return answer.passed ? { salt, secret: answer.secret } : null;
     } catch {
       return null;
@@ -83,12 +79,12 @@ export class BiometricService {
       if (kind === null) return "noSlot";
       if (!(await this.isDeviceSupported())) return "refused";
       if (kind === "device") {
-        if (!(await getPlatform().biometric.authenticate(reason))) return "refused";
+        if (!(await this.platform.biometric.authenticate(reason))) return "refused";
         return await this.encryption.unlockWithBiometric(null);
       }
       const salt = await this.encryption.biometricSalt();
       if (!salt) return "noSlot";
-      const answer = await getPlatform().biometric.unlock(reason, salt);
+      const answer = await this.platform.biometric.unlock(reason, salt);
       if (!answer.passed || !answer.secret) return "refused";
       return await this.encryption.unlockWithBiometric(answer.secret);
     } catch {
@@ -98,7 +94,7 @@ export class BiometricService {
 
   async isDeviceSupported(): Promise<boolean> {
     try {
-      return await getPlatform().biometric.isDeviceSupported();
+      return await this.platform.biometric.isDeviceSupported();
     } catch {
       return false;
     }
@@ -106,7 +102,7 @@ export class BiometricService {
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
     try {
-      return await getPlatform().biometric.getAvailableBiometrics();
+      return await this.platform.biometric.getAvailableBiometrics();
     } catch {
       return [];
     }
@@ -114,7 +110,7 @@ export class BiometricService {
 
   async hasCredential(): Promise<boolean> {
     try {
-      return await getPlatform().biometric.hasCredential();
+      return await this.platform.biometric.hasCredential();
     } catch {
       return false;
     }
@@ -124,7 +120,7 @@ export class BiometricService {
   async registerCredential(): Promise<boolean> {
     if (!(await this.isDeviceSupported())) return false;
     try {
-      return await getPlatform().biometric.register();
+      return await this.platform.biometric.register();
     } catch {
       return false;
     }
@@ -133,7 +129,7 @@ export class BiometricService {
   async authenticate(reason: string): Promise<boolean> {
     if (!(await this.isDeviceSupported())) return false;
     try {
-      return await getPlatform().biometric.authenticate(reason);
+      return await this.platform.biometric.authenticate(reason);
     } catch {
       return false;
     }

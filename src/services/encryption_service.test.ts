@@ -1,33 +1,36 @@
 import { gcm } from "@noble/ciphers/aes.js";
 import { base64 } from "@scure/base";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEFAULT_KEY_SEED } from "../build_settings";
-import { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import { type StoredSlot, VaultSlotRepository } from "../data/repositories/vault_slot_repository";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService, type VaultCiphertext } from "./encryption_service";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { EncryptionService, type EncryptionServiceOptions, type VaultCiphertext } from "./encryption_service";
 import { DamagedSlotError, PASSWORD_KDF } from "./vault_slots";
 
+let services: TestServices;
 let platform: MemoryPlatform;
 let service: EncryptionService;
 
-beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
-  service = new EncryptionService();
-});
+/** Another service on the same phone and database, as after a restart of the app. */
+const restarted = (options?: EncryptionServiceOptions) =>
+  new EncryptionService(platform, services.database, options);
 
-afterEach(() => platform.databases.closeAll());
+beforeEach(() => {
+  services = createTestServices();
+  platform = services.platform;
+  service = services.encryption;
+});
 
 const CHEAP = { memoryKiB: 1024, iterations: 1, parallelism: 1 };
 
 /** Everything the phone stores, as text, to look for keys and secrets in. */
 async function everythingStored(): Promise<string> {
-  const db = await DatabaseHelper.instance.database;
+  const db = await services.database.database;
   const tables = ["accounts", "sync_config", "vault_slots"];
   const rows = await Promise.all(tables.map((table) => db.query(table)));
   return JSON.stringify([rows, [...platform.secureStore.values], [...platform.preferences.values]]);
@@ -44,7 +47,7 @@ async function oldVault(password: string, secrets: string[]): Promise<void> {
   platform.secureStore.values.set("vexo_auto_backup_password", "auto-backup-pw");
   await platform.preferences.setBool("vexo_has_password", true);
   const now = new Date();
-  await new AccountRepository().createMany(
+  await new AccountRepository(services.database).createMany(
     secrets.map(
       (secret, i) =>
         new Account({
@@ -57,7 +60,7 @@ async function oldVault(password: string, secrets: string[]): Promise<void> {
         }),
     ),
   );
-  await new SyncConfigRepository().saveConfig(
+  await new SyncConfigRepository(services.database).saveConfig(
     new SyncConfig({ passwordEncrypted: seal("sync-pw") as VaultCiphertext }),
   );
 }
@@ -71,12 +74,12 @@ describe("EncryptionService slots", () => {
   });
 
   it("a new vault: random vault key, a password slot with its parameters, nothing unsealed stored", async () => {
-    service = new EncryptionService({ kdfParams: PASSWORD_KDF });
+    service = restarted({ kdfParams: PASSWORD_KDF });
     expect(await service.hasPassword()).toBe(false);
     await expect(service.encryptText("x")).rejects.toThrow("The vault is locked");
     await service.setPassword("correct horse");
     expect(await service.hasPassword()).toBe(true);
-    const slot = await new VaultSlotRepository().get("password");
+    const slot = await new VaultSlotRepository(services.database).get("password");
     expect(JSON.parse(slot?.params ?? "")).toMatchObject({ kdf: "argon2id", ...PASSWORD_KDF });
     expect(base64.decode(JSON.parse(slot?.params ?? "").salt)).toHaveLength(16);
 
@@ -102,7 +105,7 @@ describe("EncryptionService slots", () => {
   });
 
   it("whenUnlocked waits for the unlock", async () => {
-    service = new EncryptionService({ kdfParams: CHEAP });
+    service = restarted({ kdfParams: CHEAP });
     let opened = false;
     const waiting = service.whenUnlocked().then(() => {
       opened = true;
@@ -115,20 +118,20 @@ describe("EncryptionService slots", () => {
   });
 
   it("reads the parameters back from the slot, and reports a damaged slot as damaged", async () => {
-    service = new EncryptionService({ kdfParams: CHEAP });
+    service = restarted({ kdfParams: CHEAP });
     await service.setPassword("pw-12345");
     service.lock();
-    const slots = new VaultSlotRepository();
+    const slots = new VaultSlotRepository(services.database);
     const slot = (await slots.get("password")) as StoredSlot;
     // Parameters of an older, cheaper choice still open it: they come from the slot.
-    const opening = new EncryptionService({ kdfParams: PASSWORD_KDF });
+    const opening = restarted({ kdfParams: PASSWORD_KDF });
     const runs = platform.kdf.runs;
     expect(await opening.unlockWithPassword("pw-12345")).toBe(true);
     expect(platform.kdf.runs).toBe(runs + 1);
 
     const damage = async (changes: Partial<StoredSlot>) => {
       await slots.replace([{ ...slot, ...changes }]);
-      return new EncryptionService().unlockWithPassword("pw-12345");
+      return restarted().unlockWithPassword("pw-12345");
     };
     const params = JSON.parse(slot.params);
     // A changed byte of the sealed keys fails the tag, like a wrong password.
@@ -146,20 +149,20 @@ describe("EncryptionService slots", () => {
       await expect(damage(bad)).rejects.toThrow(DamagedSlotError);
     }
     await slots.replace([slot]);
-    expect(await new EncryptionService().unlockWithPassword("pw-12345")).toBe(true);
+    expect(await restarted().unlockWithPassword("pw-12345")).toBe(true);
   });
 
   it("moves an old vault over at its first unlock: same secrets, vault key, old entries gone", async () => {
     await oldVault("old-password", ["JBSWY3DPEHPK3PXP", "GEZDGNBVGY3TQOJQ"]);
     expect(await service.hasPassword()).toBe(true);
     expect(await service.unlockWithPassword("not it")).toBe(false);
-    expect(await new VaultSlotRepository().get("password")).toBeNull();
+    expect(await new VaultSlotRepository(services.database).get("password")).toBeNull();
 
     expect(await service.unlockWithPassword("old-password")).toBe(true);
-    const accounts = await new AccountRepository().getAll();
+    const accounts = await new AccountRepository(services.database).getAll();
     const secrets = await Promise.all(accounts.map((a) => service.decryptText(a.secretEncrypted)));
     expect(secrets.sort()).toEqual(["GEZDGNBVGY3TQOJQ", "JBSWY3DPEHPK3PXP"]);
-    const config = await new SyncConfigRepository().getConfig();
+    const config = await new SyncConfigRepository(services.database).getConfig();
     expect(await service.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe("sync-pw");
     expect(platform.secureStore.values.has("vexo_master_key")).toBe(false);
     expect(platform.secureStore.values.has("vexo_auto_backup_password")).toBe(false);
@@ -170,19 +173,19 @@ describe("EncryptionService slots", () => {
     expect(service.decryptWithKey(wire, service.deriveKeyFromPassword("old-password"))).toBe("x");
 
     service.lock();
-    expect(await new EncryptionService().unlockWithPassword("old-password")).toBe(true);
+    expect(await restarted().unlockWithPassword("old-password")).toBe(true);
   });
 
   it("an old vault whose move was cut short opens as before and moves at the next unlock", async () => {
     await oldVault("old-password", ["JBSWY3DPEHPK3PXP"]);
-    const before = (await new AccountRepository().getAll())[0]?.secretEncrypted;
+    const before = (await new AccountRepository(services.database).getAll())[0]?.secretEncrypted;
     // The transaction fails at its last statement, the slot: nothing of it stays.
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     await db.execute(
       "CREATE TRIGGER no_slot BEFORE INSERT ON vault_slots BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     expect(await service.unlockWithPassword("old-password")).toBe(false);
-    expect((await new AccountRepository().getAll())[0]?.secretEncrypted).toBe(before);
+    expect((await new AccountRepository(services.database).getAll())[0]?.secretEncrypted).toBe(before);
     expect(platform.secureStore.values.has("vexo_master_key")).toBe(true);
     await db.execute("DROP TRIGGER no_slot");
 
@@ -195,7 +198,7 @@ describe("EncryptionService slots", () => {
     );
     expect(await service.unlockWithPassword("old-password")).toBe(true);
     expect(platform.secureStore.values.has("vexo_master_key")).toBe(false);
-    const [account] = await new AccountRepository().getAll();
+    const [account] = await new AccountRepository(services.database).getAll();
     expect(await service.decryptText(account?.secretEncrypted as VaultCiphertext)).toBe("JBSWY3DPEHPK3PXP");
   });
 
@@ -204,12 +207,12 @@ describe("EncryptionService slots", () => {
     platform.secureStore.values.clear();
     expect(await service.unlockWithPassword("guess")).toBe(false);
     expect(await service.unlockWithPassword("old-password")).toBe(true);
-    const [account] = await new AccountRepository().getAll();
+    const [account] = await new AccountRepository(services.database).getAll();
     expect(await service.decryptText(account?.secretEncrypted as VaultCiphertext)).toBe("JBSWY3DPEHPK3PXP");
   });
 
   it("with the key store emptied, the password slot in the database still opens the vault", async () => {
-    service = new EncryptionService({ kdfParams: CHEAP });
+    service = restarted({ kdfParams: CHEAP });
     await service.setPassword("pw-12345");
     const sealed = await service.encryptText("x");
     service.lock();
@@ -220,7 +223,7 @@ describe("EncryptionService slots", () => {
   });
 
   it("changes the password: old refused, stored secrets unchanged, the wire key follows", async () => {
-    service = new EncryptionService({ kdfParams: CHEAP });
+    service = restarted({ kdfParams: CHEAP });
     await service.setPassword("first-password");
     const sealed = await service.encryptText("JBSWY3DPEHPK3PXP");
     expect(await service.changePassword("not the password", "second-password")).toBe("refused");
@@ -238,7 +241,7 @@ describe("EncryptionService slots", () => {
   });
 
   it("biometric slots: sealed by the authenticator's secret, or kept in the store only by choice", async () => {
-    service = new EncryptionService({ kdfParams: CHEAP });
+    service = restarted({ kdfParams: CHEAP });
     await service.setPassword("pw-12345");
     const sealed = await service.encryptText("x");
     const salt = service.newBiometricSalt();
@@ -273,7 +276,7 @@ describe("EncryptionService slots", () => {
 
 describe("EncryptionService ciphertext forms", () => {
   beforeEach(async () => {
-    service = new EncryptionService({ kdfParams: CHEAP });
+    service = restarted({ kdfParams: CHEAP });
     await service.setPassword("forms-password");
   });
 
@@ -357,9 +360,7 @@ describe("EncryptionService ciphertext forms", () => {
     await expect(service.decryptFromTransport("abc")).rejects.toThrow(/^Invalid transport format$/);
 
     // Another phone with another password: bad padding, or (about 1 in 200) garbage text.
-    const other = createMemoryPlatform();
-    setPlatform(other);
-    const otherService = new EncryptionService({ kdfParams: CHEAP });
+    const otherService = createTestServices().encryption;
     await otherService.setPassword("different-password");
     const outcome = await otherService.decryptFromTransport(sealed).then(
       (text) => ({ text }),

@@ -2,8 +2,9 @@ import { gcm } from "@noble/ciphers/aes.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { base64 } from "@scure/base";
 import { DEFAULT_KEY_SEED } from "../build_settings";
+import type { DatabaseHelper } from "../data/database_helper";
 import type { VaultSlotRepository } from "../data/repositories/vault_slot_repository";
-import { type Argon2Params, getPlatform, onPlatformChange } from "../platform/index";
+import type { Argon2Params, Platform } from "../platform/index";
 import type { VaultAccess } from "./vault_access";
 import { HAS_PASSWORD_KEY, MASTER_KEY_ENTRY, VAULT_MARKER_ENTRY } from "./vault_entries";
 import type { VaultKeys } from "./vault_slots";
@@ -101,20 +102,6 @@ export interface EncryptionServiceOptions {
  * key is in memory and nothing can be decrypted: only a slot opens the vault again.
  */
 export class EncryptionService {
-  private static shared: EncryptionService | null = null;
-
-  static get instance(): EncryptionService {
-    EncryptionService.shared ??= new EncryptionService();
-    return EncryptionService.shared;
-  }
-
-  static {
-    // Keys belong to the platform's stores: a new platform starts locked.
-    onPlatformChange(() => {
-      EncryptionService.shared?.lock();
-    });
-  }
-
   private keys: OpenKeys | null = null;
   private readonly slotsOption: VaultSlotRepository | undefined;
   private access: Promise<VaultAccess> | null = null;
@@ -122,7 +109,15 @@ export class EncryptionService {
   private readonly unlockWaiters = new Set<() => void>();
   private readonly rewriteListeners = new Set<() => void>();
 
-  constructor(options: EncryptionServiceOptions = {}) {
+  /**
+   * `database` holds the slots; a service without one (a tool that only reads backup files)
+   * opens no vault.
+   */
+  constructor(
+    private readonly platform: Pick<Platform, "secureStore" | "preferences" | "kdf">,
+    private readonly database?: DatabaseHelper,
+    options: EncryptionServiceOptions = {},
+  ) {
     this.slotsOption = options.slots;
     this.kdfParams = options.kdfParams;
   }
@@ -184,7 +179,7 @@ export class EncryptionService {
    * (fast enough for the first screen). A stored key other than the default one also counts.
    */
   async hasPassword(): Promise<boolean> {
-    const platform = getPlatform();
+    const platform = this.platform;
     if ((await platform.preferences.getBool(HAS_PASSWORD_KEY)) ?? false) return true;
     if ((await platform.secureStore.read(VAULT_MARKER_ENTRY)) !== null) return true;
     const stored = await platform.secureStore.read(MASTER_KEY_ENTRY);
@@ -205,8 +200,9 @@ export class EncryptionService {
         hasPassword: () => this.hasPassword(),
         writeSealed: (name: string, plain: string) => this.writeSealed(name, plain),
       };
+      const { platform, database, slotsOption } = this;
       const loading = import("./vault_access").then(
-        ({ VaultAccess }) => new VaultAccess(internals, this.slotsOption),
+        ({ VaultAccess }) => new VaultAccess(internals, platform, slotsOption, database),
       );
       loading.catch(() => {
         if (this.access === loading) this.access = null;
@@ -384,12 +380,12 @@ export class EncryptionService {
 
   /** A secure-store entry sealed under the vault key. */
   async writeSealed(name: string, plain: string): Promise<void> {
-    await getPlatform().secureStore.write(name, await this.encryptText(plain));
+    await this.platform.secureStore.write(name, await this.encryptText(plain));
   }
 
   /** A sealed secure-store entry; null when absent. */
   async readSealed(name: string): Promise<string | null> {
-    const stored = await getPlatform().secureStore.read(name);
+    const stored = await this.platform.secureStore.read(name);
     return stored === null ? null : this.decryptText(stored as VaultCiphertext);
   }
 

@@ -3,12 +3,13 @@
 // first screen needs only to know whether a vault exists.
 import { gcm } from "@noble/ciphers/aes.js";
 import { base64 } from "@scure/base";
+import type { DatabaseHelper } from "../data/database_helper";
 import {
   type SlotKind,
   type StoredSlot,
   VaultSlotRepository,
 } from "../data/repositories/vault_slot_repository";
-import { type Argon2Params, getPlatform } from "../platform/index";
+import type { Argon2Params, Platform } from "../platform/index";
 import { debugLog } from "./debug_log";
 import { type BiometricSlotKind, type BiometricUnlockResult, VaultLockedError } from "./encryption_service";
 import { errorText } from "./error_text";
@@ -74,13 +75,17 @@ export class VaultAccess {
 
   constructor(
     private readonly core: VaultInternals,
-    slots?: VaultSlotRepository,
+    private readonly platform: Pick<Platform, "secureStore" | "preferences" | "kdf">,
+    slots: VaultSlotRepository | undefined,
+    database: DatabaseHelper | undefined,
   ) {
-    this.slots = slots ?? new VaultSlotRepository();
+    if (slots) this.slots = slots;
+    else if (database) this.slots = new VaultSlotRepository(database);
+    else throw new Error("No database holds this vault's slots");
   }
 
   private get newSlotParams(): Argon2Params {
-    return this.core.kdfParams ?? getPlatform().kdf.newSlotParams ?? PASSWORD_KDF;
+    return this.core.kdfParams ?? this.platform.kdf.newSlotParams ?? PASSWORD_KDF;
   }
 
   /** `hasPassword`, or a password slot in the database: the check before a new vault is made. */
@@ -91,12 +96,12 @@ export class VaultAccess {
 
   /** Whether the vault has a way in (a slot, or the old stored key) that an unlock could open. */
   async hasStoredKey(): Promise<boolean> {
-    if ((await getPlatform().secureStore.read(MASTER_KEY_ENTRY)) !== null) return true;
+    if ((await this.platform.secureStore.read(MASTER_KEY_ENTRY)) !== null) return true;
     return (await this.slots.get("password")) !== null;
   }
 
   private async markVault(): Promise<void> {
-    const platform = getPlatform();
+    const platform = this.platform;
     await platform.preferences.setBool(HAS_PASSWORD_KEY, true);
     await platform.secureStore.write(VAULT_MARKER_ENTRY, "1");
   }
@@ -107,10 +112,10 @@ export class VaultAccess {
       throw new Error("A vault exists already: change its password instead");
     }
     const keys: VaultKeys = { vault: randomBytes(KEY_LENGTH), master: masterKeyOf(password) };
-    const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.newSlotParams);
+    const slot = await makePasswordSlot(this.platform.kdf, password, keys, this.newSlotParams);
     await this.slots.replace([slot]);
     await this.markVault();
-    await getPlatform().secureStore.delete(MASTER_KEY_ENTRY);
+    await this.platform.secureStore.delete(MASTER_KEY_ENTRY);
     await this.core.install(keys);
   }
 
@@ -128,7 +133,7 @@ export class VaultAccess {
       return false;
     }
     if (slot === null) return this.moveOldVault(password);
-    const keys = await openPasswordSlot(getPlatform().kdf, password, slot);
+    const keys = await openPasswordSlot(this.platform.kdf, password, slot);
     if (!keys) return false;
     await this.core.install(keys);
     await this.finishMove();
@@ -144,7 +149,7 @@ export class VaultAccess {
   private async moveOldVault(password: string): Promise<boolean> {
     try {
       const master = masterKeyOf(password);
-      const stored = await getPlatform().secureStore.read(MASTER_KEY_ENTRY);
+      const stored = await this.platform.secureStore.read(MASTER_KEY_ENTRY);
       if (stored !== null && !equalBytes(base64.decode(stored), master)) return false;
       if (stored === null) {
         // The key store was emptied: the password re-derives the key, if it opens what is stored.
@@ -152,7 +157,7 @@ export class VaultAccess {
         if (sample !== null && gcmOpen(master, sample) === null) return false;
       }
       const keys: VaultKeys = { vault: randomBytes(KEY_LENGTH), master };
-      const slot = await makePasswordSlot(getPlatform().kdf, password, keys, this.newSlotParams);
+      const slot = await makePasswordSlot(this.platform.kdf, password, keys, this.newSlotParams);
       const kept = await this.slots.rewriteAllAndPut((text) => {
         const plain = gcmOpen(master, text);
         if (plain === null) return null;
@@ -174,7 +179,7 @@ export class VaultAccess {
 
   /** After an unlock: what versions before the vault key left unsealed is sealed or removed. */
   private async finishMove(): Promise<void> {
-    const store = getPlatform().secureStore;
+    const store = this.platform.secureStore;
     try {
       for (const move of SEALED_ENTRY_MOVES) {
         const plain = await store.read(move.from);
@@ -204,10 +209,10 @@ export class VaultAccess {
   ): Promise<"refused" | "changed" | "biometricDropped"> {
     const slot = await this.slots.get("password");
     if (!slot) throw new VaultLockedError();
-    const opened = await openPasswordSlot(getPlatform().kdf, current, slot);
+    const opened = await openPasswordSlot(this.platform.kdf, current, slot);
     if (!opened) return "refused";
     const keys: VaultKeys = { vault: opened.vault, master: masterKeyOf(next) };
-    const put = [await makePasswordSlot(getPlatform().kdf, next, keys, this.newSlotParams)];
+    const put = [await makePasswordSlot(this.platform.kdf, next, keys, this.newSlotParams)];
     const remove: SlotKind[] = [];
     let dropped = false;
     if ((await this.slots.get("biometric")) !== null) {
@@ -219,7 +224,7 @@ export class VaultAccess {
       }
     }
     await this.slots.replace(put, remove);
-    if ((await getPlatform().secureStore.read(DEVICE_SLOT_ENTRY)) !== null) await this.writeDeviceSlot(keys);
+    if ((await this.platform.secureStore.read(DEVICE_SLOT_ENTRY)) !== null) await this.writeDeviceSlot(keys);
     await this.core.install(keys);
     return dropped ? "biometricDropped" : "changed";
   }
@@ -227,7 +232,7 @@ export class VaultAccess {
   /** Which biometric slot the vault has. */
   async biometricSlotKind(): Promise<BiometricSlotKind> {
     if ((await this.slots.get("biometric")) !== null) return "prf";
-    if ((await getPlatform().secureStore.read(DEVICE_SLOT_ENTRY)) !== null) return "device";
+    if ((await this.platform.secureStore.read(DEVICE_SLOT_ENTRY)) !== null) return "device";
     return null;
   }
 
@@ -241,7 +246,7 @@ export class VaultAccess {
     deviceFallback = false,
   ): Promise<BiometricSlotKind> {
     const keys = this.core.currentKeys();
-    const store = getPlatform().secureStore;
+    const store = this.platform.secureStore;
     if (secret) {
       await this.slots.replace([makeBiometricSlot(secret, salt, keys)]);
       await store.delete(DEVICE_SLOT_ENTRY);
@@ -257,13 +262,13 @@ export class VaultAccess {
     const both = new Uint8Array(2 * KEY_LENGTH);
     both.set(keys.vault, 0);
     both.set(keys.master, KEY_LENGTH);
-    await getPlatform().secureStore.write(DEVICE_SLOT_ENTRY, base64.encode(both));
+    await this.platform.secureStore.write(DEVICE_SLOT_ENTRY, base64.encode(both));
     both.fill(0);
   }
 
   async removeBiometricSlot(): Promise<void> {
     await this.slots.delete("biometric");
-    await getPlatform().secureStore.delete(DEVICE_SLOT_ENTRY);
+    await this.platform.secureStore.delete(DEVICE_SLOT_ENTRY);
   }
 
   /** The salt the biometric prompt needs, or null without a slot the authenticator seals. */
@@ -283,7 +288,7 @@ export class VaultAccess {
       await this.finishMove();
       return "unlocked";
     }
-    const stored = await getPlatform().secureStore.read(DEVICE_SLOT_ENTRY);
+    const stored = await this.platform.secureStore.read(DEVICE_SLOT_ENTRY);
     if (stored === null) return "noSlot";
     const both = base64.decode(stored);
     if (both.length !== 2 * KEY_LENGTH) throw new DamagedSlotError("biometric", "wrong length");

@@ -1,5 +1,5 @@
 import type { Database } from "../../platform/index";
-import { DatabaseHelper } from "../database_helper";
+import type { DatabaseHelper } from "../database_helper";
 
 export type SlotKind = "password" | "biometric";
 
@@ -16,12 +16,12 @@ const SEALED_COLUMNS: readonly { table: string; key: string; columns: readonly s
   { table: "sync_config", key: "id", columns: ["password_encrypted", "auth_token_encrypted"] },
 ];
 
-/** The `vault_slots` table; resolves the helper on each call, so a new platform gets its own. */
+/** The `vault_slots` table. */
 export class VaultSlotRepository {
-  constructor(private readonly helper?: DatabaseHelper) {}
+  constructor(private readonly helper: DatabaseHelper) {}
 
   private database(): Promise<Database> {
-    return (this.helper ?? DatabaseHelper.instance).database;
+    return this.helper.database;
   }
 
   async get(kind: SlotKind): Promise<StoredSlot | null> {

@@ -4,10 +4,9 @@
 import { fingerPrint, keyOutline, timerOutline } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { BiometricService } from "../../services/biometric_service";
 import type { BiometricSlotKind } from "../../services/encryption_service";
 import { errorText } from "../../services/error_text";
-import { useL10n } from "../../ui/app_state";
+import { useL10n, useServices } from "../../ui/app_state";
 import { useChoiceDialog } from "../../ui/dialogs/choice_dialog";
 import { useConfirmDialog } from "../../ui/dialogs/dialogs";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
@@ -37,6 +36,7 @@ interface BiometricState {
 
 export function SecuritySection() {
   const l10n = useL10n();
+  const services = useServices();
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const choose = useChoiceDialog();
@@ -50,21 +50,21 @@ export function SecuritySection() {
   const [switching, setSwitching] = useState(false);
 
   const readBiometric = useCallback(async () => {
-    const service = BiometricService.instance;
+    const service = services.biometric;
     const [supported, enabled, kind] = await Promise.all([
       service.isDeviceSupported(),
       service.isBiometricEnabled().catch(() => false),
       service.slotKind().catch(() => null),
     ]);
     if (mounted.current) setBiometric({ supported, enabled: enabled && kind !== null, kind });
-  }, [mounted]);
+  }, [mounted, services]);
 
   useEffect(() => {
-    void getLockDelay()
+    void getLockDelay(services.platform.preferences)
       .then((seconds) => mounted.current && setDelay(seconds))
       .catch(() => undefined);
     void readBiometric();
-  }, [mounted, readBiometric]);
+  }, [mounted, readBiometric, services]);
 
   const chooseDelay = async () => {
     const picked = await choose({
@@ -74,7 +74,7 @@ export function SecuritySection() {
     });
     if (!picked) return;
     try {
-      await setLockDelay(picked.value);
+      await setLockDelay(services.platform.preferences, picked.value);
       if (mounted.current) setDelay(picked.value);
     } catch (error) {
       showMessage(l10n.operationFailed + errorText(error));
@@ -85,7 +85,7 @@ export function SecuritySection() {
     if (switching || on === biometric.enabled) return;
     setSwitching(true);
     try {
-      const service = BiometricService.instance;
+      const service = services.biometric;
       if (!on) {
         await service.setBiometricEnabled(false);
       } else {

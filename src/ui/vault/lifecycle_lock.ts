@@ -1,6 +1,7 @@
-import { getPlatform } from "../../platform/index";
+import type { Preferences } from "../../platform/index";
+import type { AppServices } from "../../services/app_services";
 import { debugLog } from "../../services/debug_log";
-import { EncryptionService } from "../../services/encryption_service";
+import type { EncryptionService } from "../../services/encryption_service";
 import { errorText } from "../../services/error_text";
 import { navigatorKey } from "../navigation/navigator";
 import { watchLockDelay } from "./lock_delay";
@@ -12,15 +13,15 @@ export const LOCK_DELAYS: readonly number[] = [0, 30, 60, 300];
 
 let lockDelaySeconds = 0;
 
-export async function getLockDelay(): Promise<number> {
-  const stored = await getPlatform().preferences.getInt(LOCK_DELAY_KEY);
+export async function getLockDelay(preferences: Preferences): Promise<number> {
+  const stored = await preferences.getInt(LOCK_DELAY_KEY);
   lockDelaySeconds = stored !== null && LOCK_DELAYS.includes(stored) ? stored : 0;
   return lockDelaySeconds;
 }
 
-export async function setLockDelay(seconds: number): Promise<void> {
+export async function setLockDelay(preferences: Preferences, seconds: number): Promise<void> {
   if (!LOCK_DELAYS.includes(seconds)) throw new RangeError(`No lock delay of ${seconds} s`);
-  await getPlatform().preferences.setInt(LOCK_DELAY_KEY, seconds);
+  await preferences.setInt(LOCK_DELAY_KEY, seconds);
   lockDelaySeconds = seconds;
 }
 
@@ -30,26 +31,27 @@ export async function setLockDelay(seconds: number): Promise<void> {
  * delay it locks as the app leaves, before the app switcher takes its picture. A reload always
  * starts locked. Gives the function that stops it.
  */
-export function observeLifecycleLock(): () => void {
-  getLockDelay().catch((error: unknown) => debugLog(`Lock delay unreadable: ${errorText(error)}`));
+export function observeLifecycleLock(services: Pick<AppServices, "platform" | "encryption">): () => void {
+  getLockDelay(services.platform.preferences).catch((error: unknown) =>
+    debugLog(`Lock delay unreadable: ${errorText(error)}`),
+  );
   return watchLockDelay(
-    getPlatform().lifecycle,
+    services.platform.lifecycle,
     () => lockDelaySeconds,
     shouldLockOnPause,
-    () => void lockVault(),
+    () => void lockVault(services.encryption),
   );
 }
 
 /** "Lock now": the same lock as on leaving the app, at once. */
-export function lockNow(): Promise<void> {
-  return lockVault();
+export function lockNow(encryption: EncryptionService): Promise<void> {
+  return lockVault(encryption);
 }
 
-async function lockVault(): Promise<void> {
+async function lockVault(encryption: EncryptionService): Promise<void> {
   // Codes go at once, not only when the answer below has come and the unlock screen is up; the
   // unlock screen then holds the vault locked by itself.
   const pending = holdVaultLocked();
-  const encryption = EncryptionService.instance;
   let hasPassword: boolean;
   try {
     hasPassword = await encryption.hasPassword();

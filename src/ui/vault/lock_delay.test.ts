@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryLifecycle } from "../../platform/memory/memory_platform";
+import { MemoryLifecycle } from "../../platform/memory/memory_lifecycle";
 import { watchLockDelay } from "./lock_delay";
 
 let lifecycle: MemoryLifecycle;
