@@ -4,32 +4,33 @@ import { base64 } from "@scure/base";
 import { DEFAULT_KEY_SEED } from "../build_settings";
 import type { DatabaseHelper } from "../data/database_helper";
 import type { VaultSlotRepository } from "../data/repositories/vault_slot_repository";
+import type {
+  KeyedCiphertext,
+  PlainSecret,
+  SecretCiphertext,
+  TransportCiphertext,
+  VaultCiphertext,
+} from "../domain/crypto/ciphertext";
 import type { Argon2Params, Platform } from "../platform/index";
 import type { VaultAccess } from "./vault_access";
-import { HAS_PASSWORD_KEY, MASTER_KEY_ENTRY, VAULT_MARKER_ENTRY } from "./vault_entries";
+import {
+  type BiometricSlotKind,
+  type BiometricUnlockResult,
+  HAS_PASSWORD_KEY,
+  MASTER_KEY_ENTRY,
+  VAULT_MARKER_ENTRY,
+  VaultLockedError,
+} from "./vault_entries";
 import type { VaultKeys } from "./vault_slots";
 
-export { SEALED_ENTRY_MOVES } from "./vault_entries";
-
-declare const brand: unique symbol;
-type Brand<T, B extends string> = T & { readonly [brand]: B };
-
-/** A plain Base32 secret: never stored, logged or kept past the call that needs it. */
-export type PlainSecret = Brand<string, "PlainSecret">;
-/**
- * AES-256-GCM under the random vault key: everything stored on the phone (account secrets, the
- * sync password and token, the automatic-backup password). Never leaves the phone.
- */
-export type VaultCiphertext = Brand<string, "VaultCiphertext">;
-/**
- * The same shape under the master key (the SHA-256 of the master password): the secrets of sync
- * records, and of the oldest backups. What other phones read.
- */
-export type SecretCiphertext = Brand<string, "SecretCiphertext">;
-/** AES-GCM under a caller's key: backup files. */
-export type KeyedCiphertext = Brand<string, "KeyedCiphertext">;
-/** AES-256-CBC under the master key: device-to-device migration codes. */
-export type TransportCiphertext = Brand<string, "TransportCiphertext">;
+export {
+  type BiometricSlotKind,
+  type BiometricUnlockResult,
+  SEALED_ENTRY_MOVES,
+  VaultLockedError,
+} from "./vault_entries";
+// The brands live in the domain, where the rows that carry them can reach them too.
+export type { KeyedCiphertext, PlainSecret, SecretCiphertext, TransportCiphertext, VaultCiphertext };
 
 const IV_LENGTH = 16;
 
@@ -76,19 +77,6 @@ interface Keys {
 interface OpenKeys {
   vault: Keys;
   master: Keys;
-}
-
-/** What holds the biometric slot, if any: the authenticator (PRF), or the browser's key store. */
-export type BiometricSlotKind = "prf" | "device" | null;
-
-/** What a biometric unlock came to. */
-export type BiometricUnlockResult = "unlocked" | "refused" | "noSlot";
-
-export class VaultLockedError extends Error {
-  constructor() {
-    super("The vault is locked");
-    this.name = "VaultLockedError";
-  }
 }
 
 export interface EncryptionServiceOptions {

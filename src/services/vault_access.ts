@@ -11,14 +11,16 @@ import {
 } from "../data/repositories/vault_slot_repository";
 import type { Argon2Params, Platform } from "../platform/index";
 import { debugLog } from "./debug_log";
-import { type BiometricSlotKind, type BiometricUnlockResult, VaultLockedError } from "./encryption_service";
 import { errorText } from "./error_text";
 import {
+  type BiometricSlotKind,
+  type BiometricUnlockResult,
   DEVICE_SLOT_ENTRY,
   HAS_PASSWORD_KEY,
   MASTER_KEY_ENTRY,
   SEALED_ENTRY_MOVES,
   VAULT_MARKER_ENTRY,
+  VaultLockedError,
 } from "./vault_entries";
 import {
   DamagedSlotError,

@@ -1,4 +1,4 @@
-import type { Database } from "../../platform/index";
+import type { Database } from "../../platform/types";
 import type { DatabaseHelper } from "../database_helper";
 
 export type SlotKind = "password" | "biometric";

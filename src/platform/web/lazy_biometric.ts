@@ -1,15 +1,6 @@
 import type { Biometric, BiometricKind, BiometricUnlock, SecureStore } from "../types";
+import { platformAuthenticatorAvailable } from "./authenticator_check";
 import type { WebBiometric } from "./web_biometric";
-
-/** Whether the device has a platform authenticator that checks the user (the first screen asks). */
-export async function platformAuthenticatorAvailable(): Promise<boolean> {
-  try {
-    if (!window.isSecureContext || typeof PublicKeyCredential === "undefined") return false;
-    return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The WebAuthn prompt, its code (the checks of the authenticator's answers) loaded only when a

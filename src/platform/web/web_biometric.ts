@@ -5,7 +5,7 @@
 // vault's biometric slot, so a copy of the browser's storage cannot open it.
 import { base64, base64urlnopad } from "@scure/base";
 import type { Biometric, BiometricKind, BiometricUnlock, SecureStore } from "../types";
-import { platformAuthenticatorAvailable } from "./lazy_biometric";
+import { platformAuthenticatorAvailable } from "./authenticator_check";
 import {
   checkAuthenticatorData,
   checkClientData,
