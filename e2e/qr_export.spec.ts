@@ -353,7 +353,7 @@ test.describe("the round trip to another phone", () => {
         `Import failed: Exception: ${DECRYPT_MESSAGE}`,
       );
       await expect(scanTitle(stranger)).toBeVisible();
-      expect(await storedAccounts(stranger)).toEqual([]);
+      expect(await storedAccounts(stranger, "another master password")).toEqual([]);
     } finally {
       await context.close();
     }

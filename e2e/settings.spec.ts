@@ -150,7 +150,7 @@ test("the automatic-backup rows follow the stored setting; turning it on asks fo
   await expect(toggle).toBeChecked();
   expect(await readPreference(page, "vexo_auto_backup_enabled")).toBe(true);
   const lines = await settingsLines(page);
-  expect(lines.slice(11, 24)).toEqual([
+  expect(lines.slice(16, 29)).toEqual([
     "Auto Backup",
     "Enabled, every 24 hours",
     "Backup Interval",

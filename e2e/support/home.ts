@@ -170,13 +170,13 @@ export interface StoredAccount {
  * The stored accounts with their secrets decrypted, read through the harness page; it takes
  * the vault over from the app, so the app is not usable in this page afterwards.
  */
-export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
+export async function storedAccounts(page: Page, password = PASSWORD): Promise<StoredAccount[]> {
   await openHarness(page);
   return page.evaluate(async (password) => {
     const { AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const accounts = await new AccountRepository(services.database).getAll();
     // A page load starts locked: only the password opens the stored secrets.
     if (!(await services.encryption.unlockWithPassword(password))) throw new Error("wrong test password");
-    const accounts = await new AccountRepository(services.database).getAll();
     return Promise.all(
       accounts.map(async (a) => ({
         issuer: a.issuer,
@@ -187,7 +187,7 @@ export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
         groupId: a.groupId,
       })),
     );
-  }, PASSWORD);
+  }, password);
 }
 
 /** Stores accounts the way an import would, through the harness page, before the app opens. */
