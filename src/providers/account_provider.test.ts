@@ -247,6 +247,32 @@ describe("groups", () => {
 });
 
 describe("codes", () => {
+  it("of a vault moved over at its first unlock, once the list read before the move is reloaded", async () => {
+    // A fresh phone holding a vault of the versions before the vault key.
+    services = createTestServices();
+    const { encryption } = services;
+    const master = encryption.deriveKeyFromPassword("old-password");
+    const iv = new Uint8Array(16).fill(3);
+    await new AccountRepository(services.database).create(
+      new Account({
+        id: "old",
+        issuer: "Old",
+        account: "vault",
+        secretEncrypted: encryption.encryptWithKey(SECRET, master, iv) as string as VaultCiphertext,
+        createdAt: new Date(1),
+        updatedAt: new Date(1),
+      }),
+    );
+    await services.platform.preferences.setBool("vexo_has_password", true);
+    // The home screen is built under the unlock screen: the list is read while locked.
+    const provider = await started();
+    const before = provider.accounts[0];
+    expect(await encryption.unlockWithPassword("old-password")).toBe(true);
+    await vi.waitFor(() => expect(provider.accounts[0]).not.toBe(before));
+    const expected = new TotpService().generateCode("SHA1", 6, 30, SECRET);
+    expect(await provider.getTotpCode(provider.accounts[0] as Account)).toBe(expected);
+  });
+
   it("gives the code of the current step and '------' on any failure", async () => {
     const provider = await started();
     await provider.addAccount(entry("GitHub", "alice"));
