@@ -3,9 +3,24 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, devices, expect, type Page, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium_path.mjs";
-import { confirmField, homeScreen, passwordField, unlock, unlockHeading } from "./support/app";
+import {
+  confirmField,
+  historySettled,
+  homeScreen,
+  passwordField,
+  unlock,
+  unlockHeading,
+} from "./support/app";
 import { type HarnessGlobal, openHarness } from "./support/harness";
-import { addAccountByHand, card, expectCodeOf, fillAccountForm, settled } from "./support/home";
+import {
+  addAccountByHand,
+  card,
+  expectCodeOf,
+  fillAccountForm,
+  PASSWORD,
+  settled,
+  top,
+} from "./support/home";
 import {
   findNeedles,
   masterKeyOf,
@@ -246,4 +261,44 @@ test("another site cannot frame the app; framed where no header forbids it, the 
   await expect(bare.locator("body")).toBeAttached();
   // Not even the splash, nor the storage error that a frame in an insecure page would meet.
   await expect.poll(() => bare.locator("body").evaluate((body) => body.childElementCount)).toBe(0);
+});
+
+test("an authenticator without PRF: biometric unlock stays off until chosen, and its row says what it costs", async ({
+  page,
+}) => {
+  const authenticator = await addVirtualAuthenticator(page, { prf: false });
+  await page.goto("/");
+  await page.getByRole("switch", { name: "Enable Biometrics" }).click();
+  await expect
+    .poll(async () => {
+      const { credentials } = await authenticator.session.send("WebAuthn.getCredentials", {
+        authenticatorId: authenticator.authenticatorId,
+      });
+      return credentials.length;
+    })
+    .toBe(1);
+  await passwordField(page).fill(PASSWORD);
+  await confirmField(page).fill(PASSWORD);
+  await page.getByRole("button", { name: "Set Password" }).click();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.locator("ion-toast").getByText("this authenticator cannot seal the vault")).toBeVisible();
+  await settled(page);
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  const biometricRow = top(page).locator("ion-item", { hasText: "Biometric unlock" });
+  const biometricSwitch = biometricRow.getByRole("switch", { name: "Biometric unlock" });
+  await expect(biometricSwitch).not.toBeChecked();
+  await biometricSwitch.click();
+  const dialog = page.locator("ion-alert");
+  await expect(dialog.getByText("gives no key to seal the vault with")).toBeVisible();
+  await dialog.getByRole("button", { name: "Use anyway" }).click();
+  await expect(biometricSwitch).toBeChecked();
+  await expect(biometricRow).toContainText("a copy of the browser profile can read");
+
+  // The user's choice: the fingerprint alone opens the vault after a reload.
+  await historySettled(page);
+  await page.goto("/");
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(unlockHeading(page)).toHaveCount(0);
+  await authenticator.remove();
 });
