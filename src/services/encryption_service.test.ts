@@ -235,7 +235,10 @@ describe("EncryptionService slots", () => {
     expect(await service.unlockWithPassword("second-password")).toBe(true);
     expect(await service.decryptText(sealed)).toBe("JBSWY3DPEHPK3PXP");
     expect(await service.decryptFromTransport(transport)).toBe("[1]");
-    // Another phone with the new password reads what this one now sends.
+    // Another phone with the new password reads the migration codes this one now makes.
+    const otherPhone = createTestServices().encryption;
+    await otherPhone.setPassword("second-password");
+    expect(await otherPhone.decryptFromTransport(await service.encryptForTransport("[2]"))).toBe("[2]");
     const wire = await service.encryptForWire("x");
     expect(service.decryptWithKey(wire, service.deriveKeyFromPassword("second-password"))).toBe("x");
   });
