@@ -140,9 +140,14 @@ test("a copy of the closed browser's profile opens nothing without the password 
     await openHarness(page);
     const configured = await page.evaluate(
       async ([master, url, syncPw, backupPw]) => {
-        const { services, PocketBaseService, AccountRepository, SyncConfigRepository, syncLogOf } = (
-          globalThis as unknown as HarnessGlobal
-        ).__vexoTest;
+        const {
+          services,
+          PocketBaseService,
+          AccountRepository,
+          GroupRepository,
+          SyncConfigRepository,
+          syncLogOf,
+        } = (globalThis as unknown as HarnessGlobal).__vexoTest;
         const { encryption, database, platform } = services;
         if (!(await encryption.unlockWithPassword(master))) return "locked";
         const sync = new PocketBaseService(
@@ -151,6 +156,7 @@ test("a copy of the closed browser's profile opens nothing without the password 
           encryption,
           syncLogOf(services),
           platform,
+          new GroupRepository(database),
         );
         if (!(await sync.configure(url, "attacked@example.com", syncPw))) return "no login";
         await (await services.autoBackup()).configureAutoBackup(true, 24, backupPw);

@@ -137,6 +137,7 @@ export class AccountProvider extends ChangeNotifier {
         this.encryption,
         syncLogOf(services),
         platform,
+        new GroupRepository(database),
       );
     // An old vault moved over at its first unlock: the secrets read before are sealed anew.
     this._stopRewriteWatch = this.encryption.onStoredSecretsRewritten(() => {
