@@ -5,6 +5,7 @@ import {
   type PasswordKdf,
   type Platform,
 } from "../types";
+import { createAesGcmDecrypter } from "./aes_gcm_client";
 import { LazyBiometric } from "./lazy_biometric";
 import { LazyQrScanner } from "./lazy_qr_scanner";
 import { createWebBackupFolder } from "./web_backup_folder";
@@ -71,6 +72,7 @@ export async function createWebPlatform(): Promise<Platform> {
       if (path.startsWith(prefix)) return documents.read(path.slice(prefix.length));
       throw new FileNotFoundError(path);
     },
+    decryptAesGcmOffThread: createAesGcmDecrypter(),
     pickFile: (options) => picked.pick(options),
     saveFile,
     storage: {
