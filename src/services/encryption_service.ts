@@ -12,6 +12,7 @@ import type {
   VaultCiphertext,
 } from "../domain/crypto/ciphertext";
 import type { Argon2Params, Platform } from "../platform/index";
+import { errorMessage } from "./error_text";
 import type { VaultAccess } from "./vault_access";
 import {
   type BiometricSlotKind,
@@ -41,11 +42,6 @@ export const PAD_BLOCK_ERROR = "Invalid or corrupted pad block";
 const utf8Encoder = new TextEncoder();
 // Lenient: invalid sequences become U+FFFD instead of failing.
 const utf8Decoder = new TextDecoder("utf-8", { fatal: false });
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 function isOperationError(error: unknown): boolean {
   return error instanceof Error && error.name === "OperationError";
@@ -316,7 +312,7 @@ export class EncryptionService {
       }
       return utf8Decoder.decode(plain);
     } catch (error) {
-      throw new Error(`Decryption failed: ${errorText(error)}`);
+      throw new Error(`Decryption failed: ${errorMessage(error)}`);
     }
   }
 
@@ -342,7 +338,7 @@ export class EncryptionService {
       const plain = gcm(keys.vault.raw, base64.decode(ivText)).decrypt(base64.decode(sealedText));
       return utf8Decoder.decode(plain);
     } catch (error) {
-      throw new Error(`Decryption failed: ${errorText(error)}`);
+      throw new Error(`Decryption failed: ${errorMessage(error)}`);
     }
   }
 
