@@ -4,6 +4,7 @@
 // by the browser while the rest of the code loads.
 import {
   type AppLocalizations,
+  isLanguageCode,
   type LanguageCode,
   loadAppLocalizations,
   systemLanguageOf,
@@ -23,7 +24,7 @@ export interface EarlyAnswers {
 async function firstLanguage(): Promise<LanguageCode> {
   try {
     const stored = await getPlatform().preferences.getString(APP_LOCALE_KEY);
-    if (stored === "en" || stored === "zh") return stored;
+    if (isLanguageCode(stored)) return stored;
   } catch {
     // Unreadable: the device's language.
   }

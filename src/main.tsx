@@ -14,6 +14,7 @@ import { SENTRY_DSN } from "./build_settings";
 import { DatabaseHelper } from "./data/database_helper";
 import {
   type AppLocalizations,
+  htmlLangOf,
   loadAppLocalizations,
   loadedAppLocalizations,
   systemLanguageOf,
@@ -129,7 +130,7 @@ export function MyApp({
     void themeProvider.loaded.then(markThemeReady);
   }, [themeProvider]);
   useEffect(() => {
-    document.documentElement.lang = l10n.localeName === "zh" ? "zh-CN" : "en";
+    document.documentElement.lang = htmlLangOf(l10n.localeName);
   }, [l10n]);
   // Every build; only the first has an effect.
   useEffect(() => removeSplash());

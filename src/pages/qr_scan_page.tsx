@@ -30,15 +30,6 @@ export const RESCAN_DELAY_MS = 2000;
 const MIGRATION_MESSAGE_MS = 3000;
 const NOTHING_FOUND_MS = 2000;
 
-/** "2024-03-05 09:07": the local date and time, two digits each but the year. */
-export function formatDateTime(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
-  );
-}
-
 /** A decimal whole number ("8", "+8", "-1"), or `fallback` for anything else. */
 export function decimalOr(text: string | undefined, fallback: number): number {
   if (text === undefined || !/^[+-]?\d+$/.test(text)) return fallback;
@@ -134,7 +125,7 @@ export function QrScanPage() {
       const existing = stored.length - added;
       if (!mounted.current) return;
       const texts = l10nNow.current;
-      const time = formatDateTime(exportTime);
+      const time = texts.dateTime(exportTime);
       if (added === 0) {
         showMessage(texts.scanAllExist, MIGRATION_MESSAGE_MS);
         _resetScanning();

@@ -12,6 +12,7 @@ import {
 import { useEffect, useRef, useState } from "react";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
+import { withFixedTextMeanings } from "../l10n/fixed_texts";
 import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
@@ -177,7 +178,10 @@ export function SyncConfigPage() {
       const reason = result.success ? null : syncFailureText(l10n, service.lastFailure);
       await presentAlert({
         header: result.success ? l10n.syncComplete : l10n.syncFailed,
-        message: reason ? `${result}\n\n${reason}` : String(result),
+        message: withFixedTextMeanings(
+          l10n.fixedTextMeanings,
+          reason ? `${result}\n\n${reason}` : String(result),
+        ),
         cssClass: "sync-result-dialog",
         buttons: [{ text: l10n.syncDialogOk, role: "cancel" }],
       });

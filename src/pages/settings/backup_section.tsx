@@ -12,6 +12,7 @@ import {
 } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { withFixedTextMeanings } from "../../l10n/fixed_texts";
 import { getPlatform } from "../../platform/index";
 import {
   AutoBackupService,
@@ -23,7 +24,6 @@ import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { useAccountProvider } from "../../ui/account_state";
 import { useL10n } from "../../ui/app_state";
-import { formatDateTime } from "../../ui/date_format";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { presentAlert } from "../../ui/dialogs/overlays";
 import { IonToggle } from "../../ui/ionic/toggle";
@@ -221,8 +221,10 @@ export function BackupSection() {
 
   const { enabled, interval, lastBackupTime, lastFailure } = settings;
   let lastLine: string | null = null;
-  if (lastFailure) lastLine = l10n.lastBackupFailed(formatDateTime(lastFailure.time), lastFailure.message);
-  else if (lastBackupTime) lastLine = l10n.lastBackup(formatDateTime(lastBackupTime));
+  if (lastFailure) {
+    const line = l10n.lastBackupFailed(l10n.dateTime(lastFailure.time), lastFailure.message);
+    lastLine = withFixedTextMeanings(l10n.fixedTextMeanings, line);
+  } else if (lastBackupTime) lastLine = l10n.lastBackup(l10n.dateTime(lastBackupTime));
   return (
     <>
       <SectionHeader title={l10n.dataManagement} />
