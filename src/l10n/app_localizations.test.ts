@@ -80,7 +80,9 @@ describe("AppLocalizations", () => {
     expect(en.googleNotExportableHeading(1)).toBe("1 account cannot go into these codes");
     expect(en.googleNotExportableHeading(3)).toBe("3 accounts cannot go into these codes");
     expect(en.migrationImported(1, "T")).toBe("Imported 1 account\nExport time: T");
-    expect(en.migrationImportedSomeExist(2, 1, "T")).toBe("Imported 2 accounts, 1 already exists\nExport time: T");
+    expect(en.migrationImportedSomeExist(2, 1, "T")).toBe(
+      "Imported 2 accounts, 1 already exists\nExport time: T",
+    );
     expect(en.scanImported(5)).toBe("Successfully imported 5 accounts");
     expect(en.batchGuideCount(1)).toBe("1 QR Code");
     // Chinese has no plural forms: unchanged.
@@ -165,7 +167,9 @@ describe("fixed Chinese texts", () => {
       `${parse} — the code's contents could not be read`,
     );
     // The longer text wins over the one inside it.
-    expect(withFixedTextMeanings(en.fixedTextMeanings, "自动登录异常")).toBe("自动登录异常 — automatic login error");
+    expect(withFixedTextMeanings(en.fixedTextMeanings, "自动登录异常")).toBe(
+      "自动登录异常 — automatic login error",
+    );
     expect(withFixedTextMeanings(en.fixedTextMeanings, "Import Success")).toBe("Import Success");
   });
 
