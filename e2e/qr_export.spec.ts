@@ -345,7 +345,7 @@ test.describe("the round trip to another phone", () => {
       await openScanScreen(stranger);
       await pickPicture(stranger, "code-1.png", pictures[0] as Buffer);
       await expect(stranger.locator("ion-toast")).toContainText(
-        `Import failed: Exception: ${DECRYPT_MESSAGE}`,
+        `Import failed: Exception: ${DECRYPT_MESSAGE} — the two phones' master passwords differ`,
       );
       await expect(scanTitle(stranger)).toBeVisible();
       expect(await storedAccounts(stranger)).toEqual([]);

@@ -12,6 +12,7 @@ import { AutoBackupService } from "../../src/services/auto_backup_service";
 import { BackupService } from "../../src/services/backup_service";
 import { EncryptionService } from "../../src/services/encryption_service";
 import { QrExportService } from "../../src/services/qr_export_service";
+import { SyncLogService } from "../../src/services/sync_log_service";
 
 const platform = await createWebPlatform();
 setPlatform(platform);
@@ -28,6 +29,7 @@ const hook = {
   AutoBackupService,
   AppLocalizationsEn,
   QrExportService,
+  SyncLogService,
 };
 export type VexoTestHook = typeof hook;
 
