@@ -67,7 +67,7 @@ for (const { browser, t, themes } of LANGUAGES) {
       await openAddForm(page);
       await top(page).getByLabel(t.issuer, { exact: true }).fill(issuer);
       await top(page).getByLabel(t.account, { exact: true }).fill(account);
-      await top(page).getByLabel(t.secret, { exact: true }).fill("JBSWY3DPEHPK3PXP");
+      await top(page).locator(".add-account-secret textarea").fill("JBSWY3DPEHPK3PXP");
       await button(page, t.addAccount).click();
       await expect(page.locator(".account-card-body", { hasText: account })).toBeVisible();
       await settled(page);

@@ -158,15 +158,15 @@ function misfits(exclude: string[]): string[] {
     const box = element.getBoundingClientRect();
     const shown = box.width > 0 && box.height > 0 && style.visibility !== "hidden";
     if (shown && !skipped(element) && !/^(INPUT|TEXTAREA|ION-INPUT|ION-TEXTAREA)$/.test(element.tagName)) {
-      const clips =
-        ["hidden", "clip"].includes(style.overflowX) ||
-        ["hidden", "clip"].includes(style.overflowY) ||
-        style.textOverflow === "ellipsis";
-      const text = textOf(element).trim();
-      if (clips && text) {
-        const wide = element.scrollWidth > element.clientWidth + 1;
-        const tall = element.scrollHeight > element.clientHeight + 2;
-        if (wide || tall) found.push(`clipped ${name(element)}: "${text.slice(0, 60)}"`);
+      // Each axis on its own: a list that scrolls down may still cut its lines at the side.
+      const cutsX = ["hidden", "clip"].includes(style.overflowX) || style.textOverflow === "ellipsis";
+      const cutsY = ["hidden", "clip"].includes(style.overflowY);
+      const text = cutsX || cutsY || element.matches(controls) ? textOf(element).trim() : "";
+      if (text) {
+        const wide = cutsX && element.scrollWidth > element.clientWidth + 1;
+        const tall = cutsY && element.scrollHeight > element.clientHeight + 2;
+        const size = `${element.scrollWidth}×${element.scrollHeight} in ${element.clientWidth}×${element.clientHeight}`;
+        if (wide || tall) found.push(`clipped ${name(element)} (${size}): "${text.slice(0, 60)}"`);
       }
       if (
         element.matches(controls) &&

@@ -157,7 +157,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly biometricDefault = "la biometría";
 
   // --- Sync screens ---
-  readonly syncLogs = "Registro de sincronización";
+  readonly syncLogs = "Historial";
   readonly endToEndEncryption = "Cifrado de extremo a extremo";
   readonly endToEndEncryptionNotice =
     "Tus claves TOTP se cifran antes de subirse; el servidor PocketBase no puede ver tus datos.";
@@ -202,14 +202,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `El servidor ${address} no respondió en ${seconds} ${count(seconds, "segundo", "segundos")}.`;
   }
-  readonly clearLogs = "Borrar registro";
+  readonly clearLogs = "Borrar historial";
   readonly refreshLogs = "Actualizar";
   readonly noLogs = "Sin entradas";
   failedToLoadLogs(error: string): string {
-    return `No se pudo cargar el registro: ${error}`;
+    return `No se pudo cargar el historial: ${error}`;
   }
-  readonly clearLogsConfirm = "¿Seguro que quieres borrar todo el registro de sincronización?";
-  readonly logsCleared = "Registro borrado";
+  readonly clearLogsConfirm = "¿Seguro que quieres borrar todo el historial de sincronización?";
+  readonly logsCleared = "Historial borrado";
 
   // --- Backup ---
   readonly backupFileNotFound = "El archivo de copia no existe";
@@ -406,7 +406,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly feedbackNotDelivered = "Tu comentario no llegó al servicio. Vuelve a intentarlo más tarde.";
   readonly feedbackRefused = "El servicio no aceptó tu comentario.";
   // --- QR scan ---
-  readonly scanTitle = "Escanear código QR";
+  readonly scanTitle = "Escanear QR";
   readonly toggleFlashlight = "Linterna";
   readonly switchCamera = "Cambiar cámara";
   readonly scanFromGallery = "Escanear de la galería";

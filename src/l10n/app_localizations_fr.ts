@@ -408,7 +408,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly feedbackNotDelivered = "Votre message n’a pas atteint le service. Veuillez réessayer plus tard.";
   readonly feedbackRefused = "Le service n’a pas accepté votre message.";
   // --- QR scan ---
-  readonly scanTitle = "Scanner un QR code";
+  readonly scanTitle = "Scanner un code";
   readonly toggleFlashlight = "Lampe torche";
   readonly switchCamera = "Changer de caméra";
   readonly scanFromGallery = "Scanner depuis la galerie";

@@ -407,7 +407,7 @@ export class AppLocalizationsJa implements AppLocalizations {
     "フィードバックがサービスに届きませんでした。しばらくしてからもう一度お試しください。";
   readonly feedbackRefused = "フィードバックはサービスに受け付けられませんでした。";
   // --- QR scan ---
-  readonly scanTitle = "QR コードをスキャン";
+  readonly scanTitle = "QR スキャン";
   readonly toggleFlashlight = "ライト";
   readonly switchCamera = "カメラを切り替え";
   readonly scanFromGallery = "写真からスキャン";

@@ -156,7 +156,7 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   readonly biometricDefault = "biometria";
 
   // --- Sync screens ---
-  readonly syncLogs = "Registro de sincronização";
+  readonly syncLogs = "Histórico";
   readonly endToEndEncryption = "Criptografia de ponta a ponta";
   readonly endToEndEncryptionNotice =
     "Suas chaves TOTP são criptografadas antes do envio; o servidor PocketBase não consegue ver seus dados.";
@@ -202,14 +202,14 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `O servidor ${address} não respondeu em ${seconds} ${count(seconds, "segundo", "segundos")}.`;
   }
-  readonly clearLogs = "Limpar registro";
+  readonly clearLogs = "Limpar histórico";
   readonly refreshLogs = "Atualizar";
   readonly noLogs = "Nenhum registro";
   failedToLoadLogs(error: string): string {
-    return `Não foi possível carregar o registro: ${error}`;
+    return `Não foi possível carregar o histórico: ${error}`;
   }
-  readonly clearLogsConfirm = "Tem certeza de que deseja limpar todo o registro de sincronização?";
-  readonly logsCleared = "Registro limpo";
+  readonly clearLogsConfirm = "Tem certeza de que deseja limpar todo o histórico de sincronização?";
+  readonly logsCleared = "Histórico limpo";
 
   // --- Backup ---
   readonly backupFileNotFound = "O arquivo de backup não existe";

@@ -162,7 +162,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly biometricDefault = "биометрию";
 
   // --- Sync screens ---
-  readonly syncLogs = "Журнал синхронизации";
+  readonly syncLogs = "Журнал";
   readonly endToEndEncryption = "Сквозное шифрование";
   readonly endToEndEncryptionNotice =
     "Ключи TOTP шифруются перед отправкой, поэтому сервер PocketBase не видит ваши данные.";
@@ -410,7 +410,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly feedbackNotDelivered = "Отзыв не дошёл до сервиса. Повторите попытку позже.";
   readonly feedbackRefused = "Сервис не принял ваш отзыв.";
   // --- QR scan ---
-  readonly scanTitle = "Сканировать QR-код";
+  readonly scanTitle = "QR-сканер";
   readonly toggleFlashlight = "Фонарик";
   readonly switchCamera = "Сменить камеру";
   readonly scanFromGallery = "Из галереи";
