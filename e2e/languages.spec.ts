@@ -91,10 +91,10 @@ async function seedSyncLog(page: Page): Promise<string[]> {
   await openHarness(page);
   await page.evaluate(
     async ([list, password]) => {
-      const { EncryptionService, SyncLogService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-      await EncryptionService.instance.setPassword(password);
+      const { services, syncLogOf } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      await services.encryption.setPassword(password);
       for (const [i, message] of list.entries()) {
-        await SyncLogService.instance.logInfo("Sync", message, i === 0 ? { details: "Added: 1" } : {});
+        await syncLogOf(services).logInfo("Sync", message, i === 0 ? { details: "Added: 1" } : {});
       }
     },
     [messages, PASSWORD] as const,

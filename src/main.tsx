@@ -11,18 +11,12 @@ import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
-import { DatabaseHelper } from "./data/database_helper";
-import {
-  type AppLocalizations,
-  htmlLangOf,
-  loadAppLocalizations,
-  loadedAppLocalizations,
-  systemLanguageOf,
-} from "./l10n/app_localizations";
+import { type AppLocalizations, htmlLangOf, systemLanguageOf } from "./l10n/app_localizations";
+import { loadAppLocalizations, loadedAppLocalizations } from "./l10n/catalogue_loader";
 import { PasswordPage } from "./pages/password_page";
-import { getPlatform } from "./platform/index";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
+import type { AppServices } from "./services/app_services";
 import { debugLog } from "./services/debug_log";
 import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
@@ -35,7 +29,7 @@ import {
   type RouteName,
   screenPage,
 } from "./ui/navigation/navigator";
-import { homeScreen } from "./ui/navigation/screens";
+import { registerScreens, screenOf } from "./ui/navigation/screen_registry";
 import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme/theme";
 import { useNotifier } from "./ui/use_notifier";
 import { observeLifecycleLock } from "./ui/vault/lifecycle_lock";
@@ -45,15 +39,14 @@ import { VaultGate } from "./ui/vault/vault_gate";
 
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });
+registerScreens(() => import("./app_screens").then((m) => m.appScreens));
 
 const routes: Readonly<Record<RouteName, RouteDefinition>> = {
-  "/home": { builder: () => homeScreen.render({}) },
+  "/home": { builder: () => screenOf("home").render({}) },
   // Each unlock screen keeps the vault locked from the moment it is built until it is passed.
   "/password": { builder: () => <PasswordPage isSetup={false} hold={holdVaultLocked()} />, blocksBack: true },
   "/setup": { builder: () => <PasswordPage isSetup /> },
 };
-
-const openVault = () => DatabaseHelper.instance.database;
 
 function subscribeMedia(onChange: () => void): () => void {
   const query = matchMedia(DARK_QUERY);
@@ -89,16 +82,20 @@ function AppNav({ initialRoute }: { initialRoute: RouteName }) {
 
 /** The application root: theme, language, the navigation stack and the lock on pause. */
 export function MyApp({
+  services,
   initialRoute,
   databasesInUse,
   initialL10n,
 }: {
+  /** The app's one set of services, built at start. */
+  services: AppServices;
   initialRoute: RouteName;
   databasesInUse: boolean;
   /** The texts the first screen shows (loaded at start). */
   initialL10n: AppLocalizations;
 }) {
-  const states = useCreateRootStates();
+  const states = useCreateRootStates(services);
+  const [openVault] = useState(() => () => services.database.database);
   const themeProvider = states.lookup(ThemeProvider);
   const localeProvider = states.lookup(LocaleProvider);
   const themeMode = useNotifier(themeProvider, (p) => p.themeMode);
@@ -136,9 +133,14 @@ export function MyApp({
   useEffect(() => removeSplash());
   useEffect(() => {
     // After the first screen has drawn: by the time the password is in, the home screen is there.
-    if (!databasesInUse) void afterFirstScreen().then(() => homeScreen.load().catch(() => undefined));
+    if (!databasesInUse)
+      void afterFirstScreen().then(() =>
+        screenOf("home")
+          .load()
+          .catch(() => undefined),
+      );
   }, [databasesInUse]);
-  useEffect(() => observeLifecycleLock(), []);
+  useEffect(() => observeLifecycleLock(services), [services]);
 
   return (
     <RootStatesProvider states={states} l10n={l10n}>
@@ -152,10 +154,10 @@ export function MyApp({
 }
 
 /** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
-function queueAutoBackup(): void {
+function queueAutoBackup(services: AppServices): void {
   afterFirstScreen()
-    .then(() => import("./services/auto_backup_service"))
-    .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
+    .then(() => services.autoBackup())
+    .then((autoBackup) => autoBackup.startAutoBackup())
     .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
 }
 
@@ -172,21 +174,26 @@ async function start(): Promise<void> {
   // 2. The browser's bar in the light title bar's colour until the theme is known.
   applyBrightness(false);
   // 3., and whether another tab holds the vault.
-  const { databasesInUse } = answers;
+  const { services, databasesInUse } = answers;
   const initialRoute: RouteName = answers.hasPassword ? "/password" : "/setup";
   // 4.
-  await getPlatform().crashReporter.start({ dsn: SENTRY_DSN, environment: "production" });
+  await services.platform.crashReporter.start({ dsn: SENTRY_DSN, environment: "production" });
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element");
   createRoot(container).render(
     <StrictMode>
       <CrashBoundary>
-        <MyApp initialRoute={initialRoute} databasesInUse={databasesInUse} initialL10n={answers.l10n} />
+        <MyApp
+          services={services}
+          initialRoute={initialRoute}
+          databasesInUse={databasesInUse}
+          initialL10n={answers.l10n}
+        />
       </CrashBoundary>
     </StrictMode>,
   );
   // 5.
-  if (!databasesInUse) queueAutoBackup();
+  if (!databasesInUse) queueAutoBackup(services);
 }
 
 start().catch((error: unknown) => {

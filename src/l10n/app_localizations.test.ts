@@ -1,20 +1,14 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  type AppLocalizations,
-  type LanguageCode,
-  loadAppLocalizations,
-  lookupAppLocalizations,
-  resolveSystemLocalizations,
-  supportedLanguageCodes,
-} from "./app_localizations";
+import { type AppLocalizations, type LanguageCode, supportedLanguageCodes } from "./app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations, resolveSystemLocalizations } from "./catalogue_loader";
 import { FIXED_TEXTS, fixedTextTitle, withFixedTextMeanings } from "./fixed_texts";
 
 describe("loading", () => {
   it("loads each language once, on first use", async () => {
     vi.resetModules();
-    const fresh = await import("./app_localizations");
+    const fresh = await import("./catalogue_loader");
     expect(fresh.loadedAppLocalizations("zh-CN")).toBeUndefined();
     expect(() => fresh.lookupAppLocalizations("zh")).toThrow(/not loaded/);
     const [first, second] = await Promise.all([

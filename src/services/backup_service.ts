@@ -1,9 +1,10 @@
-import { Account } from "../data/models/account";
+import type { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
-import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
+import type { AccountNames, AccountRepository } from "../data/repositories/account_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
-import { EncryptionService } from "./encryption_service";
+import type { DocumentsDirectory, FileEntry, Platform } from "../platform/index";
+import { fromBackupMap, toBackupMap } from "./backup_entry";
+import type { EncryptionService } from "./encryption_service";
 
 export const BACKUP_EXTENSION = ".vexo";
 const FILE_PREFIX = "vexo_backup_";
@@ -108,8 +109,9 @@ async function writeWhole(documents: DocumentsDirectory, name: string, data: str
 /** Writes, lists and restores password-protected backup files in the documents folder. */
 export class BackupService {
   constructor(
-    private readonly accounts: AccountRepository = new AccountRepository(),
-    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly accounts: AccountRepository,
+    private readonly encryption: EncryptionService,
+    private readonly files: Pick<Platform, "documents" | "readFile">,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
   ) {}
 
@@ -120,7 +122,7 @@ export class BackupService {
     const entries = [];
     for (let start = 0; start < all.length; start += BATCH_SIZE) {
       const batch = all.slice(start, start + BATCH_SIZE);
-      entries.push(...(await Promise.all(batch.map((account) => account.toBackupMap(this.encryption)))));
+      entries.push(...(await Promise.all(batch.map((account) => toBackupMap(account, this.encryption)))));
       onProgress?.(entries.length, all.length);
     }
     const payload = JSON.stringify({
@@ -132,7 +134,7 @@ export class BackupService {
     const key = this.encryption.deriveKeyFromPassword(password);
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_LENGTH));
     const data = this.encryption.encryptWithKey(payload, key, iv);
-    const documents = getPlatform().documents;
+    const documents = this.files.documents;
     const name = `${FILE_PREFIX}${Date.now()}${BACKUP_EXTENSION}`;
     await writeWhole(documents, name, JSON.stringify({ salt, data }));
     return `${documents.path}/${name}`;
@@ -140,7 +142,7 @@ export class BackupService {
 
   /** Backup files of the documents folder, newest first. */
   async getBackups(): Promise<FileEntry[]> {
-    const entries = await getPlatform().documents.list();
+    const entries = await this.files.documents.list();
     return entries
       .filter((entry) => entry.path.endsWith(BACKUP_EXTENSION))
       .sort((a, b) => b.modifiedAt - a.modifiedAt);
@@ -158,7 +160,7 @@ export class BackupService {
   ): Promise<ImportResult> {
     let bytes: Uint8Array;
     try {
-      bytes = await getPlatform().readFile(path);
+      bytes = await this.files.readFile(path);
     } catch (error) {
       if (isFileNotFound(error)) throw new Error(localizations.backupFileNotFound);
       throw error;
@@ -215,7 +217,7 @@ export class BackupService {
         entries
           .slice(start, start + BATCH_SIZE)
           .map(async (entry) =>
-            Account.fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
+            fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
           ),
       );
     let next = total > 0 ? build(0) : null;
