@@ -55,7 +55,7 @@ for (const [browser, t] of [
   });
 }
 
-test.describe("a browser set to Italian, then German", () => {
+test.describe("a browser listing Italian, Dutch, then German", () => {
   test.use({ locale: "it-IT" });
   test("the first language the app has wins; a chosen one is stored and kept", async ({ page }) => {
     await page.addInitScript(() => {
