@@ -22,6 +22,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     下载成功: "Herunterladen erfolgreich",
     下载失败: "Herunterladen fehlgeschlagen",
     下载异常: "Fehler beim Herunterladen",
+    "部分账户无法使用,未保存": "einige Konten waren nicht verwendbar und wurden nicht gespeichert",
     同步完成: "Synchronisierung abgeschlossen",
     同步过程异常: "Fehler bei der Synchronisierung",
     登录失败: "Anmeldung fehlgeschlagen",

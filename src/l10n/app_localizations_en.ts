@@ -23,6 +23,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     下载成功: "download succeeded",
     下载失败: "download failed",
     下载异常: "download error",
+    "部分账户无法使用,未保存": "some accounts could not be used and were not saved",
     同步完成: "sync complete",
     同步过程异常: "error during sync",
     登录失败: "login failed",

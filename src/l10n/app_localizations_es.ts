@@ -22,6 +22,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     下载成功: "descarga correcta",
     下载失败: "falló la descarga",
     下载异常: "error al descargar",
+    "部分账户无法使用,未保存": "algunas cuentas no se pudieron usar y no se guardaron",
     同步完成: "sincronización completada",
     同步过程异常: "error durante la sincronización",
     登录失败: "falló el inicio de sesión",

@@ -23,6 +23,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     下载成功: "téléchargement réussi",
     下载失败: "échec du téléchargement",
     下载异常: "erreur lors du téléchargement",
+    "部分账户无法使用,未保存": "certains comptes étaient inutilisables et n’ont pas été enregistrés",
     同步完成: "synchronisation terminée",
     同步过程异常: "erreur pendant la synchronisation",
     登录失败: "échec de la connexion",

@@ -22,6 +22,7 @@ export class AppLocalizationsPtBr implements AppLocalizations {
     下载成功: "download concluído",
     下载失败: "o download falhou",
     下载异常: "erro no download",
+    "部分账户无法使用,未保存": "algumas contas não puderam ser usadas e não foram salvas",
     同步完成: "sincronização concluída",
     同步过程异常: "erro durante a sincronização",
     登录失败: "o login falhou",
