@@ -123,7 +123,7 @@ describe("AppLocalizations", () => {
     ]);
     // Words that the language itself writes as English does.
     const alike: Partial<Record<LanguageCode, string[]>> = {
-      de: ["feedback", "downloadsFolder", "biometricIris", "versionText"],
+      de: ["feedback", "downloadsFolder", "biometricIris", "versionText", "syncStatusServer"],
       fr: ["versionText", "qrCodes"],
       "pt-BR": ["downloadsFolder", "qrCodes"],
     };
