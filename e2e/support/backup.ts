@@ -43,9 +43,9 @@ export async function answerDialog(
   return shown;
 }
 
-/** Waits until no dialog is open. */
+/** Waits until no dialog is open, the progress dialog included: a closing one still takes taps. */
 export async function dialogClosed(page: Page): Promise<void> {
-  await expect(page.locator("ion-alert")).toHaveCount(0);
+  await expect(page.locator("ion-alert, ion-modal.vexo-progress-dialog")).toHaveCount(0);
 }
 
 /**

@@ -96,9 +96,12 @@ export function BackupListPage() {
           void provider.loadAccounts();
           return;
         }
-        progress.close();
+        // Reloaded beside the result, not after it: the rows take a swipe or tap as soon as
+        // the result is closed.
+        void provider.loadAccounts();
+        await progress.close();
+        if (!mounted.current) return;
         await showResultDialog(l10n, l10n.restoreSuccessful, result.toLocalizedShortString(l10n));
-        await provider.loadAccounts();
       } catch (error) {
         if (!mounted.current) return;
         progress.close();
