@@ -203,6 +203,37 @@ export class AppLocalizationsDe implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `Der Server unter ${address} hat nicht innerhalb von ${seconds} ${count(seconds, "Sekunde", "Sekunden")} geantwortet.`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `Der Server unter ${address} hat eine Antwort größer als ${limit} geschickt; sie wurde nicht gelesen.`;
+  }
+  syncTooManyAccounts(count: number, limit: number): string {
+    return `Der Eintrag des Servers enthält ${count} Konten, mehr als die ${limit}, die eine Synchronisierung übernimmt. Nichts wurde hinzugefügt.`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `Der Server hat die Anfrage abgelehnt (Status ${status}).`;
+  }
+  syncStopped(error: string): string {
+    return `Die Synchronisierung wurde abgebrochen: ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "Nichts Neues auf dem Server.";
+    const head = `${added} ${count(added, "Konto", "Konten")} hinzugefügt, ${skipped} schon auf diesem Gerät.`;
+    if (refused === 0) return head;
+    return `${head} ${count(refused, "1 Konto war", `${refused} Konten waren`)} auf diesem Gerät nicht verwendbar und ${count(refused, "wurde", "wurden")} ausgelassen (siehe ${this.syncLogs}).`;
+  }
+  readonly syncNeedsLogin =
+    "Zum Synchronisieren ist eine Anmeldung nötig: Fülle das Formular oben aus und tippe auf „Anmelden und einrichten“.";
+  readonly syncStatusServer = "Server";
+  readonly syncStatusEmail = "Angemeldet als";
+  readonly syncStatusLastRun = "Letzte Synchronisierung";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time}, ${success ? "erfolgreich" : "fehlgeschlagen"}`;
+  }
+  readonly syncNoRunYet = "Noch nie";
+  readonly syncLogout = "Abmelden";
+  readonly syncLogoutConfirm =
+    "Das gespeicherte Passwort und die Anmeldung werden auf diesem Gerät vergessen, die automatische Synchronisierung endet. Die Konten auf diesem Gerät und auf dem Server bleiben erhalten.";
+  readonly syncLoggedOut = "Abgemeldet";
   readonly clearLogs = "Protokoll löschen";
   readonly refreshLogs = "Aktualisieren";
   readonly noLogs = "Keine Einträge";

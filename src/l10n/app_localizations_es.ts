@@ -203,6 +203,37 @@ export class AppLocalizationsEs implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `El servidor ${address} no respondió en ${seconds} ${count(seconds, "segundo", "segundos")}.`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `El servidor ${address} envió una respuesta de más de ${limit}; no se leyó.`;
+  }
+  syncTooManyAccounts(n: number, limit: number): string {
+    return `El registro del servidor tiene ${n} cuentas, más de las ${limit} que admite una sincronización. No se añadió nada.`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `El servidor rechazó la solicitud (estado ${status}).`;
+  }
+  syncStopped(error: string): string {
+    return `La sincronización se detuvo: ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "No hay nada nuevo en el servidor.";
+    const head = `${count(added, "Se añadió", "Se añadieron")} ${added} ${count(added, "cuenta", "cuentas")}; ${skipped} ya ${count(skipped, "estaba", "estaban")} en este teléfono.`;
+    if (refused === 0) return head;
+    return `${head} ${refused} ${count(refused, "cuenta no se pudo usar en este teléfono y se omitió", "cuentas no se pudieron usar en este teléfono y se omitieron")} (consulta ${this.syncLogs}).`;
+  }
+  readonly syncNeedsLogin =
+    "Para sincronizar hay que iniciar sesión: rellena el formulario de arriba y toca «Iniciar sesión y configurar».";
+  readonly syncStatusServer = "Servidor";
+  readonly syncStatusEmail = "Sesión iniciada como";
+  readonly syncStatusLastRun = "Última sincronización";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time}, ${success ? "correcta" : "con errores"}`;
+  }
+  readonly syncNoRunYet = "Todavía no";
+  readonly syncLogout = "Cerrar sesión";
+  readonly syncLogoutConfirm =
+    "Se olvidan en este teléfono la contraseña y la sesión guardadas, y se detiene la sincronización automática. Las cuentas de este teléfono y del servidor se conservan.";
+  readonly syncLoggedOut = "Sesión cerrada";
   readonly clearLogs = "Borrar historial";
   readonly refreshLogs = "Actualizar";
   readonly noLogs = "Sin entradas";

@@ -205,6 +205,37 @@ export class AppLocalizationsFr implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `Le serveur ${address} n’a pas répondu en ${seconds} ${count(seconds, "seconde", "secondes")}.`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `Le serveur ${address} a envoyé une réponse de plus de ${limit} ; elle n’a pas été lue.`;
+  }
+  syncTooManyAccounts(n: number, limit: number): string {
+    return `La donnée du serveur contient ${n} comptes, plus que les ${limit} qu’une synchronisation accepte. Rien n’a été ajouté.`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `Le serveur a refusé la requête (statut ${status}).`;
+  }
+  syncStopped(error: string): string {
+    return `La synchronisation s’est arrêtée : ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "Rien de nouveau sur le serveur.";
+    const head = `${added} ${count(added, "compte ajouté", "comptes ajoutés")}, ${skipped} déjà sur ce téléphone.`;
+    if (refused === 0) return head;
+    return `${head} ${refused} ${count(refused, "compte n’a pas pu être utilisé sur ce téléphone et a été ignoré", "comptes n’ont pas pu être utilisés sur ce téléphone et ont été ignorés")} (voir ${this.syncLogs}).`;
+  }
+  readonly syncNeedsLogin =
+    "La synchronisation demande une connexion : remplissez le formulaire ci-dessus et touchez « Se connecter et configurer ».";
+  readonly syncStatusServer = "Serveur";
+  readonly syncStatusEmail = "Connecté en tant que";
+  readonly syncStatusLastRun = "Dernière synchro";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time}, ${success ? "réussie" : "échouée"}`;
+  }
+  readonly syncNoRunYet = "Jamais";
+  readonly syncLogout = "Se déconnecter";
+  readonly syncLogoutConfirm =
+    "Le mot de passe et la connexion enregistrés sont oubliés sur ce téléphone et la synchro automatique s’arrête. Les comptes de ce téléphone et du serveur restent.";
+  readonly syncLoggedOut = "Déconnecté";
   readonly clearLogs = "Effacer le journal";
   readonly refreshLogs = "Actualiser";
   readonly noLogs = "Aucune entrée";

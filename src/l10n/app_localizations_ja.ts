@@ -203,6 +203,37 @@ export class AppLocalizationsJa implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `${address} のサーバーから ${seconds} 秒以内に応答がありませんでした。`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `${address} のサーバーから ${limit} を超える応答が届いたため、読み込みませんでした。`;
+  }
+  syncTooManyAccounts(n: number, limit: number): string {
+    return `サーバーのデータには ${n} 件のアカウントがあり、1 回の同期で扱える ${limit} 件を超えています。何も追加していません。`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `サーバーがリクエストを拒否しました（ステータス ${status}）。`;
+  }
+  syncStopped(error: string): string {
+    return `同期が中断されました: ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "サーバーに新しいデータはありません。";
+    const head = `${added} 件のアカウントを追加しました。${skipped} 件はこの端末にすでにあります。`;
+    if (refused === 0) return head;
+    return `${head}${refused} 件のアカウントはこの端末で使用できないため除外しました（${this.syncLogs}を参照）。`;
+  }
+  readonly syncNeedsLogin =
+    "同期するにはログインが必要です。上のフォームに入力し、「ログインして設定」をタップしてください。";
+  readonly syncStatusServer = "サーバー";
+  readonly syncStatusEmail = "ログイン中のアカウント";
+  readonly syncStatusLastRun = "前回の同期";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time}、${success ? "成功" : "失敗"}`;
+  }
+  readonly syncNoRunYet = "まだありません";
+  readonly syncLogout = "ログアウト";
+  readonly syncLogoutConfirm =
+    "この端末に保存したパスワードとログイン情報を消去し、自動同期を停止します。この端末とサーバーのアカウントはそのまま残ります。";
+  readonly syncLoggedOut = "ログアウトしました";
   readonly clearLogs = "ログを消去";
   readonly refreshLogs = "更新";
   readonly noLogs = "ログはありません";

@@ -203,6 +203,37 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `O servidor ${address} não respondeu em ${seconds} ${count(seconds, "segundo", "segundos")}.`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `O servidor ${address} enviou uma resposta maior que ${limit}; ela não foi lida.`;
+  }
+  syncTooManyAccounts(n: number, limit: number): string {
+    return `O registro do servidor tem ${n} contas, mais que as ${limit} que uma sincronização aceita. Nada foi adicionado.`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `O servidor recusou a solicitação (status ${status}).`;
+  }
+  syncStopped(error: string): string {
+    return `A sincronização parou: ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "Nada de novo no servidor.";
+    const head = `${added} ${count(added, "conta adicionada", "contas adicionadas")}, ${skipped} já neste celular.`;
+    if (refused === 0) return head;
+    return `${head} ${refused} ${count(refused, "conta não pôde ser usada neste celular e foi deixada de fora", "contas não puderam ser usadas neste celular e foram deixadas de fora")} (veja ${this.syncLogs}).`;
+  }
+  readonly syncNeedsLogin =
+    "Para sincronizar é preciso fazer login: preencha o formulário acima e toque em “Entrar e configurar”.";
+  readonly syncStatusServer = "Servidor";
+  readonly syncStatusEmail = "Conectado como";
+  readonly syncStatusLastRun = "Última sincronização";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time}, ${success ? "concluída" : "com falha"}`;
+  }
+  readonly syncNoRunYet = "Ainda não";
+  readonly syncLogout = "Sair";
+  readonly syncLogoutConfirm =
+    "A senha e o login salvos são esquecidos neste celular e a sincronização automática para. As contas deste celular e do servidor continuam lá.";
+  readonly syncLoggedOut = "Você saiu";
   readonly clearLogs = "Limpar histórico";
   readonly refreshLogs = "Atualizar";
   readonly noLogs = "Nenhum registro";

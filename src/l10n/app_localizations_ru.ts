@@ -207,6 +207,37 @@ export class AppLocalizationsRu implements AppLocalizations {
   syncTimeout(address: string, n: number): string {
     return `Сервер ${address} не ответил за ${n} ${secondsAfterIn(n)}.`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `Сервер ${address} прислал ответ больше ${limit}; он не прочитан.`;
+  }
+  syncTooManyAccounts(n: number, limit: number): string {
+    return `В записи сервера ${n} ${accounts(n)} — больше, чем ${limit}, которые принимает синхронизация. Ничего не добавлено.`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `Сервер отклонил запрос (статус ${status}).`;
+  }
+  syncStopped(error: string): string {
+    return `Синхронизация остановлена: ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "На сервере нет ничего нового.";
+    const head = `Добавлено: ${added} ${accounts(added)}, уже на этом телефоне: ${skipped}.`;
+    if (refused === 0) return head;
+    return `${head} Не подходят для этого телефона и пропущены: ${refused} (см. «${this.syncLogs}»).`;
+  }
+  readonly syncNeedsLogin =
+    "Для синхронизации нужен вход: заполните форму выше и нажмите «Войти и настроить».";
+  readonly syncStatusServer = "Сервер";
+  readonly syncStatusEmail = "Вход выполнен как";
+  readonly syncStatusLastRun = "Последняя синхронизация";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time}, ${success ? "успешно" : "с ошибкой"}`;
+  }
+  readonly syncNoRunYet = "Ещё не было";
+  readonly syncLogout = "Выйти";
+  readonly syncLogoutConfirm =
+    "Сохранённые пароль и вход будут забыты на этом телефоне, автосинхронизация остановится. Аккаунты на телефоне и на сервере останутся.";
+  readonly syncLoggedOut = "Вы вышли";
   readonly clearLogs = "Очистить журнал";
   readonly refreshLogs = "Обновить";
   readonly noLogs = "Записей нет";

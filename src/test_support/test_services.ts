@@ -2,6 +2,7 @@
 // no test sees another's stores and no database stays open in the shared engine.
 import { afterEach } from "vitest";
 import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { type AppServices, createServices } from "../services/app_services";
@@ -39,6 +40,7 @@ export function createTestServices(platform: MemoryPlatform = createMemoryPlatfo
         services.encryption,
         syncLogOf(services),
         platform,
+        new GroupRepository(services.database),
         options,
       ),
     foreignImportService: (newId) =>
