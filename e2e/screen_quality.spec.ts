@@ -238,6 +238,7 @@ for (const { browser, t, themes } of LANGUAGES) {
       const dialog = await dialogShown(page);
       await readable(page, "backup password dialog");
       await dialog.getByLabel(t.backupPassword, { exact: true }).fill("backup-password");
+      await dialog.getByLabel(t.confirmPassword, { exact: true }).fill("backup-password");
       await dialog.getByRole("button", { name: t.save, exact: true }).click();
       await top(page).getByText(t.backupHistory, { exact: true }).click();
       await expect(title(page, t.backupHistory)).toBeVisible();

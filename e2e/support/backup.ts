@@ -92,3 +92,18 @@ export function bulkEntries(count: number): BackupEntry[] {
     secret: "JBSWY3DPEHPK3PXP",
   }));
 }
+
+/** Each stored account's group, by account name: the group's name, or the raw id when no group has it. */
+export async function groupsOfAccounts(page: Page): Promise<Record<string, string | null>> {
+  await openHarness(page);
+  return page.evaluate(async () => {
+    const { AccountRepository, GroupRepository, services } = (globalThis as unknown as HarnessGlobal)
+      .__vexoTest;
+    const names = new Map((await new GroupRepository(services.database).getAll()).map((g) => [g.id, g.name]));
+    const placed: Record<string, string | null> = {};
+    for (const a of await new AccountRepository(services.database).getAll()) {
+      placed[a.account] = a.groupId === null ? null : (names.get(a.groupId) ?? a.groupId);
+    }
+    return placed;
+  });
+}

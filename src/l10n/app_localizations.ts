@@ -225,6 +225,12 @@ export interface AppLocalizations {
   readonly passwordForThisFile: string;
   readonly restoreSuccessful: string;
   readonly importSuccess: string;
+  /** Result titles when nothing was stored and some entries failed. */
+  readonly restoreFailedTitle: string;
+  readonly importFailedTitle: string;
+  /** How a history row's file was made, and so which password opens it. */
+  readonly backupMadeAutomatically: string;
+  readonly backupMadeByExport: string;
   readonly selectValidVexoFile: string;
   readonly noAccountsToExport: string;
   readonly setBackupPassword: string;

@@ -264,6 +264,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly passwordForThisFile = "Passwort dieser Datei";
   readonly restoreSuccessful = "Wiederherstellung erfolgreich";
   readonly importSuccess = "Import erfolgreich";
+  readonly restoreFailedTitle = "Wiederherstellung fehlgeschlagen";
+  readonly importFailedTitle = "Import fehlgeschlagen";
+  readonly backupMadeAutomatically = "Automatisches Backup · Passwort der automatischen Backups";
+  readonly backupMadeByExport = "Export · das beim Export eingegebene Passwort";
   readonly selectValidVexoFile = "Bitte eine gültige .vexo-Datei wählen";
   readonly noAccountsToExport = "Keine Konten zum Exportieren";
   readonly setBackupPassword = "Backup-Passwort festlegen";

@@ -264,6 +264,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passwordForThisFile = "Password for this file";
   readonly restoreSuccessful = "Restore Successful";
   readonly importSuccess = "Import Success";
+  readonly restoreFailedTitle = "Restore Failed";
+  readonly importFailedTitle = "Import Failed";
+  readonly backupMadeAutomatically = "Automatic backup · automatic-backup password";
+  readonly backupMadeByExport = "Export · the password typed at export";
   readonly selectValidVexoFile = "Please select a valid .vexo file";
   readonly noAccountsToExport = "No accounts to export";
   readonly setBackupPassword = "Set Backup Password";

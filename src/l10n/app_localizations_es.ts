@@ -264,6 +264,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly passwordForThisFile = "Contraseña de este archivo";
   readonly restoreSuccessful = "Restauración completada";
   readonly importSuccess = "Importación completada";
+  readonly restoreFailedTitle = "Error al restaurar";
+  readonly importFailedTitle = "Error al importar";
+  readonly backupMadeAutomatically = "Copia automática · contraseña de copia automática";
+  readonly backupMadeByExport = "Exportación · la contraseña escrita al exportar";
   readonly selectValidVexoFile = "Elige un archivo .vexo válido";
   readonly noAccountsToExport = "No hay cuentas para exportar";
   readonly setBackupPassword = "Contraseña de copia";

@@ -266,6 +266,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly passwordForThisFile = "Mot de passe de ce fichier";
   readonly restoreSuccessful = "Restauration réussie";
   readonly importSuccess = "Import réussi";
+  readonly restoreFailedTitle = "Échec de la restauration";
+  readonly importFailedTitle = "Échec de l’import";
+  readonly backupMadeAutomatically = "Sauvegarde automatique · mot de passe des sauvegardes auto";
+  readonly backupMadeByExport = "Export · le mot de passe saisi à l’export";
   readonly selectValidVexoFile = "Veuillez choisir un fichier .vexo valide";
   readonly noAccountsToExport = "Aucun compte à exporter";
   readonly setBackupPassword = "Mot de passe de sauvegarde";

@@ -264,6 +264,10 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly passwordForThisFile = "このファイルのパスワード";
   readonly restoreSuccessful = "復元しました";
   readonly importSuccess = "読み込みました";
+  readonly restoreFailedTitle = "復元に失敗しました";
+  readonly importFailedTitle = "読み込みに失敗しました";
+  readonly backupMadeAutomatically = "自動バックアップ · 自動バックアップのパスワード";
+  readonly backupMadeByExport = "書き出し · 書き出し時に入力したパスワード";
   readonly selectValidVexoFile = "有効な .vexo ファイルを選択してください";
   readonly noAccountsToExport = "書き出すアカウントがありません";
   readonly setBackupPassword = "バックアップのパスワードを設定";

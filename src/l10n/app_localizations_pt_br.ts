@@ -264,6 +264,10 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   readonly passwordForThisFile = "Senha deste arquivo";
   readonly restoreSuccessful = "Restauração concluída";
   readonly importSuccess = "Importação concluída";
+  readonly restoreFailedTitle = "Falha na restauração";
+  readonly importFailedTitle = "Falha na importação";
+  readonly backupMadeAutomatically = "Backup automático · senha do backup automático";
+  readonly backupMadeByExport = "Exportação · a senha digitada ao exportar";
   readonly selectValidVexoFile = "Escolha um arquivo .vexo válido";
   readonly noAccountsToExport = "Nenhuma conta para exportar";
   readonly setBackupPassword = "Senha de backup";

@@ -268,6 +268,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly passwordForThisFile = "Пароль этого файла";
   readonly restoreSuccessful = "Восстановление выполнено";
   readonly importSuccess = "Импорт выполнен";
+  readonly restoreFailedTitle = "Восстановление не удалось";
+  readonly importFailedTitle = "Импорт не удался";
+  readonly backupMadeAutomatically = "Автокопия · пароль автокопий";
+  readonly backupMadeByExport = "Экспорт · пароль, введённый при экспорте";
   readonly selectValidVexoFile = "Выберите корректный файл .vexo";
   readonly noAccountsToExport = "Нет аккаунтов для экспорта";
   readonly setBackupPassword = "Пароль резервной копии";

@@ -234,6 +234,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly passwordForThisFile = "该文件的加密密码";
   readonly restoreSuccessful = "恢复成功";
   readonly importSuccess = "导入成功";
+  readonly restoreFailedTitle = "恢复失败";
+  readonly importFailedTitle = "导入失败";
+  readonly backupMadeAutomatically = "自动备份 · 使用自动备份密码";
+  readonly backupMadeByExport = "手动导出 · 使用导出时设置的密码";
   readonly selectValidVexoFile = "请选择有效的 .vexo 备份文件";
   readonly noAccountsToExport = "没有可导出的账户";
   readonly setBackupPassword = "设置备份密码";

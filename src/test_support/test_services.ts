@@ -6,7 +6,7 @@ import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { type AppServices, createServices } from "../services/app_services";
-import { BackupService } from "../services/backup_service";
+import { type BackupService, backupServiceFor } from "../services/backup_service";
 import { ForeignImportService } from "../services/import/foreign_import_service";
 import { PocketBaseService, type PocketBaseServiceOptions } from "../services/pocketbase_service";
 import { type SyncLogService, syncLogOf } from "../services/sync_log_service";
@@ -31,8 +31,7 @@ export function createTestServices(platform: MemoryPlatform = createMemoryPlatfo
     ...services,
     platform,
     syncLog: syncLogOf(services),
-    backupService: (newId) =>
-      new BackupService(new AccountRepository(services.database), services.encryption, platform, newId),
+    backupService: (newId) => backupServiceFor({ ...services, platform }, newId),
     syncService: ({ accounts, ...options } = {}) =>
       new PocketBaseService(
         accounts ?? new AccountRepository(services.database),
