@@ -461,6 +461,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `${added} ${count(added, "Konto", "Konten")} importiert, ${existing} bereits vorhanden`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `${added} ${count(added, "Konto", "Konten")} importiert, ${existing} bereits vorhanden, ${failed} nicht hinzufügbar`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `${added} ${count(added, "Konto", "Konten")} importiert, ${existing} bereits vorhanden, ${failed} nicht hinzufügbar\nExportiert am: ${time}`;
+  }
   readonly scanAllExist = "Alle Konten sind bereits vorhanden";
   scanAddFailed(error: string): string {
     return `Hinzufügen fehlgeschlagen: ${error}`;

@@ -459,6 +459,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `Successfully imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `Successfully imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}, ${failed} could not be added`;
+  }
   readonly scanAllExist = "All accounts already exist";
   scanAddFailed(error: string): string {
     return `Add failed: ${error}`;
@@ -468,6 +471,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   migrationImportedSomeExist(added: number, existing: number, time: string): string {
     return `Imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}\nExport time: ${time}`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `Imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}, ${failed} could not be added\nExport time: ${time}`;
   }
   scanImportFailed(error: string): string {
     return `Import failed: ${error}`;

@@ -459,6 +459,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `${count(added, "Se importó", "Se importaron")} ${added} ${count(added, "cuenta", "cuentas")}; ${existing} ya ${count(existing, "existía", "existían")}`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `${count(added, "Se importó", "Se importaron")} ${added} ${count(added, "cuenta", "cuentas")}; ${existing} ya ${count(existing, "existía", "existían")} y ${failed} no se ${count(failed, "pudo", "pudieron")} añadir`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `${this.scanImportedSomeFailed(added, existing, failed)}\nFecha de exportación: ${time}`;
+  }
   readonly scanAllExist = "Todas las cuentas ya existen";
   scanAddFailed(error: string): string {
     return `Error al añadir: ${error}`;

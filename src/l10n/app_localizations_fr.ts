@@ -461,6 +461,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `${added} ${count(added, "compte importé", "comptes importés")}, ${existing} ${count(existing, "existait", "existaient")} déjà`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `${added} ${count(added, "compte importé", "comptes importés")}, ${existing} ${count(existing, "existait", "existaient")} déjà, ${failed} n’${count(failed, "a", "ont")} pas pu être ${count(failed, "ajouté", "ajoutés")}`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `${this.scanImportedSomeFailed(added, existing, failed)}\nDate de l’export : ${time}`;
+  }
   readonly scanAllExist = "Tous les comptes existent déjà";
   scanAddFailed(error: string): string {
     return `Échec de l’ajout : ${error}`;

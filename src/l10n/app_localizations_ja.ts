@@ -460,6 +460,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `${added} 件のアカウントを読み込みました。${existing} 件はすでにあります`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `${added} 件のアカウントを読み込みました。${existing} 件はすでにあり、${failed} 件は追加できませんでした`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `${this.scanImportedSomeFailed(added, existing, failed)}\n書き出し日時: ${time}`;
+  }
   readonly scanAllExist = "すべてのアカウントがすでにあります";
   scanAddFailed(error: string): string {
     return `追加に失敗しました: ${error}`;

@@ -459,6 +459,12 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `${added} ${count(added, "conta importada", "contas importadas")}, ${existing} já ${count(existing, "existia", "existiam")}`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `${added} ${count(added, "conta importada", "contas importadas")}, ${existing} já ${count(existing, "existia", "existiam")}, ${failed} não ${count(failed, "pôde", "puderam")} ser ${count(failed, "adicionada", "adicionadas")}`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `${this.scanImportedSomeFailed(added, existing, failed)}\nData da exportação: ${time}`;
+  }
   readonly scanAllExist = "Todas as contas já existem";
   scanAddFailed(error: string): string {
     return `Falha ao adicionar: ${error}`;

@@ -463,6 +463,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `Импортировано: ${added} ${accounts(added)}, уже были: ${existing}`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `Импортировано: ${added} ${accounts(added)}, уже были: ${existing}, не удалось добавить: ${failed}`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `${this.scanImportedSomeFailed(added, existing, failed)}\nВремя экспорта: ${time}`;
+  }
   readonly scanAllExist = "Все аккаунты уже есть";
   scanAddFailed(error: string): string {
     return `Не удалось добавить: ${error}`;
