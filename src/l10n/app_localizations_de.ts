@@ -81,6 +81,47 @@ export class AppLocalizationsDe implements AppLocalizations {
   secondsLeft(seconds: number): string {
     return `Noch ${seconds} ${count(seconds, "Sekunde", "Sekunden")}`;
   }
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "Tippe auf +, um dein erstes Konto hinzuzufügen";
+  nextCodeLabel(code: string): string {
+    return `Nächster Code ${code}`;
+  }
+  readonly nextCodePrefix = "Nächster";
+  readonly hiddenCode = "Code verborgen, zum Anzeigen tippen";
+  readonly nextCodeCopied = "Nächster Code kopiert";
+  readonly copyCode = "Code kopieren";
+  readonly copyNextCode = "Nächsten Code kopieren";
+  readonly edit = "Bearbeiten";
+  readonly pin = "Oben anheften";
+  readonly unpin = "Lösen";
+  readonly pinned = "Angeheftet";
+  readonly showAsQrCode = "Als QR-Code zeigen";
+  accountDeleted(name: string): string {
+    return `${name} gelöscht`;
+  }
+  readonly undo = "Rückgängig";
+  readonly accountQrTitle = "QR-Code des Kontos";
+  readonly accountQrWarning =
+    "Dieser QR-Code enthält den Schlüssel des Kontos unverschlüsselt. Wer ihn sieht oder fotografiert, kann deine Codes erzeugen. Zeige ihn nur der App, in die du das Konto aufnimmst, wo niemand sonst den Bildschirm sieht.";
+  readonly accountQrHint =
+    "Scanne diesen Code mit einer anderen Authenticator-App, um das Konto dort hinzuzufügen.";
+  readonly showCode = "Code anzeigen";
+  readonly reorder = "Konten sortieren";
+  readonly reorderDone = "Fertig";
+  moveUp(name: string): string {
+    return `${name} nach oben`;
+  }
+  moveDown(name: string): string {
+    return `${name} nach unten`;
+  }
+  readonly showNextCode = "Nächsten Code zeigen";
+  readonly showNextCodeSubtitle = "In den letzten 10 Sekunden eines Codes steht der nächste daneben";
+  readonly tapToReveal = "Codes erst nach Tippen zeigen";
+  readonly tapToRevealSubtitle = "Codes bleiben verborgen, bis du darauf tippst";
+  readonly accountOrder = "Reihenfolge";
+  readonly orderNewest = "Neueste zuerst";
+  readonly orderAlphabetical = "A–Z nach Anbieter";
+  readonly orderCustom = "Eigene";
 
   // --- Add and edit account ---
   readonly addAccount = "Konto hinzufügen";
@@ -125,7 +166,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly deleteGroupTitle = "Gruppe löschen?";
   readonly deleteGroupMessage =
     "Beim Löschen einer Gruppe bleiben ihre Konten erhalten; sie werden in die Gruppe „Alle“ verschoben.";
-  readonly groupManager = "Gruppen";
+  readonly groupManager = "Gruppen verwalten";
 
   // --- Start-up ---
   readonly unexpectedError = "Etwas ist schiefgelaufen";

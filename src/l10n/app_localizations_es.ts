@@ -81,6 +81,46 @@ export class AppLocalizationsEs implements AppLocalizations {
   secondsLeft(seconds: number): string {
     return `${count(seconds, "Queda", "Quedan")} ${seconds} ${count(seconds, "segundo", "segundos")}`;
   }
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "Toca + para añadir tu primera cuenta";
+  nextCodeLabel(code: string): string {
+    return `Código siguiente ${code}`;
+  }
+  readonly nextCodePrefix = "Siguiente";
+  readonly hiddenCode = "Código oculto, toca para verlo";
+  readonly nextCodeCopied = "Código siguiente copiado";
+  readonly copyCode = "Copiar código";
+  readonly copyNextCode = "Copiar código siguiente";
+  readonly edit = "Editar";
+  readonly pin = "Fijar arriba";
+  readonly unpin = "No fijar";
+  readonly pinned = "Fijada";
+  readonly showAsQrCode = "Mostrar como código QR";
+  accountDeleted(name: string): string {
+    return `${name} eliminada`;
+  }
+  readonly undo = "Deshacer";
+  readonly accountQrTitle = "Código QR de la cuenta";
+  readonly accountQrWarning =
+    "Este código QR contiene la clave de la cuenta sin cifrar. Quien lo vea o lo fotografíe puede generar tus códigos. Muéstralo solo a la app en la que añades la cuenta, donde nadie más vea la pantalla.";
+  readonly accountQrHint = "Escanea este código con otra app de autenticación para añadir allí la cuenta.";
+  readonly showCode = "Mostrar código";
+  readonly reorder = "Ordenar cuentas";
+  readonly reorderDone = "Listo";
+  moveUp(name: string): string {
+    return `Subir ${name}`;
+  }
+  moveDown(name: string): string {
+    return `Bajar ${name}`;
+  }
+  readonly showNextCode = "Mostrar código siguiente";
+  readonly showNextCodeSubtitle = "En los últimos 10 segundos de un código, el siguiente aparece al lado";
+  readonly tapToReveal = "Tocar para ver los códigos";
+  readonly tapToRevealSubtitle = "Los códigos quedan ocultos hasta que los tocas";
+  readonly accountOrder = "Orden";
+  readonly orderNewest = "Más recientes primero";
+  readonly orderAlphabetical = "A–Z por emisor";
+  readonly orderCustom = "Personalizado";
 
   // --- Add and edit account ---
   readonly addAccount = "Añadir cuenta";
@@ -125,7 +165,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly deleteGroupTitle = "¿Eliminar grupo?";
   readonly deleteGroupMessage =
     "Al eliminar un grupo no se eliminan sus cuentas; se mueven al grupo «Todas».";
-  readonly groupManager = "Grupos";
+  readonly groupManager = "Gestión de grupos";
 
   // --- Start-up ---
   readonly unexpectedError = "Algo salió mal";

@@ -82,6 +82,46 @@ export class AppLocalizationsFr implements AppLocalizations {
   secondsLeft(seconds: number): string {
     return `${count(seconds, "Reste", "Restent")} ${seconds} ${count(seconds, "seconde", "secondes")}`;
   }
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "Touchez + pour ajouter votre premier compte";
+  nextCodeLabel(code: string): string {
+    return `Code suivant ${code}`;
+  }
+  readonly nextCodePrefix = "Suivant";
+  readonly hiddenCode = "Code masqué, touchez pour l’afficher";
+  readonly nextCodeCopied = "Code suivant copié";
+  readonly copyCode = "Copier le code";
+  readonly copyNextCode = "Copier le code suivant";
+  readonly edit = "Modifier";
+  readonly pin = "Épingler en haut";
+  readonly unpin = "Désépingler";
+  readonly pinned = "Épinglé";
+  readonly showAsQrCode = "Afficher en QR code";
+  accountDeleted(name: string): string {
+    return `${name} supprimé`;
+  }
+  readonly undo = "Annuler";
+  readonly accountQrTitle = "QR code du compte";
+  readonly accountQrWarning =
+    "Ce QR code contient la clé du compte en clair. Quiconque le voit ou le photographie peut générer vos codes. Ne le montrez qu’à l’app où vous ajoutez le compte, là où personne d’autre ne voit l’écran.";
+  readonly accountQrHint = "Scannez ce code avec une autre app d’authentification pour y ajouter le compte.";
+  readonly showCode = "Afficher le code";
+  readonly reorder = "Réordonner les comptes";
+  readonly reorderDone = "OK";
+  moveUp(name: string): string {
+    return `Monter ${name}`;
+  }
+  moveDown(name: string): string {
+    return `Descendre ${name}`;
+  }
+  readonly showNextCode = "Afficher le code suivant";
+  readonly showNextCodeSubtitle = "Dans les 10 dernières secondes d’un code, le suivant s’affiche à côté";
+  readonly tapToReveal = "Toucher pour afficher";
+  readonly tapToRevealSubtitle = "Les codes restent masqués jusqu’à ce que vous les touchiez";
+  readonly accountOrder = "Ordre";
+  readonly orderNewest = "Plus récents d’abord";
+  readonly orderAlphabetical = "A–Z par émetteur";
+  readonly orderCustom = "Personnalisé";
 
   // --- Add and edit account ---
   readonly addAccount = "Ajouter un compte";
@@ -126,7 +166,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly deleteGroupTitle = "Supprimer le groupe ?";
   readonly deleteGroupMessage =
     "Supprimer un groupe ne supprime pas ses comptes : ils sont déplacés dans le groupe « Tous ».";
-  readonly groupManager = "Groupes";
+  readonly groupManager = "Gestion des groupes";
 
   // --- Start-up ---
   readonly unexpectedError = "Une erreur s’est produite";

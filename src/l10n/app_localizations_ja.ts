@@ -79,6 +79,47 @@ export class AppLocalizationsJa implements AppLocalizations {
   secondsLeft(seconds: number): string {
     return `残り ${seconds} 秒`;
   }
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "+ をタップして最初のアカウントを追加";
+  nextCodeLabel(code: string): string {
+    return `次のコード ${code}`;
+  }
+  readonly nextCodePrefix = "次";
+  readonly hiddenCode = "コードは非表示です。タップして表示";
+  readonly nextCodeCopied = "次のコードをコピーしました";
+  readonly copyCode = "コードをコピー";
+  readonly copyNextCode = "次のコードをコピー";
+  readonly edit = "編集";
+  readonly pin = "先頭に固定";
+  readonly unpin = "固定を解除";
+  readonly pinned = "固定済み";
+  readonly showAsQrCode = "QR コードで表示";
+  accountDeleted(name: string): string {
+    return `${name} を削除しました`;
+  }
+  readonly undo = "元に戻す";
+  readonly accountQrTitle = "アカウントの QR コード";
+  readonly accountQrWarning =
+    "この QR コードにはアカウントのシークレットが暗号化されずに含まれます。見たり撮影したりした人は誰でもコードを生成できます。アカウントを追加するアプリにだけ、他の人に画面が見えない場所で表示してください。";
+  readonly accountQrHint =
+    "別の認証アプリでこのコードをスキャンすると、そのアプリにアカウントを追加できます。";
+  readonly showCode = "コードを表示";
+  readonly reorder = "アカウントを並べ替え";
+  readonly reorderDone = "完了";
+  moveUp(name: string): string {
+    return `${name} を上へ移動`;
+  }
+  moveDown(name: string): string {
+    return `${name} を下へ移動`;
+  }
+  readonly showNextCode = "次のコードを表示";
+  readonly showNextCodeSubtitle = "コードの残り 10 秒になると、次のコードを横に表示します";
+  readonly tapToReveal = "タップしてコードを表示";
+  readonly tapToRevealSubtitle = "タップするまでコードを隠します";
+  readonly accountOrder = "並び順";
+  readonly orderNewest = "新しい順";
+  readonly orderAlphabetical = "発行元の名前順";
+  readonly orderCustom = "カスタム";
 
   // --- Add and edit account ---
   readonly addAccount = "アカウントを追加";

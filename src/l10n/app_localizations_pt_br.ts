@@ -81,6 +81,46 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   secondsLeft(seconds: number): string {
     return `${count(seconds, "Falta", "Faltam")} ${seconds} ${count(seconds, "segundo", "segundos")}`;
   }
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "Toque em + para adicionar sua primeira conta";
+  nextCodeLabel(code: string): string {
+    return `Próximo código ${code}`;
+  }
+  readonly nextCodePrefix = "Próximo";
+  readonly hiddenCode = "Código oculto, toque para ver";
+  readonly nextCodeCopied = "Próximo código copiado";
+  readonly copyCode = "Copiar código";
+  readonly copyNextCode = "Copiar próximo código";
+  readonly edit = "Editar";
+  readonly pin = "Fixar no topo";
+  readonly unpin = "Desafixar";
+  readonly pinned = "Fixada";
+  readonly showAsQrCode = "Mostrar como QR code";
+  accountDeleted(name: string): string {
+    return `${name} excluída`;
+  }
+  readonly undo = "Desfazer";
+  readonly accountQrTitle = "QR code da conta";
+  readonly accountQrWarning =
+    "Este QR code contém a chave da conta sem criptografia. Quem o vir ou fotografar pode gerar seus códigos. Mostre-o apenas ao app em que você vai adicionar a conta, onde ninguém mais veja a tela.";
+  readonly accountQrHint = "Leia este código com outro app autenticador para adicionar a conta nele.";
+  readonly showCode = "Mostrar código";
+  readonly reorder = "Reordenar contas";
+  readonly reorderDone = "Concluído";
+  moveUp(name: string): string {
+    return `Mover ${name} para cima`;
+  }
+  moveDown(name: string): string {
+    return `Mover ${name} para baixo`;
+  }
+  readonly showNextCode = "Mostrar próximo código";
+  readonly showNextCodeSubtitle = "Nos últimos 10 segundos de um código, o próximo aparece ao lado";
+  readonly tapToReveal = "Tocar para ver os códigos";
+  readonly tapToRevealSubtitle = "Os códigos ficam ocultos até você tocar neles";
+  readonly accountOrder = "Ordem";
+  readonly orderNewest = "Mais recentes primeiro";
+  readonly orderAlphabetical = "A–Z por emissor";
+  readonly orderCustom = "Personalizada";
 
   // --- Add and edit account ---
   readonly addAccount = "Adicionar conta";
@@ -124,7 +164,7 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   readonly renameGroup = "Renomear grupo";
   readonly deleteGroupTitle = "Excluir grupo?";
   readonly deleteGroupMessage = "Excluir um grupo não exclui as contas dele; elas vão para o grupo “Todas”.";
-  readonly groupManager = "Grupos";
+  readonly groupManager = "Gerenciar grupos";
 
   // --- Start-up ---
   readonly unexpectedError = "Algo deu errado";

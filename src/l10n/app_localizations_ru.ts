@@ -87,6 +87,47 @@ export class AppLocalizationsRu implements AppLocalizations {
   secondsLeft(n: number): string {
     return `${count(n, "Осталась", "Осталось", "Осталось")} ${n} ${seconds(n)}`;
   }
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "Нажмите +, чтобы добавить первый аккаунт";
+  nextCodeLabel(code: string): string {
+    return `Следующий код ${code}`;
+  }
+  readonly nextCodePrefix = "Далее";
+  readonly hiddenCode = "Код скрыт, нажмите, чтобы показать";
+  readonly nextCodeCopied = "Следующий код скопирован";
+  readonly copyCode = "Копировать код";
+  readonly copyNextCode = "Копировать следующий код";
+  readonly edit = "Изменить";
+  readonly pin = "Закрепить сверху";
+  readonly unpin = "Открепить";
+  readonly pinned = "Закреплён";
+  readonly showAsQrCode = "Показать QR-код";
+  accountDeleted(name: string): string {
+    return `Удалено: ${name}`;
+  }
+  readonly undo = "Отменить";
+  readonly accountQrTitle = "QR-код аккаунта";
+  readonly accountQrWarning =
+    "Этот QR-код содержит ключ аккаунта без шифрования. Любой, кто его увидит или сфотографирует, сможет получать ваши коды. Показывайте его только приложению, в которое добавляете аккаунт, там, где экран не видят посторонние.";
+  readonly accountQrHint =
+    "Отсканируйте этот код другим приложением-аутентификатором, чтобы добавить аккаунт туда.";
+  readonly showCode = "Показать код";
+  readonly reorder = "Упорядочить аккаунты";
+  readonly reorderDone = "Готово";
+  moveUp(name: string): string {
+    return `Переместить ${name} вверх`;
+  }
+  moveDown(name: string): string {
+    return `Переместить ${name} вниз`;
+  }
+  readonly showNextCode = "Показывать следующий код";
+  readonly showNextCodeSubtitle = "В последние 10 секунд кода рядом показывается следующий";
+  readonly tapToReveal = "Показ кодов по нажатию";
+  readonly tapToRevealSubtitle = "Коды скрыты, пока вы их не нажмёте";
+  readonly accountOrder = "Порядок";
+  readonly orderNewest = "Сначала новые";
+  readonly orderAlphabetical = "По алфавиту (сервис)";
+  readonly orderCustom = "Свой";
 
   // --- Add and edit account ---
   readonly addAccount = "Добавить аккаунт";
@@ -130,7 +171,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly renameGroup = "Переименовать группу";
   readonly deleteGroupTitle = "Удалить группу?";
   readonly deleteGroupMessage = "Аккаунты группы не удаляются: они будут перемещены в группу «Все».";
-  readonly groupManager = "Группы";
+  readonly groupManager = "Управление группами";
 
   // --- Start-up ---
   readonly unexpectedError = "Что-то пошло не так";

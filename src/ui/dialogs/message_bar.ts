@@ -21,6 +21,13 @@ export interface MessageOptions {
    */
   overScreenBelow?: boolean;
   tone?: MessageTone;
+  /** One button at the bar's end, such as "Undo"; the bar closes when it is pressed. */
+  action?: MessageAction;
+}
+
+export interface MessageAction {
+  text: string;
+  handler: () => void;
 }
 
 /** A bar in the success (green) or danger (red) colour instead of the usual one. */
@@ -48,6 +55,7 @@ async function show(
   durationMs: number,
   owner: ScreenToken | null,
   tone: MessageTone | undefined,
+  action?: MessageAction,
 ): Promise<void> {
   const previous = showing;
   showing = null;
@@ -60,6 +68,7 @@ async function show(
     position: "bottom",
     cssClass: "vexo-message-bar",
     ...(tone ? { color: tone } : {}),
+    ...(action ? { buttons: [{ text: action.text, role: "action", handler: action.handler }] } : {}),
   });
   showing = bar;
   showingFor = owner;
@@ -87,11 +96,12 @@ export function useMessageBar(): ShowMessage {
         durationMs = DEFAULT_MESSAGE_MS,
         overScreenBelow = false,
         tone,
+        action,
       } = typeof options === "number" ? { durationMs: options } : (options ?? {});
       const owner = overScreenBelow ? null : screen;
       // A fixed Chinese message in it is followed by its meaning in the interface's language.
       const text = withFixedTextMeanings(meanings, message);
-      queue = queue.then(() => show(text, durationMs, owner, tone)).catch(() => undefined);
+      queue = queue.then(() => show(text, durationMs, owner, tone, action)).catch(() => undefined);
     },
     [screen, meanings],
   );
