@@ -139,7 +139,7 @@ test("a picture of Google Authenticator's export codes gives the accounts of eve
     "Skipped (not time-based): 1",
     "Skipped, not time-based (HOTP, Steam…):",
     "• Counter Bank (card)",
-    "1 other codes in the picture are no export codes and were ignored.",
+    "1 other code in the picture is no export code and was ignored.",
   ]);
 
   // A picture of the first code alone: the user is told that the export has another one.
@@ -292,7 +292,7 @@ test("Google Authenticator codes list what they cannot carry, and leave the scre
   await expect(codes).toHaveCount(2);
   await expect(top(page).getByText("QR Code 1 / 2", { exact: true })).toBeVisible();
   await expect(top(page).getByText("Contains 10 accounts in this code", { exact: true })).toBeVisible();
-  await expect(top(page).getByText("1 accounts cannot go into these codes")).toBeVisible();
+  await expect(top(page).getByText("1 account cannot go into these codes")).toBeVisible();
   await expect(top(page).getByText("银行 (张三): period 60 s")).toBeVisible();
 
   // The key-URI file for the one left out holds that account alone.

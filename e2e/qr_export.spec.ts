@@ -142,7 +142,7 @@ test("five accounts make one code without page marks, arrows or guide; the infor
   await expect(top(page).getByText("QR Code 1 / 1", { exact: true })).toBeVisible();
   await expect(top(page).getByText("Contains 5 accounts in this batch", { exact: true })).toBeVisible();
   await expect(top(page).getByText("Secure Export - Master Password Protected")).toBeVisible();
-  await expect(top(page).getByText("Total 5 accounts, split into 1 parts", { exact: true })).toBeVisible();
+  await expect(top(page).getByText("Total 5 accounts, split into 1 part", { exact: true })).toBeVisible();
   await expect(top(page).getByText("1. Open VEXO Scan on the receiving device")).toBeVisible();
   await expect(marks(page)).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "Next QR code" })).toHaveCount(0);
@@ -245,17 +245,22 @@ const byAccount = (a: { account?: string }, b: { account?: string }) =>
 
 /** Reads migration texts in a harness page, on the vault of that page's profile. */
 async function importTexts(page: Page, texts: string[]): Promise<ExportedAccount[] | string> {
-  return page.evaluate(async (list) => {
-    const { services, QrExportService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const service = new QrExportService(services.encryption);
-    try {
-      const accounts = [];
-      for (const text of list) accounts.push(...(await service.importAccounts(text)).accounts);
-      return accounts;
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
-    }
-  }, texts);
+  return page.evaluate(
+    async ([list, password]) => {
+      const { services, QrExportService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      const service = new QrExportService(services.encryption);
+      try {
+        // A page load starts locked: migration codes need the master key.
+        if (!(await services.encryption.unlockWithPassword(password))) return "locked";
+        const accounts = [];
+        for (const text of list) accounts.push(...(await service.importAccounts(text)).accounts);
+        return accounts;
+      } catch (error) {
+        return error instanceof Error ? error.message : String(error);
+      }
+    },
+    [texts, PASSWORD] as const,
+  );
 }
 
 test.describe("the round trip to another phone", () => {
@@ -359,10 +364,10 @@ test.describe("the round trip to another phone", () => {
       await openScanScreen(stranger);
       await pickPicture(stranger, "code-1.png", pictures[0] as Buffer);
       await expect(stranger.locator("ion-toast")).toContainText(
-        `Import failed: Exception: ${DECRYPT_MESSAGE}`,
+        `Import failed: Exception: ${DECRYPT_MESSAGE} — the two phones' master passwords differ`,
       );
       await expect(scanTitle(stranger)).toBeVisible();
-      expect(await storedAccounts(stranger)).toEqual([]);
+      expect(await storedAccounts(stranger, "another master password")).toEqual([]);
     } finally {
       await context.close();
     }
