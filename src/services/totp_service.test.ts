@@ -2,7 +2,8 @@ import { createHmac } from "node:crypto";
 import { base32 } from "@scure/base";
 import * as OTPAuth from "otpauth";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { decodeBase32, isValidCounter, STEAM_ALPHABET, TotpService } from "./totp_service";
+import { isValidCounter } from "../domain/accounts/otp_type";
+import { decodeBase32, STEAM_ALPHABET, TotpService } from "./totp_service";
 
 const ascii = (text: string) => base32.encode(new TextEncoder().encode(text));
 const SECRETS = {

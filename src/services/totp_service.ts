@@ -1,6 +1,7 @@
 import { sha1 } from "@noble/hashes/legacy.js";
 import { sha256, sha512 } from "@noble/hashes/sha2.js";
 import type { Hash } from "@noble/hashes/utils.js";
+import { isValidCounter } from "../domain/accounts/otp_type";
 
 const BASE32_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
 const PAD = 61; // "="
@@ -201,11 +202,6 @@ function truncatedMac(algorithm: string, secret: string, counter: number): numbe
   } finally {
     hmac.wipe();
   }
-}
-
-/** Counters a counter-based account can have: whole numbers the 8-byte message holds exactly. */
-export function isValidCounter(counter: number): boolean {
-  return Number.isSafeInteger(counter) && counter >= 0;
 }
 
 function checkCounter(counter: number): void {
