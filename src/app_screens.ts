@@ -23,4 +23,5 @@ export const appScreens: ScreenLoaders = {
   otherAppExport: () => import("./pages/other_app_export_page").then((m) => m.OtherAppExportPage),
   googleMigrationExport: () =>
     import("./pages/google_migration_export_page").then((m) => m.GoogleMigrationExportPage),
+  accountQr: () => import("./pages/account_qr_page").then((m) => m.AccountQrPage),
 };

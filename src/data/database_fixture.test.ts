@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
 import { TotpService } from "../services/totp_service";
 import { createTestServices, type TestServices } from "../test_support/test_services";
+import { DATABASE_VERSION } from "./database_helper";
 import { Account } from "./models/account";
 import { AccountGroup } from "./models/account_group";
 import { SyncConfig } from "./models/sync_config";
 import { SyncLog } from "./models/sync_log";
+import { AccountPlaceRepository } from "./repositories/account_place_repository";
 import { AccountRepository } from "./repositories/account_repository";
 import { GroupRepository } from "./repositories/group_repository";
 import { SyncConfigRepository } from "./repositories/sync_config_repository";
@@ -68,7 +70,7 @@ async function writeFixture(): Promise<Uint8Array> {
 }
 
 describe("the frozen version 1 database", () => {
-  it("reads back every record and secret", async () => {
+  it("migrates to the current version and reads back every record and secret", async () => {
     if (process.env.UPDATE_FIXTURES === "1") {
       writeFileSync(FIXTURE, await writeFixture());
       await services.close();
@@ -94,6 +96,12 @@ describe("the frozen version 1 database", () => {
     expect(config?.syncEnabled).toBe(true);
     expect(await services.encryption.decryptText(config?.passwordEncrypted ?? "")).toBe("sync-pw");
     expect((await new SyncLogRepository(services.database).getLogs())[0]?.message).toBe("登录成功");
-    expect(await (await services.database.database).getVersion()).toBe(1);
+    const db = await services.database.database;
+    expect(await db.getVersion()).toBe(DATABASE_VERSION);
+    expect(await db.rawQuery("SELECT COUNT(*) AS n FROM accounts")).toEqual([{ n: 1 }]);
+    // The later steps' tables are there and work on the migrated file.
+    const places = new AccountPlaceRepository(services.database);
+    await places.saveAll([{ accountId: account?.id ?? "", pinned: true, position: 3 }]);
+    expect(await places.getAll()).toEqual([{ accountId: account?.id, pinned: true, position: 3 }]);
   });
 });

@@ -50,6 +50,38 @@ export interface AppLocalizations {
   readonly confirmDeleteAccountMessage: string;
   secondsLeft(seconds: number): string;
 
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint: string;
+  nextCodeLabel(code: string): string;
+  readonly nextCodePrefix: string;
+  readonly hiddenCode: string;
+  readonly nextCodeCopied: string;
+  readonly copyCode: string;
+  readonly copyNextCode: string;
+  readonly edit: string;
+  readonly pin: string;
+  readonly unpin: string;
+  readonly pinned: string;
+  readonly showAsQrCode: string;
+  accountDeleted(name: string): string;
+  readonly undo: string;
+  readonly accountQrTitle: string;
+  readonly accountQrWarning: string;
+  readonly accountQrHint: string;
+  readonly showCode: string;
+  readonly reorder: string;
+  readonly reorderDone: string;
+  moveUp(name: string): string;
+  moveDown(name: string): string;
+  readonly showNextCode: string;
+  readonly showNextCodeSubtitle: string;
+  readonly tapToReveal: string;
+  readonly tapToRevealSubtitle: string;
+  readonly accountOrder: string;
+  readonly orderNewest: string;
+  readonly orderAlphabetical: string;
+  readonly orderCustom: string;
+
   // --- Add and edit account ---
   readonly addAccount: string;
   readonly editAccount: string;

@@ -52,6 +52,47 @@ export class AppLocalizationsZh implements AppLocalizations {
     return `剩余 ${seconds} 秒`;
   }
 
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "点击 + 添加第一个账户";
+  nextCodeLabel(code: string): string {
+    return `下一个验证码 ${code}`;
+  }
+  readonly nextCodePrefix = "下一个";
+  readonly hiddenCode = "验证码已隐藏，点按即可显示";
+  readonly nextCodeCopied = "下一个验证码已复制";
+  readonly copyCode = "复制验证码";
+  readonly copyNextCode = "复制下一个验证码";
+  readonly edit = "编辑";
+  readonly pin = "置顶";
+  readonly unpin = "取消置顶";
+  readonly pinned = "已置顶";
+  readonly showAsQrCode = "显示为二维码";
+  accountDeleted(name: string): string {
+    return `已删除 ${name}`;
+  }
+  readonly undo = "撤销";
+  readonly accountQrTitle = "账户二维码";
+  readonly accountQrWarning =
+    "此二维码包含未加密的账户秘钥。任何看到或拍下它的人都能生成你的验证码。请只向要添加该账户的应用展示，并确保旁人看不到屏幕。";
+  readonly accountQrHint = "用另一个身份验证器应用扫描此二维码，即可在其中添加该账户。";
+  readonly showCode = "显示二维码";
+  readonly reorder = "调整账户顺序";
+  readonly reorderDone = "完成";
+  moveUp(name: string): string {
+    return `上移 ${name}`;
+  }
+  moveDown(name: string): string {
+    return `下移 ${name}`;
+  }
+  readonly showNextCode = "显示下一个验证码";
+  readonly showNextCodeSubtitle = "验证码最后 10 秒时，在旁边显示下一个";
+  readonly tapToReveal = "点按显示验证码";
+  readonly tapToRevealSubtitle = "验证码在点按前保持隐藏";
+  readonly accountOrder = "排序方式";
+  readonly orderNewest = "最新优先";
+  readonly orderAlphabetical = "按发行者 A–Z";
+  readonly orderCustom = "自定义";
+
   // --- Add and edit account ---
   readonly addAccount = "添加账户";
   readonly editAccount = "编辑账户";

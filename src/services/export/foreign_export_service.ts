@@ -4,7 +4,7 @@
 import type { Account } from "../../data/models/account";
 import type { EncryptionService } from "../encryption_service";
 import { type MigrationCode, migrationSeries, type NotExportable } from "./google_migration_writer";
-import { keyUriFileText, type PlainAccount } from "./key_uri_writer";
+import { keyUriFileText, keyUriOf, type PlainAccount } from "./key_uri_writer";
 
 /** Secrets decrypted per step. */
 const DECRYPT_BATCH = 500;
@@ -54,6 +54,13 @@ export class ForeignExportService {
         return account ? [{ account, reason }] : [];
       }),
     };
+  }
+
+  /** One account's key URI, for a QR code that another app scans. */
+  async keyUri(account: Account): Promise<string> {
+    const [plain] = await this.plainAccounts([account]);
+    if (!plain) throw new Error("No account");
+    return keyUriOf(plain);
   }
 
   /** The UTF-8 bytes of the key-URI file of all the accounts. */

@@ -32,6 +32,7 @@ export interface ScreenProps {
   otherAppImport: NoProps;
   otherAppExport: NoProps;
   googleMigrationExport: { accounts: readonly Account[] };
+  accountQr: { account: Account };
 }
 
 export type ScreenName = keyof ScreenProps;
