@@ -1,3 +1,10 @@
+import {
+  DEFAULT_COUNTER,
+  DEFAULT_OTP_TYPE,
+  isValidCounter,
+  type OtpType,
+  otpTypeOf,
+} from "../../domain/accounts/otp_type";
 import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
 import type { Row } from "../../platform/types";
 import {
@@ -27,6 +34,8 @@ export interface AccountInit {
   algorithm?: string;
   digits?: number;
   period?: number;
+  type?: OtpType;
+  counter?: number;
   groupId?: string | null;
   createdAt: Date;
   updatedAt: Date;
@@ -41,6 +50,8 @@ export interface AccountChanges {
   algorithm?: string;
   digits?: number;
   period?: number;
+  type?: OtpType;
+  counter?: number;
 }
 
 /** The account entry of the sync JSON. */
@@ -52,6 +63,9 @@ export type AccountJson = {
   digits: number;
   period: number;
   group_id: string | null;
+  /** Extra members: readers that predate them take every account for a time-based one. */
+  type: OtpType;
+  counter: number;
 };
 
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
@@ -65,6 +79,8 @@ function readParameters(map: AnyMap) {
     digits: optionalInt(map, "digits") ?? 6,
     period: optionalInt(map, "period") ?? 30,
     groupId: optionalString(map, "group_id"),
+    type: otpTypeOf(optionalString(map, "type") ?? "") ?? DEFAULT_OTP_TYPE,
+    counter: optionalInt(map, "counter") ?? DEFAULT_COUNTER,
   };
 }
 
@@ -84,10 +100,24 @@ export function readOutsideParameters(map: AnyMap) {
     digits: checkDigits(optionalInt(map, "digits") ?? 6),
     period: checkPeriod(optionalInt(map, "period") ?? 30),
     groupId: groupId === null ? null : limitLength(groupId, "group_id", MAX_GROUP_ID_LENGTH),
+    ...readOutsideType(map),
   };
 }
 
-/** One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. */
+/**
+ * Type and counter of an entry from outside; a source that predates them holds time-based
+ * accounts. A type this version does not know fails the entry rather than show a wrong code.
+ */
+export function readOutsideType(map: AnyMap): { type: OtpType; counter: number } {
+  const named = optionalString(map, "type");
+  const type = named === null ? DEFAULT_OTP_TYPE : otpTypeOf(named);
+  if (type === null) throw new RangeError(`Unknown code type "${named}"`);
+  const counter = optionalInt(map, "counter") ?? DEFAULT_COUNTER;
+  if (!isValidCounter(counter)) throw new RangeError(`Invalid counter ${counter}`);
+  return { type, counter };
+}
+
+/** One account (time-based, counter-based or Steam); its secret stays encrypted. Immutable: change with `copyWith`. */
 export class Account {
   readonly id: string;
   readonly issuer: string;
@@ -96,6 +126,9 @@ export class Account {
   readonly algorithm: string;
   readonly digits: number;
   readonly period: number;
+  readonly type: OtpType;
+  /** Counter-based accounts: the counter of the next code. */
+  readonly counter: number;
   readonly groupId: string | null;
   readonly createdAt: Date;
   readonly updatedAt: Date;
@@ -109,6 +142,8 @@ export class Account {
     this.algorithm = init.algorithm ?? "SHA1";
     this.digits = init.digits ?? 6;
     this.period = init.period ?? 30;
+    this.type = init.type ?? DEFAULT_OTP_TYPE;
+    this.counter = init.counter ?? DEFAULT_COUNTER;
     this.groupId = init.groupId ?? null;
     this.createdAt = init.createdAt;
     this.updatedAt = init.updatedAt;
@@ -125,6 +160,8 @@ export class Account {
       digits: this.digits,
       period: this.period,
       group_id: this.groupId,
+      type: this.type,
+      counter: this.counter,
       created_at: this.createdAt.getTime(),
       updated_at: this.updatedAt.getTime(),
       synced: boolToInt(this.synced),
@@ -152,6 +189,8 @@ export class Account {
       digits: this.digits,
       period: this.period,
       group_id: this.groupId,
+      type: this.type,
+      counter: this.counter,
     };
   }
 
@@ -182,6 +221,8 @@ export class Account {
       algorithm: changes.algorithm ?? this.algorithm,
       digits: changes.digits ?? this.digits,
       period: changes.period ?? this.period,
+      type: changes.type ?? this.type,
+      counter: changes.counter ?? this.counter,
       groupId: changes.groupId ?? this.groupId,
       createdAt: this.createdAt,
       updatedAt: changes.updatedAt,
