@@ -253,7 +253,12 @@ export class TotpService {
 
   /** The current Steam Guard code: five characters of its alphabet, HMAC-SHA1, 30 s steps. */
   generateSteam(secret: string): string {
-    const counter = Math.floor(Math.floor(Date.now() / 1000) / STEAM_PERIOD_S);
+    return this.generateSteamAt(secret, Date.now());
+  }
+
+  /** The Steam Guard code of the time step that holds `timeMs`. */
+  generateSteamAt(secret: string, timeMs: number): string {
+    const counter = Math.floor(Math.floor(timeMs / 1000) / STEAM_PERIOD_S);
     return steamCode(truncatedMac("SHA1", secret, counter));
   }
 
