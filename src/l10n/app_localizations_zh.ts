@@ -107,6 +107,13 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly secretLockedHint = "编辑模式下不可修改秘钥";
   readonly advancedOptions = "高级选项";
   readonly algorithm = "算法";
+  readonly otpType = "类型";
+  readonly otpTypeTotp = "基于时间 (TOTP)";
+  readonly otpTypeHotp = "基于计数器 (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "计数器";
+  readonly counterHint = "下一个验证码所用的计数器";
+  readonly invalidCounter = "请输入不小于 0 的整数";
   readonly digits = "验证码位数";
   digitsChoice(digits: number): string {
     return `${digits} 位`;

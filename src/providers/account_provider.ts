@@ -5,6 +5,7 @@ import { type AccountPlace, AccountPlaceRepository } from "../data/repositories/
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import type { OtpType } from "../domain/accounts/otp_type";
 import type { Platform } from "../platform/index";
 import type { AppServices } from "../services/app_services";
 import { debugLog } from "../services/debug_log";
@@ -51,6 +52,8 @@ export interface NewAccount {
   algorithm: string;
   digits: number;
   period: number;
+  type?: OtpType;
+  counter?: number;
   groupId: string | null;
 }
 
@@ -65,6 +68,8 @@ function sameAccount(a: Account, b: Account): boolean {
     a.algorithm === b.algorithm &&
     a.digits === b.digits &&
     a.period === b.period &&
+    a.type === b.type &&
+    a.counter === b.counter &&
     a.groupId === b.groupId &&
     a.createdAt.getTime() === b.createdAt.getTime() &&
     a.updatedAt.getTime() === b.updatedAt.getTime() &&
@@ -267,6 +272,8 @@ export class AccountProvider extends ChangeNotifier {
           algorithm: entry.algorithm,
           digits: entry.digits,
           period: entry.period,
+          type: input.type,
+          counter: input.counter,
           groupId: entry.groupId,
           createdAt: now,
           updatedAt: now,
