@@ -179,7 +179,6 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
         if (locked) reveal.current.counterCode = null;
         showCode(locked ? NO_CODE : (reveal.current.counterCode ?? maskOf(account.digits)));
         showNext(null);
-        ring?.show(null, null, null);
         return;
       }
       const period = periodNumber(account.period);
@@ -261,7 +260,7 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
         <span className="account-card-code-half">{second}</span>
       </span>
       <span ref={nextHost} className="account-card-next" role="img" hidden />
-      <span ref={ringHost} className="account-card-ring" />
+      {account.type !== "HOTP" && <span ref={ringHost} className="account-card-ring" />}
     </div>
   );
 }
