@@ -4,6 +4,7 @@
 import { Account, readOutsideNames, readOutsideParameters } from "../data/models/account";
 import { limitLength, MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../data/models/account_bounds";
 import { type AnyMap, optionalString } from "../data/models/map_readers";
+import type { OtpType } from "../domain/accounts/otp_type";
 import type { EncryptionService } from "./encryption_service";
 
 export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
@@ -17,6 +18,9 @@ export type AccountBackupEntry = {
   digits: number;
   period: number;
   group_id: string | null;
+  /** Extra members: older readers ignore them and take the account for a time-based one. */
+  type: OtpType;
+  counter: number;
 };
 
 export async function toBackupMap(
@@ -32,6 +36,8 @@ export async function toBackupMap(
     digits: account.digits,
     period: account.period,
     group_id: account.groupId,
+    type: account.type,
+    counter: account.counter,
   };
 }
 
