@@ -6,13 +6,14 @@ import { base64, base64url, base64urlnopad } from "@scure/base";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
+import { AccountRepository } from "../data/repositories/account_repository";
 import {
   isValidDigits,
   isValidPeriod,
   MAX_NAME_LENGTH,
   MAX_SECRET_LENGTH,
-} from "../data/models/account_bounds";
-import { AccountRepository } from "../data/repositories/account_repository";
+} from "../domain/accounts/account_bounds";
+import { isValidCounter } from "../domain/accounts/otp_type";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { Row } from "../platform/index";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
@@ -106,7 +107,9 @@ describe("parseOtpAuthUri on any text", () => {
     const entries = service.parseOtpAuthUri(text);
     expect(Array.isArray(entries)).toBe(true);
     for (const entry of entries) {
-      expect(Object.keys(entry).sort()).toEqual([
+      // Counter-based entries also carry their type and a counter a code can have.
+      const { type, counter, ...fields } = entry;
+      expect(Object.keys(fields).sort()).toEqual([
         "account",
         "algorithm",
         "digits",
@@ -114,12 +117,13 @@ describe("parseOtpAuthUri on any text", () => {
         "period",
         "secret",
       ]);
-      for (const value of Object.values(entry)) expect(typeof value).toBe("string");
+      if (type !== undefined) expect([type, isValidCounter(counter ?? -1)]).toEqual(["HOTP", true]);
       expect(entry.secret).not.toBe("");
       expect(entry.secret.length).toBeLessThanOrEqual(MAX_SECRET_LENGTH);
       expect(Math.max(entry.issuer.length, entry.account.length)).toBeLessThanOrEqual(MAX_NAME_LENGTH);
-      if (/^\s*[+-]?\d+\s*$/.test(entry.digits)) expect(isValidDigits(Number(entry.digits))).toBe(true);
-      if (/^\s*[+-]?\d+\s*$/.test(entry.period)) expect(isValidPeriod(Number(entry.period))).toBe(true);
+      expect(entry.algorithm).not.toBe("");
+      expect(isValidDigits(entry.digits)).toBe(true);
+      expect(isValidPeriod(entry.period)).toBe(true);
     }
     for (const [line] of debug.mock.calls) {
       if (text.length >= 8) expect(String(line)).not.toContain(text);

@@ -2,13 +2,14 @@
 // link, the app's own migration text — stored with the scan screen's steps and told with its
 // messages: the home screen takes such a text from the clipboard.
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { type AccountProvider, ALL_ACCOUNTS, type NewAccount } from "../providers/account_provider";
+import type { AccountProvider } from "../providers/account_provider";
 import type { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
-import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../services/qr_export_service";
+import { MIGRATION_PREFIX, QrExportService } from "../services/qr_export_service";
 import type { QrService } from "../services/qr_service";
+import { entriesOfMigration, keyUriReport, migrationReport, readScannedText } from "../services/scan_rules";
+import { formatDateTime } from "./date_format";
 
-const MIGRATION_MESSAGE_MS = 3000;
 const NOTHING_FOUND_MS = 2000;
 
 /** What to say after a text was taken in, and for how long. */
@@ -28,28 +29,6 @@ export function isAccountLink(text: string): boolean {
   );
 }
 
-/** "2024-03-05 09:07", as the scan screen shows a migration's export time. */
-function formatDateTime(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
-  );
-}
-
-/** A decimal whole number ("8", "+8", "-1"), or `fallback` for anything else. */
-function decimalOr(text: string | undefined, fallback: number): number {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return fallback;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : fallback;
-}
-
-function requireName(account: MigratedAccount, key: "issuer" | "account"): string {
-  const value = account[key];
-  if (typeof value !== "string") throw new TypeError(`"${key}" must be a text, got ${typeof value}`);
-  return value;
-}
-
 export interface ScannedTextImport {
   provider: AccountProvider;
   encryption: EncryptionService;
@@ -62,37 +41,10 @@ async function importMigration(text: string, deps: ScannedTextImport): Promise<S
   try {
     const { accounts, exportTime } = await new QrExportService(deps.encryption).importAccounts(text);
     // Taken in order up to one without a name: those before it are stored, then it fails.
-    const entries: NewAccount[] = [];
-    let missing: unknown = null;
-    for (const account of accounts) {
-      try {
-        entries.push({
-          issuer: requireName(account, "issuer"),
-          account: requireName(account, "account"),
-          secret: account.secret,
-          algorithm: account.algorithm,
-          digits: account.digits,
-          period: account.period,
-          groupId: account.groupId ?? ALL_ACCOUNTS,
-        });
-      } catch (error) {
-        missing = error;
-        break;
-      }
-    }
-    const stored = await deps.provider.addAccounts(entries);
+    const { entries, missing } = entriesOfMigration(accounts);
+    const outcomes = await deps.provider.addAccounts(entries);
     if (missing) throw missing;
-    const added = stored.filter(Boolean).length;
-    const existing = stored.length - added;
-    const time = formatDateTime(exportTime);
-    if (added === 0) return { message: l10n.scanAllExist, durationMs: MIGRATION_MESSAGE_MS };
-    return {
-      message:
-        existing === 0
-          ? l10n.migrationImported(added, time)
-          : l10n.migrationImportedSomeExist(added, existing, time),
-      durationMs: MIGRATION_MESSAGE_MS,
-    };
+    return migrationReport(outcomes, formatDateTime(exportTime), l10n);
   } catch (error) {
     return { message: l10n.scanImportFailed(errorText(error)) };
   }
@@ -100,26 +52,11 @@ async function importMigration(text: string, deps: ScannedTextImport): Promise<S
 
 async function importKeyUri(text: string, deps: ScannedTextImport): Promise<ScannedTextReport> {
   const { l10n } = deps;
-  const entries = deps.qrService.parseOtpAuthUri(text);
+  const read = readScannedText(text, deps.qrService, l10n);
+  const entries = read.kind === "accounts" ? read.entries : [];
   if (entries.length === 0) return { message: l10n.noValidAccountFound, durationMs: NOTHING_FOUND_MS };
   try {
-    const inputs = entries.map((entry) => ({
-      issuer: entry.issuer || l10n.defaultIssuer,
-      account: entry.account || l10n.defaultAccount,
-      secret: entry.secret,
-      algorithm: entry.algorithm || "SHA1",
-      digits: decimalOr(entry.digits, 6),
-      period: decimalOr(entry.period, 30),
-      groupId: ALL_ACCOUNTS,
-    }));
-    const stored = await deps.provider.addAccounts(inputs);
-    const added = stored.filter(Boolean).length;
-    const existing = stored.length - added;
-    const last = inputs[stored.lastIndexOf(true)] ?? { issuer: "", account: "" };
-    if (added === 0) return { message: l10n.scanAllExist };
-    if (added === 1) return { message: l10n.scanAddedAccount(last.issuer, last.account) };
-    if (existing === 0) return { message: l10n.scanImported(added) };
-    return { message: l10n.scanImportedSomeExist(added, existing) };
+    return keyUriReport(await deps.provider.addAccounts(entries), l10n);
   } catch (error) {
     return { message: l10n.scanAddFailed(errorText(error)) };
   }

@@ -1,4 +1,15 @@
 import {
+  boundedName,
+  checkDigits,
+  checkPeriod,
+  cleanName,
+  limitLength,
+  MAX_ALGORITHM_LENGTH,
+  MAX_CIPHERTEXT_LENGTH,
+  MAX_GROUP_ID_LENGTH,
+} from "../../domain/accounts/account_bounds";
+import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
+import {
   DEFAULT_COUNTER,
   DEFAULT_OTP_TYPE,
   isValidCounter,
@@ -7,15 +18,6 @@ import {
 } from "../../domain/accounts/otp_type";
 import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
 import type { Row } from "../../platform/types";
-import {
-  boundedName,
-  checkDigits,
-  checkPeriod,
-  limitLength,
-  MAX_ALGORITHM_LENGTH,
-  MAX_CIPHERTEXT_LENGTH,
-  MAX_GROUP_ID_LENGTH,
-} from "./account_bounds";
 import {
   type AnyMap,
   boolToInt,
@@ -69,15 +71,19 @@ export type AccountJson = {
 };
 
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
+// Only its names lose the characters that disguise them, as an older version kept some.
 function readNames(map: AnyMap) {
-  return { issuer: requireString(map, "issuer"), account: requireString(map, "account") };
+  return {
+    issuer: cleanName(requireString(map, "issuer")),
+    account: cleanName(requireString(map, "account")),
+  };
 }
 
 function readParameters(map: AnyMap) {
   return {
-    algorithm: optionalString(map, "algorithm") ?? "SHA1",
-    digits: optionalInt(map, "digits") ?? 6,
-    period: optionalInt(map, "period") ?? 30,
+    algorithm: optionalString(map, "algorithm") ?? DEFAULT_ALGORITHM,
+    digits: optionalInt(map, "digits") ?? DEFAULT_DIGITS,
+    period: optionalInt(map, "period") ?? DEFAULT_PERIOD,
     groupId: optionalString(map, "group_id"),
     type: otpTypeOf(optionalString(map, "type") ?? "") ?? DEFAULT_OTP_TYPE,
     counter: optionalInt(map, "counter") ?? DEFAULT_COUNTER,
@@ -96,9 +102,13 @@ export function readOutsideNames(map: AnyMap) {
 export function readOutsideParameters(map: AnyMap) {
   const groupId = optionalString(map, "group_id");
   return {
-    algorithm: limitLength(optionalString(map, "algorithm") ?? "SHA1", "algorithm", MAX_ALGORITHM_LENGTH),
-    digits: checkDigits(optionalInt(map, "digits") ?? 6),
-    period: checkPeriod(optionalInt(map, "period") ?? 30),
+    algorithm: limitLength(
+      optionalString(map, "algorithm") ?? DEFAULT_ALGORITHM,
+      "algorithm",
+      MAX_ALGORITHM_LENGTH,
+    ),
+    digits: checkDigits(optionalInt(map, "digits") ?? DEFAULT_DIGITS),
+    period: checkPeriod(optionalInt(map, "period") ?? DEFAULT_PERIOD),
     groupId: groupId === null ? null : limitLength(groupId, "group_id", MAX_GROUP_ID_LENGTH),
     ...readOutsideType(map),
   };
@@ -139,9 +149,9 @@ export class Account {
     this.issuer = init.issuer;
     this.account = init.account;
     this.secretEncrypted = init.secretEncrypted;
-    this.algorithm = init.algorithm ?? "SHA1";
-    this.digits = init.digits ?? 6;
-    this.period = init.period ?? 30;
+    this.algorithm = init.algorithm ?? DEFAULT_ALGORITHM;
+    this.digits = init.digits ?? DEFAULT_DIGITS;
+    this.period = init.period ?? DEFAULT_PERIOD;
     this.type = init.type ?? DEFAULT_OTP_TYPE;
     this.counter = init.counter ?? DEFAULT_COUNTER;
     this.groupId = init.groupId ?? null;
