@@ -442,6 +442,7 @@ export interface AppLocalizations {
   notExportableAlgorithm(name: string): string;
   readonly notExportableSecret: string;
   readonly notExportableTooLong: string;
+  readonly notExportableSteam: string;
 
   // --- QR export ---
   readonly qrSecurityHeading: string;

@@ -609,6 +609,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly notExportableSecret = "secret not readable";
   readonly notExportableTooLong = "names too long for a code";
+  readonly notExportableSteam = "Steam codes are not supported there";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Secure Export - Master Password Protected";

@@ -593,6 +593,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   readonly notExportableSecret = "秘钥无法读取";
   readonly notExportableTooLong = "名称过长，无法放入二维码";
+  readonly notExportableSteam = "该格式不支持 Steam 验证码";
 
   // --- QR export ---
   readonly qrSecurityHeading = "安全导出 - 主密码保护";

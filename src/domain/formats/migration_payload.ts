@@ -22,6 +22,7 @@ const OTP_TYPES: readonly ("totp" | "hotp")[] = ["totp", "hotp", "totp"];
 export const ALGORITHM_NUMBERS: Readonly<Record<string, number>> = { SHA1: 1, SHA256: 2, SHA512: 3 };
 export const DIGIT_NUMBERS: Readonly<Record<number, number>> = { 6: 1, 8: 2 };
 export const OTP_TYPE_TOTP = 2;
+export const OTP_TYPE_HOTP = 1;
 /** The format carries no period: every reader takes 30 seconds. */
 export const MIGRATION_PERIOD = DEFAULT_PERIOD;
 
@@ -177,9 +178,9 @@ function counterOf(counter: bigint | string): number {
   }
 }
 
-/** The encoded OtpParameters message of a time-based account. */
-export function encodeParameters(params: Omit<OtpParameters, "counter">): Uint8Array {
-  return new BinaryWriter()
+/** The encoded OtpParameters message of an account; a counter-based one also carries its counter. */
+export function encodeParameters(params: Omit<OtpParameters, "counter"> & { counter?: number }): Uint8Array {
+  const writer = new BinaryWriter()
     .tag(1, WireType.LengthDelimited)
     .bytes(params.secret)
     .tag(2, WireType.LengthDelimited)
@@ -191,8 +192,9 @@ export function encodeParameters(params: Omit<OtpParameters, "counter">): Uint8A
     .tag(5, WireType.Varint)
     .int32(params.digits)
     .tag(6, WireType.Varint)
-    .int32(params.type)
-    .finish();
+    .int32(params.type);
+  if (params.counter !== undefined) writer.tag(7, WireType.Varint).int64(params.counter);
+  return writer.finish();
 }
 
 /** A payload of encoded OtpParameters messages, code `batch.index` of `batch.size`. */
