@@ -4,6 +4,11 @@ import { openHome, PASSWORD, tapOutsideDialog, top } from "./support/home";
 import { openSettings, settingsLines } from "./support/settings";
 
 const ENGLISH_LIST = [
+  "Security",
+  "Lock after leaving the app",
+  "Immediately",
+  "Change master password",
+  "Your accounts stay as they are",
   "Data Management",
   "Export Backup",
   "Export all accounts as encrypted file",
@@ -50,6 +55,11 @@ const ENGLISH_LIST = [
 ];
 
 const CHINESE_LIST = [
+  "安全",
+  "离开应用后锁定",
+  "立即",
+  "修改主密码",
+  "账户保持不变",
   "数据管理",
   "导出备份",
   "将所有账户导出为加密文件",
@@ -154,7 +164,7 @@ test("the automatic-backup rows follow the stored setting; turning it on asks fo
   await expect(toggle).toBeChecked();
   expect(await readPreference(page, "vexo_auto_backup_enabled")).toBe(true);
   const lines = await settingsLines(page);
-  expect(lines.slice(11, 24)).toEqual([
+  expect(lines.slice(16, 29)).toEqual([
     "Auto Backup",
     "Enabled, every 24 hours",
     "Backup Interval",

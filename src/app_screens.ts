@@ -17,6 +17,7 @@ export const appScreens: ScreenLoaders = {
   feedback: () => import("./pages/feedback_page").then((m) => m.FeedbackPage),
   about: () => import("./pages/about_page").then((m) => m.AboutPage),
   backupList: () => import("./pages/backup_list_page").then((m) => m.BackupListPage),
+  changePassword: () => import("./pages/change_password_page").then((m) => m.ChangePasswordPage),
   syncConfig: () => import("./pages/sync_config_page").then((m) => m.SyncConfigPage),
   syncLogs: () => import("./pages/sync_logs_page").then((m) => m.SyncLogsPage),
   otherAppImport: () => import("./pages/other_app_import_page").then((m) => m.OtherAppImportPage),

@@ -18,7 +18,7 @@ const insertAccount =
   "INSERT INTO accounts (id, issuer, account, secret_encrypted, group_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)";
 
 describe("DatabaseHelper", () => {
-  it("creates vexo.db with the version 1 schema, declarations as given, then the later steps", async () => {
+  it("creates vexo.db with every step of the schema, declarations as given", async () => {
     const db = await services.database.database;
     expect(db.path).toBe("/databases/vexo.db");
     expect(await db.getVersion()).toBe(DATABASE_VERSION);
@@ -33,6 +33,7 @@ describe("DatabaseHelper", () => {
       { type: "index", name: "idx_accounts_group_id" },
       { type: "table", name: "sync_logs" },
       { type: "table", name: "account_places" },
+      { type: "table", name: "vault_slots" },
     ]);
     const columns = await db.rawQuery(
       "SELECT name, type, \"notnull\", dflt_value, pk FROM pragma_table_info('accounts')",

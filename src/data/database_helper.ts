@@ -70,6 +70,18 @@ export const MIGRATIONS: readonly Migration[] = [
   )`,
     ],
   },
+  // What opens the vault key lives beside what it opens: a browser that clears one store and
+  // not the other leaves either both or neither.
+  {
+    statements: [
+      `CREATE TABLE vault_slots (
+    kind TEXT PRIMARY KEY,
+    params TEXT NOT NULL,
+    sealed TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  )`,
+    ],
+  },
   // The kind of code each account shows, and a counter-based account's next counter. Every
   // account stored before was time-based.
   {

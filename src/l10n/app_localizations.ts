@@ -157,6 +157,31 @@ export interface AppLocalizations {
   readonly biometricIris: string;
   readonly biometricDefault: string;
 
+  // --- Vault security ---
+  readonly biometricNeedsPassword: string;
+  readonly biometricNoPrfAtSetup: string;
+  readonly security: string;
+  readonly biometricUnlock: string;
+  readonly biometricSealed: string;
+  readonly biometricDeviceStore: string;
+  readonly biometricNoPrfTitle: string;
+  readonly biometricNoPrfMessage: string;
+  readonly useAnyway: string;
+  readonly biometricOffAfterPasswordChange: string;
+  readonly lockDelay: string;
+  readonly lockImmediately: string;
+  lockAfterSeconds(seconds: number): string;
+  lockAfterMinutes(minutes: number): string;
+  readonly lockNow: string;
+  readonly changeMasterPassword: string;
+  readonly changeMasterPasswordSubtitle: string;
+  readonly currentPassword: string;
+  readonly newPassword: string;
+  readonly confirmNewPassword: string;
+  readonly changePasswordNote: string;
+  readonly changePasswordButton: string;
+  readonly passwordChanged: string;
+
   // --- Sync screens ---
   readonly syncLogs: string;
   readonly endToEndEncryption: string;

@@ -176,6 +176,41 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly biometricIris = "Iris";
   readonly biometricDefault = "Biometrics";
 
+  // --- Vault security ---
+  readonly biometricNeedsPassword =
+    "Enter your master password once: biometric unlock is set up again after it";
+  readonly biometricNoPrfAtSetup =
+    "Biometric unlock was not switched on: this authenticator cannot seal the vault. See Settings → Security.";
+  readonly security = "Security";
+  readonly biometricUnlock = "Biometric unlock";
+  readonly biometricSealed = "On: the vault's keys are sealed by this device's authenticator";
+  readonly biometricDeviceStore =
+    "On, without the authenticator's seal: its keys are kept in this browser's storage, which a copy of the browser profile can read";
+  readonly biometricNoPrfTitle = "Biometric unlock without a seal";
+  readonly biometricNoPrfMessage =
+    "This authenticator gives no key to seal the vault with. Biometric unlock would keep the vault's keys in this browser's storage, where a copy of the browser profile reads them. Use it anyway?";
+  readonly useAnyway = "Use anyway";
+  readonly biometricOffAfterPasswordChange =
+    "Biometric unlock was switched off: switch it on again in Settings → Security";
+  readonly lockDelay = "Lock after leaving the app";
+  readonly lockImmediately = "Immediately";
+  lockAfterSeconds(seconds: number): string {
+    return `After ${seconds} seconds`;
+  }
+  lockAfterMinutes(minutes: number): string {
+    return minutes === 1 ? "After 1 minute" : `After ${minutes} minutes`;
+  }
+  readonly lockNow = "Lock now";
+  readonly changeMasterPassword = "Change master password";
+  readonly changeMasterPasswordSubtitle = "Your accounts stay as they are";
+  readonly currentPassword = "Current password";
+  readonly newPassword = "New password";
+  readonly confirmNewPassword = "Confirm new password";
+  readonly changePasswordNote =
+    "Migration codes and sync between phones need the same master password on each phone: change it on your other phones too. The sync server's record is uploaded again under the new password at the next sync.";
+  readonly changePasswordButton = "Change Password";
+  readonly passwordChanged = "Master password changed";
+
   // --- Sync screens ---
   readonly syncLogs = "Sync Logs";
   readonly endToEndEncryption = "End-to-End Encryption";

@@ -174,6 +174,38 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly biometricIris = "虹膜";
   readonly biometricDefault = "生物识别";
 
+  // --- Vault security ---
+  readonly biometricNeedsPassword = "请先输入一次主密码,之后将重新设置生物识别解锁";
+  readonly biometricNoPrfAtSetup = "未启用生物识别解锁:此验证器无法加密保护保险库。请参阅 设置 → 安全。";
+  readonly security = "安全";
+  readonly biometricUnlock = "生物识别解锁";
+  readonly biometricSealed = "已开启:保险库密钥由本设备的验证器加密保护";
+  readonly biometricDeviceStore =
+    "已开启,但未经验证器加密:所需密钥保存在浏览器存储中,浏览器配置文件的副本即可读取";
+  readonly biometricNoPrfTitle = "无加密保护的生物识别解锁";
+  readonly biometricNoPrfMessage =
+    "此验证器无法提供用于加密保险库的密钥。生物识别解锁将把保险库密钥保存在浏览器存储中,浏览器配置文件的副本即可读取。仍要使用吗?";
+  readonly useAnyway = "仍然使用";
+  readonly biometricOffAfterPasswordChange = "生物识别解锁已关闭:请在 设置 → 安全 中重新开启";
+  readonly lockDelay = "离开应用后锁定";
+  readonly lockImmediately = "立即";
+  lockAfterSeconds(seconds: number): string {
+    return `${seconds} 秒后`;
+  }
+  lockAfterMinutes(minutes: number): string {
+    return `${minutes} 分钟后`;
+  }
+  readonly lockNow = "立即锁定";
+  readonly changeMasterPassword = "修改主密码";
+  readonly changeMasterPasswordSubtitle = "账户保持不变";
+  readonly currentPassword = "当前密码";
+  readonly newPassword = "新密码";
+  readonly confirmNewPassword = "确认新密码";
+  readonly changePasswordNote =
+    "迁移二维码和多设备同步要求每台设备使用相同的主密码:请在其他设备上也修改。同步服务器上的记录将在下次同步时以新密码重新上传。";
+  readonly changePasswordButton = "修改密码";
+  readonly passwordChanged = "主密码已修改";
+
   // --- Sync screens ---
   readonly syncLogs = "同步日志";
   readonly endToEndEncryption = "端到端加密";

@@ -48,6 +48,7 @@ import { importScannedText, isAccountLink } from "../ui/scanned_text_import";
 import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
+import { LockNowButton } from "../ui/vault/lock_now_button";
 import { AccountCard } from "../widgets/account_card";
 import { useDeleteAccount } from "../widgets/delete_account";
 
@@ -261,12 +262,7 @@ export function HomePage() {
       }
       // A link goes the way a scanned code goes; a bare secret keeps its own flow.
       if (isAccountLink(pasted)) {
-        const report = await importScannedText(pasted, {
-          provider,
-          encryption: services.encryption,
-          qrService,
-          l10n,
-        });
+        const report = await importScannedText(pasted, { provider, services, qrService, l10n });
         if (mounted.current) showMessage(report.message, report.durationMs);
         return;
       }
@@ -334,6 +330,7 @@ export function HomePage() {
                 <IonIcon slot="icon-only" icon={reordering ? checkmark : swapVertical} aria-hidden="true" />
               </IonButton>
             )}
+            <LockNowButton />
             <IonButton aria-label={l10n.settings} onClick={() => void openSettings()}>
               <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
             </IonButton>

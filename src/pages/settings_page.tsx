@@ -26,6 +26,7 @@ import { openSyncConfig } from "../ui/navigation/sync_screens";
 import { useNotifier } from "../ui/use_notifier";
 import { BackupSection } from "./settings/backup_section";
 import { AccountOrderRow, CodeDisplayRows } from "./settings/card_rows";
+import { SecuritySection } from "./settings/security_section";
 import { SectionDivider, SectionHeader, SettingsTile } from "./settings/settings_rows";
 
 function themeLabel(l10n: AppLocalizations, mode: ThemeMode): string {
@@ -80,6 +81,9 @@ export function SettingsPage() {
       <ScreenHeader title={l10n.settings} />
       <IonContent>
         <IonList className="settings-list">
+          <SecuritySection />
+          <SectionDivider />
+
           <BackupSection />
           <SectionDivider />
 

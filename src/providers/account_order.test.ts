@@ -2,8 +2,9 @@ import * as OTPAuth from "otpauth";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
-import type { SecretCiphertext } from "../services/encryption_service";
+import type { VaultCiphertext } from "../domain/crypto/ciphertext";
 import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
 import { type AccountOrder, orderAccounts, type Places } from "./account_order";
 import { AccountProvider } from "./account_provider";
 
@@ -30,8 +31,9 @@ const entry = (issuer: string, account: string, period = 30, digits = 6) => ({
 
 const names = (provider: AccountProvider) => provider.filteredAccounts.map((a) => a.account);
 
-beforeEach(() => {
+beforeEach(async () => {
   services = createTestServices();
+  await openTestVault(services);
 });
 
 afterEach(() => {
@@ -45,7 +47,7 @@ describe("orderAccounts", () => {
       id,
       issuer,
       account,
-      secretEncrypted: "x" as SecretCiphertext,
+      secretEncrypted: "x" as VaultCiphertext,
       createdAt: new Date(0),
       updatedAt: new Date(0),
     });

@@ -65,6 +65,7 @@ export class AccountProvider extends ChangeNotifier {
   private _isLoading = false;
   private readonly clock = new CodeClock(() => this.notifyListeners());
   private readonly syncSchedule: SyncSchedule;
+  private readonly _stopRewriteWatch: () => void;
 
   private readonly accountRepository: AccountRepository;
   private readonly groupRepository: GroupRepository;
@@ -101,7 +102,16 @@ export class AccountProvider extends ChangeNotifier {
         platform,
         new GroupRepository(database),
       );
-    this.syncSchedule = new SyncSchedule(syncService, () => this.loadAccounts());
+    // An old vault moved over at its first unlock: the secrets read before are sealed anew.
+    this._stopRewriteWatch = this.encryption.onStoredSecretsRewritten(() => {
+      this.loadAccounts().catch((error: unknown) => debugLog(`Accounts not reloaded: ${errorText(error)}`));
+    });
+    // A run due while locked waits for the unlock.
+    this.syncSchedule = new SyncSchedule(
+      syncService,
+      () => this.loadAccounts(),
+      () => this.encryption.whenUnlocked(),
+    );
     this.ready = this._initialize().catch((error: unknown) => {
       debugLog(`Account state start-up stopped: ${errorText(error)}`);
     });
@@ -144,9 +154,9 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   private async _initialize(): Promise<void> {
-    // Read meanwhile: the order is needed only once the accounts are loaded.
+    // The list needs no key: names show under the unlock screen, codes only once it is passed.
+    // The order is read meanwhile: it is needed only once the accounts are loaded.
     const places = this._loadPlaces();
-    await this.encryption.initialize();
     const stored = await this.preferences.getString(SELECTED_GROUP_KEY);
     if (stored !== null) this._selectedGroupId = stored;
     await places;
@@ -154,9 +164,13 @@ export class AccountProvider extends ChangeNotifier {
     await this.loadGroups();
     if (this.isDisposed) return;
     this.clock.start();
-    this.syncSchedule.update().catch((error: unknown) => {
-      debugLog(`Sync timer not set: ${errorText(error)}`);
-    });
+    // Sync needs the keys: its timer starts with the first unlock.
+    this.encryption
+      .whenUnlocked()
+      .then(() => (this.isDisposed ? undefined : this.syncSchedule.update()))
+      .catch((error: unknown) => {
+        debugLog(`Sync timer not set: ${errorText(error)}`);
+      });
   }
 
   async loadAccounts(): Promise<void> {
@@ -496,6 +510,7 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._stopRewriteWatch();
     this.clock.stop();
     this.syncSchedule.dispose();
     super.dispose();

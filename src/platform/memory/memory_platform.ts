@@ -12,6 +12,7 @@ import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
 import { MemoryDocuments } from "./memory_documents";
 import { toBytes } from "./memory_files";
+import { MemoryKdf } from "./memory_kdf";
 import { MemoryLifecycle } from "./memory_lifecycle";
 import { MemoryPreferences } from "./memory_preferences";
 import { MemoryQrScanner } from "./memory_qr_scanner";
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   databases: MemoryDatabases;
   biometric: MemoryBiometric;
+  kdf: MemoryKdf;
   crashReporter: MemoryCrashReporter;
   webView: MemoryWebView;
   urlLauncher: MemoryUrlLauncher;
@@ -54,6 +56,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     clipboard: new MemoryClipboard(),
     lifecycle: new MemoryLifecycle(),
     biometric: new MemoryBiometric(),
+    kdf: new MemoryKdf(),
     crashReporter: new MemoryCrashReporter(),
     webView: new MemoryWebView(),
     urlLauncher: new MemoryUrlLauncher(),

@@ -27,6 +27,7 @@ export interface ScreenProps {
   feedback: NoProps;
   about: NoProps;
   backupList: NoProps;
+  changePassword: NoProps;
   syncConfig: NoProps;
   syncLogs: NoProps;
   otherAppImport: NoProps;
