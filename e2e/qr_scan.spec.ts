@@ -145,13 +145,6 @@ test.describe("a Google Authenticator export", () => {
     await settled(page);
     await expectCodeOf(page, card(page, "octo"), { secret: SECRET });
     await expectCodeOf(page, card(page, "bob"), { secret: SECRET_2, algorithm: "SHA256", digits: 8 });
-    const accounts = await storedAccounts(page);
-    expect(accounts.map((a) => [a.issuer, a.account, a.digits]).sort()).toEqual([
-      ["Bank", "bob", 8],
-      ["Default Issuer", "carol", 6],
-      ["GitHub", "octo", 6],
-      ["Old", "hotp", 6],
-    ]);
     // Its first tap gives the code of counter 5 (RFC 4226, computed here with Node's HMAC).
     const message = Buffer.alloc(8);
     message.writeBigUInt64BE(5n);
@@ -167,6 +160,13 @@ test.describe("a Google Authenticator export", () => {
       "aria-label",
       code.split("").join(" "),
     );
+    const accounts = await storedAccounts(page);
+    expect(accounts.map((a) => [a.issuer, a.account, a.digits]).sort()).toEqual([
+      ["Bank", "bob", 8],
+      ["Default Issuer", "carol", 6],
+      ["GitHub", "octo", 6],
+      ["Old", "hotp", 6],
+    ]);
     expect(accounts.find((a) => a.account === "carol")?.secret).toBe(base32.encode(secrets[2] as Uint8Array));
   });
 });
