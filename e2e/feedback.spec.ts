@@ -65,3 +65,21 @@ test("without a feedback service in the build, sending says so and keeps the fie
   await expect(submitButton(page)).toBeEnabled();
   await expect(top(page).getByText(TOO_SHORT)).toBeHidden();
 });
+
+test("without a feedback service in the build, the screen says so first and offers a mail with the typed text", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFeedback(page);
+  const notice = top(page).getByRole("note");
+  await expect(notice).toContainText(
+    "This build of VEXO cannot send feedback itself. Email us instead: what you type below goes into the email.",
+  );
+  const mail = notice.getByRole("link", { name: "support@example.com" });
+  await expect(mail).toHaveAttribute("href", "mailto:support@example.com?subject=VEXO%20feedback");
+  await fillFeedback(page, { name: " Ann ", content: "Codes & times: 100% late?\nSee above." });
+  await expect(mail).toHaveAttribute(
+    "href",
+    `mailto:support@example.com?subject=VEXO%20feedback&body=${encodeURIComponent("Codes & times: 100% late?\nSee above.\n\n— Ann")}`,
+  );
+});

@@ -57,6 +57,8 @@ test("feedback waits for the service to accept it, then thanks; OK goes back to 
   await start(page);
   await openFeedback(page);
   await expect(top(page).getByText("You can also email us at help@vexo.test")).toBeVisible();
+  // With a service, no notice that there is none.
+  await expect(top(page).getByRole("note")).toHaveCount(0);
   stand.envelopes = "hold";
   const fields = { name: "  Ada  ", email: "ada@example.org", content: "  The codes are always right.  " };
   await fillFeedback(page, fields);

@@ -128,7 +128,7 @@ test("a picture of Google Authenticator's export codes gives the accounts of eve
     "Already existing: 0",
     "Failed: 0",
     "Skipped (not time-based): 0",
-    "1 other codes in the picture are no export codes and were ignored.",
+    "1 other code in the picture is no export code and was ignored.",
   ]);
 
   // A picture of the first code alone: the user is told that the export has another one.
@@ -282,7 +282,7 @@ test("Google Authenticator codes list what they cannot carry, and leave the scre
   await expect(codes).toHaveCount(2);
   await expect(top(page).getByText("QR Code 1 / 2", { exact: true })).toBeVisible();
   await expect(top(page).getByText("Contains 10 accounts in this code", { exact: true })).toBeVisible();
-  await expect(top(page).getByText("1 accounts cannot go into these codes")).toBeVisible();
+  await expect(top(page).getByText("1 account cannot go into these codes")).toBeVisible();
   await expect(top(page).getByText("银行 (张三): period 60 s")).toBeVisible();
 
   // The key-URI file for the one left out holds that account alone.

@@ -142,7 +142,7 @@ test("five accounts make one code without page marks, arrows or guide; the infor
   await expect(top(page).getByText("QR Code 1 / 1", { exact: true })).toBeVisible();
   await expect(top(page).getByText("Contains 5 accounts in this batch", { exact: true })).toBeVisible();
   await expect(top(page).getByText("Secure Export - Master Password Protected")).toBeVisible();
-  await expect(top(page).getByText("Total 5 accounts, split into 1 parts", { exact: true })).toBeVisible();
+  await expect(top(page).getByText("Total 5 accounts, split into 1 part", { exact: true })).toBeVisible();
   await expect(top(page).getByText("1. Open VEXO Scan on the receiving device")).toBeVisible();
   await expect(marks(page)).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "Next QR code" })).toHaveCount(0);
@@ -364,7 +364,7 @@ test.describe("the round trip to another phone", () => {
       await openScanScreen(stranger);
       await pickPicture(stranger, "code-1.png", pictures[0] as Buffer);
       await expect(stranger.locator("ion-toast")).toContainText(
-        `Import failed: Exception: ${DECRYPT_MESSAGE}`,
+        `Import failed: Exception: ${DECRYPT_MESSAGE} — the two phones' master passwords differ`,
       );
       await expect(scanTitle(stranger)).toBeVisible();
       expect(await storedAccounts(stranger, "another master password")).toEqual([]);

@@ -218,7 +218,7 @@ test.describe("an app migration text, partly known", () => {
     await seedAccounts(page, [stored("A", "one", SECRET), stored("C", "three", SECRET_3)]);
     await openHome(page);
     await openScanScreen(page);
-    await expectMessage(page, "Imported 1 accounts, 2 already exist\nExport time: 2025-03-05 09:07");
+    await expectMessage(page, "Imported 1 account, 2 already exist\nExport time: 2025-03-05 09:07");
     await expect(homeScreen(page)).toBeVisible();
     expect((await storedAccounts(page)).map((a) => a.account).sort()).toEqual(["one", "three", "two"]);
   });
@@ -261,7 +261,8 @@ test.describe("a migration text with a wrong checksum", () => {
   test("fails with the check's message and the screen stays open", async ({ cameraPage: page }) => {
     await openHome(page);
     await openScanScreen(page);
-    await expectMessage(page, "Import failed: Exception: 数据校验失败");
+    // The fixed message, followed by its meaning in English.
+    await expectMessage(page, "Import failed: Exception: 数据校验失败 — the data failed its integrity check");
     await expect(scanTitle(page)).toBeVisible();
     expect(await previewLive(page)).toBe(true);
   });

@@ -215,7 +215,17 @@ test("the language dialog switches every text and the choice survives a reload",
   await openSettings(page);
   await row(page, "Language").click();
   expect(await dialogChoices(page)).toEqual({
-    labels: ["System Default", "Simplified Chinese", "English"],
+    labels: [
+      "System Default",
+      "Simplified Chinese",
+      "English",
+      "Español",
+      "Português (Brasil)",
+      "Français",
+      "Deutsch",
+      "日本語",
+      "Русский",
+    ],
     checked: ["System Default"],
   });
   await tapOutside(page);
@@ -232,7 +242,17 @@ test("the language dialog switches every text and the choice survives a reload",
   expect(await settingsLines(page)).toEqual(CHINESE_LIST);
   await row(page, "语言").click();
   expect(await dialogChoices(page)).toEqual({
-    labels: ["跟随系统", "简体中文", "English"],
+    labels: [
+      "跟随系统",
+      "简体中文",
+      "English",
+      "Español",
+      "Português (Brasil)",
+      "Français",
+      "Deutsch",
+      "日本語",
+      "Русский",
+    ],
     checked: ["简体中文"],
   });
   // The choice that already carries the check mark sets it again and closes the dialog.

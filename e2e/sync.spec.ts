@@ -276,7 +276,12 @@ test("the log lists the runs with secrets masked, and is cleared after a confirm
   await expect(syncTitle(page, "Sync Logs")).toBeVisible();
   const entries = top(page).locator("ion-accordion");
   await expect(entries).toHaveCount(3);
-  await expect(entries.locator(".sync-log-message")).toHaveText(["同步完成", "上传失败", "没有远程记录"]);
+  // In English, titled by the meaning of the stored message, which opens the details.
+  await expect(entries.locator(".sync-log-message")).toHaveText([
+    "Sync complete",
+    "Upload failed",
+    "No remote record",
+  ]);
   await expect(entries.locator(".sync-log-action")).toHaveText(["Sync", "Upload", "Download"]);
   // The run whose upload was refused is a failed run.
   for (const [index, level] of [
@@ -290,6 +295,7 @@ test("the log lists the runs with secrets masked, and is cleared after a confirm
   await entries.nth(1).locator("ion-item").click();
   const details = entries.nth(1).locator(".sync-log-details");
   await expect(details).toBeVisible();
+  await expect(details).toContainText(/^上传失败\nStatus: 400, Body: /);
   await expect(details).toContainText('"token":"***"');
   await expect(details).toContainText('"secret_encrypted":"***"');
   await expect(details).not.toContainText("eyJ.secret.token");

@@ -2,7 +2,12 @@
 // import of main.tsx): the questions that decide the first screen (whether another tab holds
 // the vault, whether a password is set) and the texts it shows go out at once and are answered
 // by the browser while the rest of the code loads.
-import { type AppLocalizations, type LanguageCode, systemLanguageOf } from "./l10n/app_localizations";
+import {
+  type AppLocalizations,
+  isLanguageCode,
+  type LanguageCode,
+  systemLanguageOf,
+} from "./l10n/app_localizations";
 import { loadAppLocalizations } from "./l10n/catalogue_loader";
 import { getPlatform, setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
@@ -21,7 +26,7 @@ export interface EarlyAnswers {
 async function firstLanguage(): Promise<LanguageCode> {
   try {
     const stored = await getPlatform().preferences.getString(APP_LOCALE_KEY);
-    if (stored === "en" || stored === "zh") return stored;
+    if (isLanguageCode(stored)) return stored;
   } catch {
     // Unreadable: the device's language.
   }

@@ -11,7 +11,7 @@ import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
-import { type AppLocalizations, systemLanguageOf } from "./l10n/app_localizations";
+import { type AppLocalizations, htmlLangOf, systemLanguageOf } from "./l10n/app_localizations";
 import { loadAppLocalizations, loadedAppLocalizations } from "./l10n/catalogue_loader";
 import { PasswordPage } from "./pages/password_page";
 import { LocaleProvider } from "./providers/locale_provider";
@@ -127,7 +127,7 @@ export function MyApp({
     void themeProvider.loaded.then(markThemeReady);
   }, [themeProvider]);
   useEffect(() => {
-    document.documentElement.lang = l10n.localeName === "zh" ? "zh-CN" : "en";
+    document.documentElement.lang = htmlLangOf(l10n.localeName);
   }, [l10n]);
   // Every build; only the first has an effect.
   useEffect(() => removeSplash());

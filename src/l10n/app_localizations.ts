@@ -1,12 +1,49 @@
-// The typed string catalogue: every screen text in English and Simplified Chinese.
-// Each feature keeps its texts in its own section, in the same order in all three places.
+// The typed string catalogue: every screen text in each language of the app.
+// Each feature keeps its texts in its own section, in the same order in the interface and in
+// every catalogue.
+import type { FixedTextMeanings } from "./fixed_texts";
 
-export type LanguageCode = "en" | "zh";
+export type LanguageCode = "en" | "zh" | "es" | "pt-BR" | "fr" | "de" | "ja" | "ru";
 
-export const supportedLanguageCodes: readonly LanguageCode[] = ["en", "zh"];
+export const supportedLanguageCodes: readonly LanguageCode[] = [
+  "en",
+  "zh",
+  "es",
+  "pt-BR",
+  "fr",
+  "de",
+  "ja",
+  "ru",
+];
+
+/** Each language by its own name, as the language list shows it. */
+export const languageOwnNames: Readonly<Record<LanguageCode, string>> = {
+  en: "English",
+  zh: "简体中文",
+  es: "Español",
+  "pt-BR": "Português (Brasil)",
+  fr: "Français",
+  de: "Deutsch",
+  ja: "日本語",
+  ru: "Русский",
+};
+
+/** Whether a stored text is one of the language codes ("pt-BR", not "pt" or "pt-br"). */
+export function isLanguageCode(text: string | null): text is LanguageCode {
+  return (supportedLanguageCodes as readonly (string | null)[]).includes(text);
+}
+
+/** The document's language tag for a catalogue. */
+export function htmlLangOf(code: LanguageCode): string {
+  return code === "zh" ? "zh-CN" : code;
+}
 
 export interface AppLocalizations {
   readonly localeName: LanguageCode;
+  /** The meaning of each fixed Chinese message in this language; null in Chinese itself. */
+  readonly fixedTextMeanings: FixedTextMeanings | null;
+  /** A local date and time outside the lists that keep their own fixed form. */
+  dateTime(time: Date): string;
 
   // --- Application shell ---
   readonly appTitle: string;
@@ -374,6 +411,9 @@ export interface AppLocalizations {
   readonly feedbackThanksTitle: string;
   readonly feedbackThanksText: string;
   feedbackNotConfigured(email: string): string;
+  /** Above the form in a build without a feedback service; the support address follows as a link. */
+  readonly feedbackNoService: string;
+  readonly feedbackMailSubject: string;
   readonly feedbackNotDelivered: string;
   readonly feedbackRefused: string;
   // --- QR scan ---
@@ -503,9 +543,22 @@ export interface AppLocalizations {
   readonly nextQrCode: string;
 }
 
+// A locale's language part and the catalogue it gets: every region of Portuguese takes the
+// Brazilian one, every region and script of Chinese the Simplified one.
+const catalogueOfLanguage: Readonly<Record<string, LanguageCode>> = {
+  en: "en",
+  zh: "zh",
+  es: "es",
+  pt: "pt-BR",
+  fr: "fr",
+  de: "de",
+  ja: "ja",
+  ru: "ru",
+};
+
 /** Whether a locale's language has a catalogue; region and script play no role. */
 export function isSupportedLocale(locale: string): boolean {
-  return supportedLanguageCodes.includes(languageCodeOf(locale) as LanguageCode);
+  return Object.hasOwn(catalogueOfLanguage, languageCodeOf(locale));
 }
 
 /** "zh-Hant-TW" → "zh", "en_US" → "en". */
@@ -515,14 +568,17 @@ export function languageCodeOf(locale: string): string {
 
 /** The language of a locale that has a catalogue; fails for an unsupported one. */
 export function catalogueCodeOf(locale: string): LanguageCode {
-  const code = languageCodeOf(locale);
-  if (code === "en" || code === "zh") return code;
+  const language = languageCodeOf(locale);
+  if (Object.hasOwn(catalogueOfLanguage, language)) return catalogueOfLanguage[language] as LanguageCode;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
   );
 }
 
-/** The language for a device language list: Chinese of any region gives Chinese, all else English. */
+/**
+ * The language for a device language list: the first one in the user's order that has a
+ * catalogue ("pt-PT" takes Brazilian Portuguese, "zh-TW" Simplified Chinese), else English.
+ */
 export function systemLanguageOf(deviceLanguages: readonly string[]): LanguageCode {
   const first = deviceLanguages.find((l) => isSupportedLocale(l)) ?? "en";
   return catalogueCodeOf(first);

@@ -1,8 +1,38 @@
 // The English catalogue.
 import type { AppLocalizations } from "./app_localizations";
+import type { FixedTextMeanings } from "./fixed_texts";
+import { fixedDateTime, plural } from "./formats";
+
+/** `many` for every count but one, which takes `one`. */
+const count = (n: number, one: string, many: string) => plural("en", n, { one, other: many });
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = "en" as const;
+  readonly fixedTextMeanings: FixedTextMeanings = {
+    无效的导出格式: "not a VEXO migration code",
+    二维码数据不完整: "the QR code's data is incomplete",
+    数据校验失败: "the data failed its integrity check",
+    "解密失败: 请确保两台设备的主密码完全一致": "the two phones' master passwords differ",
+    "格式解析失败: ": "the code's contents could not be read",
+    备份数据缺失秘钥信息: "the backup entry has no secret",
+    连接测试失败: "connection test failed",
+    上传成功: "upload succeeded",
+    上传失败: "upload failed",
+    上传异常: "upload error",
+    没有远程记录: "no remote record",
+    下载成功: "download succeeded",
+    下载失败: "download failed",
+    下载异常: "download error",
+    "部分账户无法使用,未保存": "some accounts could not be used and were not saved",
+    同步完成: "sync complete",
+    同步过程异常: "error during sync",
+    登录失败: "login failed",
+    登录异常: "login error",
+    自动登录异常: "automatic login error",
+  };
+  dateTime(time: Date): string {
+    return fixedDateTime(time);
+  }
 
   // --- Application shell ---
   readonly appTitle = "VEXO";
@@ -50,7 +80,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly confirmDelete = "Confirm Delete";
   readonly confirmDeleteAccountMessage = "Are you sure you want to delete this account?";
   secondsLeft(seconds: number): string {
-    return `${seconds} seconds left`;
+    return `${seconds} ${count(seconds, "second", "seconds")} left`;
   }
 
   // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
@@ -117,11 +147,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly invalidCounter = "Enter a whole number, 0 or more";
   readonly digits = "Digits";
   digitsChoice(digits: number): string {
-    return `${digits} Digits`;
+    return `${digits} ${count(digits, "Digit", "Digits")}`;
   }
   readonly period = "Period (seconds)";
   periodChoice(seconds: number): string {
-    return `${seconds} Seconds`;
+    return `${seconds} ${count(seconds, "Second", "Seconds")}`;
   }
   readonly pleaseEnterIssuer = "Please enter issuer";
   readonly pleaseEnterAccount = "Please enter account";
@@ -254,7 +284,7 @@ export class AppLocalizationsEn implements AppLocalizations {
       : `The server at ${address} answers with a redirect. Enter the address it redirects to.`;
   }
   syncTimeout(address: string, seconds: number): string {
-    return `The server at ${address} did not answer within ${seconds} seconds.`;
+    return `The server at ${address} did not answer within ${seconds} ${count(seconds, "second", "seconds")}.`;
   }
   syncTooLarge(address: string, limit: string): string {
     return `The server at ${address} sent an answer larger than ${limit}; it was not read.`;
@@ -357,11 +387,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly autoBackup = "Auto Backup";
   readonly autoBackupDisabled = "Disabled";
   autoBackupEnabledEvery(hours: number): string {
-    return `Enabled, every ${hours} hours`;
+    return count(hours, "Enabled, every hour", `Enabled, every ${hours} hours`);
   }
   readonly backupInterval = "Backup Interval";
   everyNHours(hours: number): string {
-    return `Every ${hours} hours`;
+    return count(hours, "Every hour", `Every ${hours} hours`);
   }
   readonly backupPassword = "Backup Password";
   readonly passwordSet = "Password Set";
@@ -489,6 +519,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   feedbackNotConfigured(email: string): string {
     return `Feedback is not set up in this build of VEXO. Please email us at ${email}`;
   }
+  readonly feedbackNoService =
+    "This build of VEXO cannot send feedback itself. Email us instead: what you type below goes into the email.";
+  readonly feedbackMailSubject = "VEXO feedback";
   readonly feedbackNotDelivered = "Your feedback did not reach the feedback service. Please try again later.";
   readonly feedbackRefused = "The feedback service did not accept your feedback.";
   // --- QR scan ---
@@ -504,26 +537,26 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Added account: ${issuer} (${account})`;
   }
   scanImported(added: number): string {
-    return `Successfully imported ${added} accounts`;
+    return `Successfully imported ${added} ${count(added, "account", "accounts")}`;
   }
   scanImportedSomeExist(added: number, existing: number): string {
-    return `Successfully imported ${added} accounts, ${existing} already exist`;
+    return `Successfully imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}`;
   }
   scanImportedSomeFailed(added: number, existing: number, failed: number): string {
-    return `Successfully imported ${added} accounts, ${existing} already exist, ${failed} could not be added`;
+    return `Successfully imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}, ${failed} could not be added`;
   }
   readonly scanAllExist = "All accounts already exist";
   scanAddFailed(error: string): string {
     return `Add failed: ${error}`;
   }
   migrationImported(added: number, time: string): string {
-    return `Imported ${added} accounts\nExport time: ${time}`;
+    return `Imported ${added} ${count(added, "account", "accounts")}\nExport time: ${time}`;
   }
   migrationImportedSomeExist(added: number, existing: number, time: string): string {
-    return `Imported ${added} accounts, ${existing} already exist\nExport time: ${time}`;
+    return `Imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}\nExport time: ${time}`;
   }
   migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
-    return `Imported ${added} accounts, ${existing} already exist, ${failed} could not be added\nExport time: ${time}`;
+    return `Imported ${added} ${count(added, "account", "accounts")}, ${existing} already ${count(existing, "exists", "exist")}, ${failed} could not be added\nExport time: ${time}`;
   }
   scanImportFailed(error: string): string {
     return `Import failed: ${error}`;
@@ -604,8 +637,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   importNoteMissingBatches(found: number, expected: number): string {
     return `The picture holds ${found} of the ${expected} codes of this export: import a picture of the others too.`;
   }
-  importNoteOtherCodes(count: number): string {
-    return `${count} other codes in the picture are no export codes and were ignored.`;
+  importNoteOtherCodes(n: number): string {
+    return count(
+      n,
+      "1 other code in the picture is no export code and was ignored.",
+      `${n} other codes in the picture are no export codes and were ignored.`,
+    );
   }
   readonly exportFormatsIntro =
     "These exports hold your secrets unencrypted: any app or person that reads them can generate your codes.";
@@ -623,12 +660,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly saveFile = "Save File";
   readonly googleCodesTitle = "Google Authenticator Codes";
   googleCodeCount(accounts: number): string {
-    return `Contains ${accounts} accounts in this code`;
+    return `Contains ${accounts} ${count(accounts, "account", "accounts")} in this code`;
   }
   readonly googleCodesHint =
     "In Google Authenticator: Transfer accounts → Import accounts → Scan QR code, then scan each code in turn. Swipe for the next code.";
-  googleNotExportableHeading(count: number): string {
-    return `${count} accounts cannot go into these codes`;
+  googleNotExportableHeading(n: number): string {
+    return `${n} ${count(n, "account", "accounts")} cannot go into these codes`;
   }
   readonly googleNotExportableText =
     "Google Authenticator's codes carry only 30-second accounts with 6 or 8 digits. Export these with the key URI file instead.";
@@ -637,7 +674,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `period ${seconds} s`;
   }
   notExportableDigits(digits: number): string {
-    return `${digits} digits`;
+    return `${digits} ${count(digits, "digit", "digits")}`;
   }
   notExportableAlgorithm(name: string): string {
     return `algorithm ${name}`;
@@ -654,13 +691,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `QR Code ${page} / ${pages}`;
   }
   qrPageCount(accounts: number): string {
-    return `Contains ${accounts} accounts in this batch`;
+    return `Contains ${accounts} ${count(accounts, "account", "accounts")} in this batch`;
   }
   qrGenerationFailed(error: string): string {
     return `Generation failed: ${error}`;
   }
   qrStatistics(accounts: number, parts: number): string {
-    return `Total ${accounts} accounts, split into ${parts} parts`;
+    return `Total ${accounts} ${count(accounts, "account", "accounts")}, split into ${parts} ${count(parts, "part", "parts")}`;
   }
   readonly qrInstructionsHeading = "💡 Export Guide";
   readonly qrInstruction1 = "1. Open VEXO Scan on the receiving device";
@@ -671,7 +708,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `You have many accounts (${accounts}). To ensure scanning success, we have automatically split them into:`;
   }
   batchGuideCount(codes: number): string {
-    return `${codes} QR Codes`;
+    return `${codes} ${count(codes, "QR Code", "QR Codes")}`;
   }
   readonly batchGuideHeading = "💡 Instructions:";
   readonly batchGuideLine1 = "1. Open VEXO on receiver and scan sequentially.";

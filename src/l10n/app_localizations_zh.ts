@@ -1,8 +1,14 @@
 // The Simplified Chinese catalogue.
 import type { AppLocalizations } from "./app_localizations";
+import { fixedDateTime } from "./formats";
 
 export class AppLocalizationsZh implements AppLocalizations {
   readonly localeName = "zh" as const;
+  // The fixed messages are Chinese already.
+  readonly fixedTextMeanings = null;
+  dateTime(time: Date): string {
+    return fixedDateTime(time);
+  }
 
   // --- Application shell ---
   readonly appTitle = "VEXO";
@@ -479,6 +485,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   feedbackNotConfigured(email: string): string {
     return `此版本的 VEXO 未配置意见反馈服务，请发送邮件至 ${email}`;
   }
+  readonly feedbackNoService =
+    "此版本的 VEXO 无法直接发送反馈。请改用邮件联系我们：您在下方填写的内容会带入邮件。";
+  readonly feedbackMailSubject = "VEXO 反馈";
   readonly feedbackNotDelivered = "反馈未能送达反馈服务，请稍后重试。";
   readonly feedbackRefused = "反馈服务未接受您的反馈。";
   // --- QR scan ---

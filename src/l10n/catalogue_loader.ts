@@ -11,6 +11,12 @@ import {
 const loaders: Record<LanguageCode, () => Promise<AppLocalizations>> = {
   en: () => import("./app_localizations_en").then((m) => new m.AppLocalizationsEn()),
   zh: () => import("./app_localizations_zh").then((m) => new m.AppLocalizationsZh()),
+  es: () => import("./app_localizations_es").then((m) => new m.AppLocalizationsEs()),
+  "pt-BR": () => import("./app_localizations_pt_br").then((m) => new m.AppLocalizationsPtBr()),
+  fr: () => import("./app_localizations_fr").then((m) => new m.AppLocalizationsFr()),
+  de: () => import("./app_localizations_de").then((m) => new m.AppLocalizationsDe()),
+  ja: () => import("./app_localizations_ja").then((m) => new m.AppLocalizationsJa()),
+  ru: () => import("./app_localizations_ru").then((m) => new m.AppLocalizationsRu()),
 };
 const loaded = new Map<LanguageCode, AppLocalizations>();
 const loading = new Map<LanguageCode, Promise<AppLocalizations>>();

@@ -55,6 +55,14 @@ function failureText(l10n: AppLocalizations, error: unknown): string {
   return l10n.feedbackNotDelivered;
 }
 
+/** A mailto: link to the support address whose message is what was typed in the form. */
+export function feedbackMailLink(subject: string, name: string, content: string): string {
+  const body = [content.trim(), name.trim() ? `— ${name.trim()}` : ""].filter(Boolean).join("\n\n");
+  const query = [`subject=${encodeURIComponent(subject)}`];
+  if (body) query.push(`body=${encodeURIComponent(body)}`);
+  return `mailto:${SUPPORT_EMAIL}?${query.join("&")}`;
+}
+
 /** Focuses `next` when the keyboard's action key is pressed in a one-line field. */
 function toNext(next: { current: HTMLIonInputElement | HTMLIonTextareaElement | null }) {
   return (event: KeyboardEvent) => {
@@ -90,6 +98,8 @@ export function FeedbackPage() {
   const [content, setContent] = useState("");
   const [errors, setErrors] = useState<FieldErrors>({ email: null, content: null });
   const [sending, setSending] = useState(false);
+  // Without a feedback service in the build, the user learns so before typing.
+  const [serviceReady] = useState(() => getPlatform().crashReporter.isEnabled);
 
   const _showThanksDialog = async () => {
     const { role } = await presentAlert({
@@ -134,6 +144,18 @@ export function FeedbackPage() {
           <IonIcon icon={bulbOutline} aria-hidden="true" />
           <p>{l10n.feedbackBanner}</p>
         </div>
+        {serviceReady ? null : (
+          <div className="feedback-no-service" role="note">
+            <p>{l10n.feedbackNoService}</p>
+            <a
+              className="feedback-mail-link"
+              href={feedbackMailLink(l10n.feedbackMailSubject, name, content)}
+            >
+              <IonIcon icon={mailOutline} aria-hidden="true" />
+              {SUPPORT_EMAIL}
+            </a>
+          </div>
+        )}
         <IonInput
           ref={nameField}
           className="feedback-field"

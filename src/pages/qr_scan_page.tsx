@@ -20,7 +20,6 @@ import {
 } from "../services/scan_rules";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n, useServices } from "../ui/app_state";
-import { formatDateTime } from "../ui/date_format";
 import { DEFAULT_MESSAGE_MS, useMessageBar } from "../ui/dialogs/message_bar";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { closeScreen } from "../ui/navigation/screens";
@@ -110,7 +109,7 @@ export function QrScanPage() {
       await provider.loadGroups();
       if (missing) throw missing;
       if (!mounted.current) return;
-      show(migrationReport(outcomes, formatDateTime(exportTime), l10nNow.current));
+      show(migrationReport(outcomes, l10nNow.current.dateTime(exportTime), l10nNow.current));
     } catch (error) {
       if (!mounted.current) return;
       showMessage(l10nNow.current.scanImportFailed(errorText(error)));

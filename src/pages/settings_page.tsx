@@ -14,7 +14,12 @@ import {
   syncOutline,
 } from "ionicons/icons";
 import { useCallback } from "react";
-import type { AppLocalizations, LanguageCode } from "../l10n/app_localizations";
+import {
+  type AppLocalizations,
+  type LanguageCode,
+  languageOwnNames,
+  supportedLanguageCodes,
+} from "../l10n/app_localizations";
 import type { ThemeMode } from "../providers/theme_provider";
 import { useL10n, useLocaleProvider, useThemeProvider } from "../ui/app_state";
 import { useChoiceDialog } from "../ui/dialogs/choice_dialog";
@@ -41,10 +46,11 @@ const themeIcons: Record<ThemeMode, string> = {
   dark: moonOutline,
 };
 
-function languageLabel(l10n: AppLocalizations, locale: string | null): string {
+/** Chinese and English as the interface names them; every other language by its own name. */
+function languageLabel(l10n: AppLocalizations, locale: LanguageCode | null): string {
   if (locale === "zh") return l10n.simplifiedChinese;
   if (locale === "en") return l10n.english;
-  return l10n.systemDefault;
+  return locale ? languageOwnNames[locale] : l10n.systemDefault;
 }
 
 /** Every setting and every secondary screen, reached from one list. */
@@ -67,7 +73,12 @@ export function SettingsPage() {
   }, [choose, l10n, themeProvider]);
 
   const _showLanguageDialog = useCallback(async () => {
-    const languages: (LanguageCode | null)[] = [null, "zh", "en"];
+    const languages: (LanguageCode | null)[] = [
+      null,
+      "zh",
+      "en",
+      ...supportedLanguageCodes.filter((code) => code !== "zh" && code !== "en"),
+    ];
     const picked = await choose({
       header: l10n.language,
       choices: languages.map((code) => ({ label: languageLabel(l10n, code), value: code })),

@@ -14,6 +14,7 @@ import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
+import { withFixedTextMeanings } from "../l10n/fixed_texts";
 import { errorText } from "../services/error_text";
 import { holdsLogin, type LastSyncRun, PocketBaseService } from "../services/pocketbase_service";
 import { syncLogOf } from "../services/sync_log_service";
@@ -225,7 +226,10 @@ export function SyncConfigPage() {
         .catch(() => undefined);
       await presentAlert({
         header: result.success ? l10n.syncComplete : l10n.syncFailed,
-        message: `${syncResultSummary(l10n, result, service.lastFailure)}\n\n${result}`,
+        message: withFixedTextMeanings(
+          l10n.fixedTextMeanings,
+          `${syncResultSummary(l10n, result, service.lastFailure)}\n\n${result}`,
+        ),
         cssClass: "sync-result-dialog",
         buttons: [{ text: l10n.syncDialogOk, role: "cancel" }],
       });

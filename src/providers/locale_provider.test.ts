@@ -14,9 +14,12 @@ describe("LocaleProvider", () => {
     [null, null, 0],
     ["zh", "zh", 1],
     ["en", "en", 1],
+    ["fr", "fr", 1],
+    ["pt-BR", "pt-BR", 1],
     // Unrecognised: still follows the system, but listeners hear about it.
-    ["fr", null, 1],
+    ["it", null, 1],
     ["zh-CN", null, 1],
+    ["pt", null, 1],
   ])("reads stored %j as %j with %i notification(s)", async (stored, locale, notifications) => {
     if (stored !== null) await platform.preferences.setString("app_locale", stored);
     const provider = new LocaleProvider({ platform });

@@ -1,4 +1,4 @@
-import type { LanguageCode } from "../l10n/app_localizations";
+import { isLanguageCode, type LanguageCode } from "../l10n/app_localizations";
 import type { Platform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
@@ -6,7 +6,7 @@ import { ChangeNotifier } from "./change_notifier";
 
 export const APP_LOCALE_KEY = "app_locale";
 
-/** The remembered language: English, Chinese, or null to follow the system. */
+/** The remembered language: one of the catalogues' codes, or null to follow the system. */
 export class LocaleProvider extends ChangeNotifier {
   private _locale: LanguageCode | null = null;
   private chosen = false;
@@ -33,7 +33,7 @@ export class LocaleProvider extends ChangeNotifier {
       return;
     }
     if (stored === null || this.chosen) return;
-    if (stored === "zh" || stored === "en") this._locale = stored;
+    if (isLanguageCode(stored)) this._locale = stored;
     this.notifyListeners();
   }
 

@@ -71,7 +71,7 @@ describe("scan rules", () => {
     [
       "some known",
       [added("A", "a"), added("B", "b"), exists],
-      "Successfully imported 2 accounts, 1 already exist",
+      "Successfully imported 2 accounts, 1 already exists",
       true,
     ],
     ["all known", [exists, exists], "All accounts already exist", false],
@@ -79,7 +79,7 @@ describe("scan rules", () => {
     [
       "some failed",
       [added("A", "a"), exists, failed],
-      "Successfully imported 1 accounts, 1 already exist, 1 could not be added",
+      "Successfully imported 1 account, 1 already exists, 1 could not be added",
       true,
     ],
   ])("key URI: %s", (_name, outcomes, message, leave) => {
@@ -87,14 +87,14 @@ describe("scan rules", () => {
   });
 
   it.each<[string, IntakeOutcome[], string, boolean]>([
-    ["all new", [added("A", "a")], "Imported 1 accounts\nExport time: T", true],
-    ["some known", [added("A", "a"), exists], "Imported 1 accounts, 1 already exist\nExport time: T", true],
+    ["all new", [added("A", "a")], "Imported 1 account\nExport time: T", true],
+    ["some known", [added("A", "a"), exists], "Imported 1 account, 1 already exists\nExport time: T", true],
     ["all known", [exists], "All accounts already exist", false],
     ["all failed", [failed], "Import failed: Exception: disk full", false],
     [
       "some failed",
       [added("A", "a"), failed, failed],
-      "Imported 1 accounts, 0 already exist, 2 could not be added\nExport time: T",
+      "Imported 1 account, 0 already exist, 2 could not be added\nExport time: T",
       true,
     ],
   ])("migration text: %s", (_name, outcomes, message, leave) => {

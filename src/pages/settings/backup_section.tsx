@@ -12,6 +12,7 @@ import {
 } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { withFixedTextMeanings } from "../../l10n/fixed_texts";
 import { getPlatform } from "../../platform/index";
 import { type BackupFailure, DEFAULT_INTERVAL_HOURS } from "../../services/auto_backup_service";
 import { backupServiceFor } from "../../services/backup_service";
@@ -19,7 +20,6 @@ import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { useAccountProvider } from "../../ui/account_state";
 import { useL10n, useServices } from "../../ui/app_state";
-import { formatDateTime } from "../../ui/date_format";
 import { askAutoBackupPassword } from "../../ui/dialogs/backup_dialogs";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { presentAlert } from "../../ui/dialogs/overlays";
@@ -212,8 +212,10 @@ export function BackupSection() {
 
   const { enabled, interval, lastBackupTime, lastFailure } = settings;
   let lastLine: string | null = null;
-  if (lastFailure) lastLine = l10n.lastBackupFailed(formatDateTime(lastFailure.time), lastFailure.message);
-  else if (lastBackupTime) lastLine = l10n.lastBackup(formatDateTime(lastBackupTime));
+  if (lastFailure) {
+    const line = l10n.lastBackupFailed(l10n.dateTime(lastFailure.time), lastFailure.message);
+    lastLine = withFixedTextMeanings(l10n.fixedTextMeanings, line);
+  } else if (lastBackupTime) lastLine = l10n.lastBackup(l10n.dateTime(lastBackupTime));
   return (
     <>
       <SectionHeader title={l10n.dataManagement} />

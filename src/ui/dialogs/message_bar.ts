@@ -1,6 +1,8 @@
 import "./message_bar.css";
 
 import { useCallback } from "react";
+import { withFixedTextMeanings } from "../../l10n/fixed_texts";
+import { useL10n } from "../app_state";
 import { onTopScreenChange } from "../navigation/navigator";
 import { type ScreenToken, useScreen } from "../navigation/screen_context";
 import { createOverlay } from "./overlays";
@@ -87,6 +89,7 @@ export type ShowMessage = (message: string, options?: number | MessageOptions) =
  */
 export function useMessageBar(): ShowMessage {
   const screen = useScreen();
+  const meanings = useL10n().fixedTextMeanings;
   return useCallback(
     (message: string, options?: number | MessageOptions) => {
       const {
@@ -96,8 +99,10 @@ export function useMessageBar(): ShowMessage {
         action,
       } = typeof options === "number" ? { durationMs: options } : (options ?? {});
       const owner = overScreenBelow ? null : screen;
-      queue = queue.then(() => show(message, durationMs, owner, tone, action)).catch(() => undefined);
+      // A fixed Chinese message in it is followed by its meaning in the interface's language.
+      const text = withFixedTextMeanings(meanings, message);
+      queue = queue.then(() => show(text, durationMs, owner, tone, action)).catch(() => undefined);
     },
-    [screen],
+    [screen, meanings],
   );
 }
