@@ -718,7 +718,7 @@ test("a copied key URI, Google Authenticator link or migration text adds its acc
       Date.now(),
     ),
   );
-  await expect(page.locator("ion-toast").getByText(/^Imported 1 accounts/)).toBeVisible();
+  await expect(page.locator("ion-toast").getByText(/^Imported 1 account(?!s)/)).toBeVisible();
 
   await importClipboard("otpauth://totp/nothing?secret=");
   await expect(toast(page, "No valid account information found")).toBeVisible();

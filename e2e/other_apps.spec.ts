@@ -26,7 +26,10 @@ import { openScanScreen, pickPicture, toPng } from "./support/scan";
 
 const ALICE = { issuer: "GitHub", account: "alice@example.com", secret: "JBSWY3DPEHPK3PXP" };
 const ZHANG = { issuer: "银行", account: "张三", secret: "GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ" };
-const SKIPPED = ["Skipped, not time-based (HOTP, Steam…):", "• Counter Bank (card)", "• Steam (gamer)"];
+// The counter-based and Steam entries of the fixtures come in with the others.
+const COUNTER_BANK = { issuer: "Counter Bank", account: "card", secret: "MFRGGZDFMZTWQ2LK" };
+const STEAM = { issuer: "Steam", account: "gamer", secret: "KRSXG5CTMVRXEZLU" };
+const ALL_ADDED = ["Added: 4", "Already existing: 0", "Failed: 0", "Skipped (not time-based): 0"];
 
 const plain = (accounts: StoredAccount[]) =>
   accounts.map((a) => `${a.issuer}|${a.account}|${a.secret}|${a.digits}|${a.period}`).sort();
@@ -52,17 +55,11 @@ test("an Aegis vault is imported plain or behind its password; a wrong password 
 
   await pickFor(page, "Aegis", { name: "aegis-export.json", buffer: foreignFixture("aegis_encrypted.json") });
   await enterExportPassword(page, "aegis-fixture-pw");
-  expect(await importResult(page)).toEqual([
-    "Added: 2",
-    "Already existing: 0",
-    "Failed: 0",
-    "Skipped (not time-based): 2",
-    ...SKIPPED,
-  ]);
+  expect(await importResult(page)).toEqual(ALL_ADDED);
 
   // The plain export of the same vault: everything is there already.
   await pickFor(page, "Aegis", { name: "aegis-plain.json", buffer: foreignFixture("aegis_plain.json") });
-  expect((await importResult(page)).slice(0, 2)).toEqual(["Added: 0", "Already existing: 2"]);
+  expect((await importResult(page)).slice(0, 2)).toEqual(["Added: 0", "Already existing: 4"]);
 
   await top(page).locator("ion-back-button").click();
   await top(page).locator("ion-back-button").click();
@@ -81,23 +78,15 @@ test("2FAS backups and key-URI files are imported, each from its own row", async
 
   await pickFor(page, "2FAS", { name: "backup.2fas", buffer: foreignFixture("two_fas_encrypted.2fas") });
   await enterExportPassword(page, "2fas-fixture-pw");
-  expect(await importResult(page)).toEqual([
-    "Added: 2",
-    "Already existing: 0",
-    "Failed: 0",
-    "Skipped (not time-based): 2",
-    ...SKIPPED,
-  ]);
+  expect(await importResult(page)).toEqual(ALL_ADDED);
 
   for (const name of ["key_uris.txt", "key_uris.json"]) {
     await pickFor(page, "Key URI File", { name, buffer: foreignFixture(name) });
     expect(await importResult(page)).toEqual([
       "Added: 0",
-      "Already existing: 2",
+      "Already existing: 3",
       "Failed: 0",
-      "Skipped (not time-based): 1",
-      "Skipped, not time-based (HOTP, Steam…):",
-      "• Counter Bank (card)",
+      "Skipped (not time-based): 0",
     ]);
   }
 
@@ -109,6 +98,8 @@ test("2FAS backups and key-URI files are imported, each from its own row", async
     plain([
       { ...ALICE, digits: 6, period: 30, groupId: "__ALL_ACCOUNTS__" },
       { ...ZHANG, digits: 8, period: 60, groupId: "__ALL_ACCOUNTS__" },
+      { ...COUNTER_BANK, digits: 6, period: 30, groupId: "__ALL_ACCOUNTS__" },
+      { ...STEAM, digits: 5, period: 30, groupId: "__ALL_ACCOUNTS__" },
     ]),
   );
 });
@@ -133,12 +124,10 @@ test("a picture of Google Authenticator's export codes gives the accounts of eve
     mimeType: "image/png",
   });
   expect(await importResult(page)).toEqual([
-    "Added: 2",
+    "Added: 3",
     "Already existing: 0",
     "Failed: 0",
-    "Skipped (not time-based): 1",
-    "Skipped, not time-based (HOTP, Steam…):",
-    "• Counter Bank (card)",
+    "Skipped (not time-based): 0",
     "1 other code in the picture is no export code and was ignored.",
   ]);
 
@@ -151,13 +140,14 @@ test("a picture of Google Authenticator's export codes gives the accounts of eve
     mimeType: "image/png",
   });
   const lines = await importResult(page);
-  expect(lines.slice(0, 2)).toEqual(["Added: 0", "Already existing: 1"]);
+  expect(lines.slice(0, 2)).toEqual(["Added: 0", "Already existing: 2"]);
   expect(lines.at(-1)).toBe(
     "The picture holds 1 of the 2 codes of this export: import a picture of the others too.",
   );
 
   const accounts = plain(await storedAccounts(page));
   expect(accounts).toEqual([
+    "Counter Bank|card|MFRGGZDFMZTWQ2LK|6|30",
     "Example|bob@example.com|GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ|8|30",
     "GitHub|alice@example.com|JBSWY3DPEHPK3PXP|6|30",
   ]);

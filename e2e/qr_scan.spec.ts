@@ -1,3 +1,4 @@
+import { createHmac } from "node:crypto";
 import { base32 } from "@scure/base";
 import { migrationUri, standardData } from "../src/test_support/migration_fixtures";
 import {
@@ -129,24 +130,42 @@ test.describe("a Google Authenticator export", () => {
       { secret: secrets[0] as Uint8Array, name: "GitHub:octo", issuer: "GitHub", type: 2 },
       { secret: secrets[1] as Uint8Array, name: "Bank:bob", algorithm: 2, digits: 2, type: 2 },
       { secret: secrets[2] as Uint8Array, name: "carol", type: 2 },
-      // Counter-based accounts are not taken.
+      // A counter-based account comes with its counter.
       { secret: secrets[0] as Uint8Array, name: "Old:hotp", type: 1, counter: 5 },
     ]),
   );
   test.use({ camera: { kind: "sees", frame: frameOf(uri) } });
 
-  test("adds every time-based account of the code", async ({ cameraPage: page }) => {
+  test("adds every account of the code, the counter-based one with its counter", async ({
+    cameraPage: page,
+  }) => {
     await openHome(page);
     await openScanScreen(page);
-    await expectMessage(page, "Successfully imported 3 accounts");
+    await expectMessage(page, "Successfully imported 4 accounts");
     await settled(page);
     await expectCodeOf(page, card(page, "octo"), { secret: SECRET });
     await expectCodeOf(page, card(page, "bob"), { secret: SECRET_2, algorithm: "SHA256", digits: 8 });
+    // Its first tap gives the code of counter 5 (RFC 4226, computed here with Node's HMAC).
+    const message = Buffer.alloc(8);
+    message.writeBigUInt64BE(5n);
+    const mac = createHmac("sha1", Buffer.from(secrets[0] as Uint8Array))
+      .update(message)
+      .digest();
+    const code = String((mac.readUInt32BE((mac[19] as number) & 15) & 0x7fffffff) % 1_000_000).padStart(
+      6,
+      "0",
+    );
+    await card(page, "hotp").click();
+    await expect(card(page, "hotp").locator(".account-card-code")).toHaveAttribute(
+      "aria-label",
+      code.split("").join(" "),
+    );
     const accounts = await storedAccounts(page);
     expect(accounts.map((a) => [a.issuer, a.account, a.digits]).sort()).toEqual([
       ["Bank", "bob", 8],
       ["Default Issuer", "carol", 6],
       ["GitHub", "octo", 6],
+      ["Old", "hotp", 6],
     ]);
     expect(accounts.find((a) => a.account === "carol")?.secret).toBe(base32.encode(secrets[2] as Uint8Array));
   });

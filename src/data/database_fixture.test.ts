@@ -90,6 +90,8 @@ describe("the frozen version 1 database", () => {
       algorithm: "SHA256",
       digits: 8,
       period: 60,
+      type: "TOTP",
+      counter: 0,
     });
     const secret = await services.encryption.decryptText(account?.secretEncrypted as VaultCiphertext);
     expect(secret).toBe("JBSWY3DPEHPK3PXP");

@@ -82,6 +82,14 @@ export const MIGRATIONS: readonly Migration[] = [
   )`,
     ],
   },
+  // The kind of code each account shows, and a counter-based account's next counter. Every
+  // account stored before was time-based.
+  {
+    statements: [
+      "ALTER TABLE accounts ADD COLUMN type TEXT NOT NULL DEFAULT 'TOTP'",
+      "ALTER TABLE accounts ADD COLUMN counter INTEGER NOT NULL DEFAULT 0",
+    ],
+  },
 ];
 
 export const DATABASE_VERSION = MIGRATIONS.length;

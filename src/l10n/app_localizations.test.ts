@@ -120,11 +120,12 @@ describe("AppLocalizations", () => {
       "ok",
       "syncDialogOk",
       "importEntry",
+      "otpTypeSteam",
     ]);
     // Words that the language itself writes as English does.
     const alike: Partial<Record<LanguageCode, string[]>> = {
       de: ["feedback", "downloadsFolder", "biometricIris", "versionText", "syncStatusServer"],
-      fr: ["versionText", "qrCodes"],
+      fr: ["versionText", "qrCodes", "otpType"],
       "pt-BR": ["downloadsFolder", "qrCodes"],
     };
     const en = catalogue("en") as unknown as Record<string, unknown>;

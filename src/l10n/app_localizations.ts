@@ -133,6 +133,15 @@ export interface AppLocalizations {
   readonly secretLockedHint: string;
   readonly advancedOptions: string;
   readonly algorithm: string;
+  /** The kind of code: time-based, counter-based or Steam. */
+  readonly otpType: string;
+  readonly otpTypeTotp: string;
+  readonly otpTypeHotp: string;
+  readonly otpTypeSteam: string;
+  /** A counter-based account's counter: the one its next code uses. */
+  readonly counter: string;
+  readonly counterHint: string;
+  readonly invalidCounter: string;
   readonly digits: string;
   digitsChoice(digits: number): string;
   readonly period: string;
@@ -498,6 +507,7 @@ export interface AppLocalizations {
   notExportableAlgorithm(name: string): string;
   readonly notExportableSecret: string;
   readonly notExportableTooLong: string;
+  readonly notExportableSteam: string;
 
   // --- QR export ---
   readonly qrSecurityHeading: string;

@@ -137,6 +137,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly secretLockedHint = "Der Schlüssel kann beim Bearbeiten nicht geändert werden";
   readonly advancedOptions = "Erweiterte Optionen";
   readonly algorithm = "Algorithmus";
+  readonly otpType = "Typ";
+  readonly otpTypeTotp = "Zeitbasiert (TOTP)";
+  readonly otpTypeHotp = "Zählerbasiert (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "Zähler";
+  readonly counterHint = "Der Zähler des nächsten Codes";
+  readonly invalidCounter = "Geben Sie eine ganze Zahl ab 0 ein";
   readonly digits = "Stellen";
   digitsChoice(digits: number): string {
     return `${digits} ${count(digits, "Stelle", "Stellen")}`;
@@ -678,6 +685,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly notExportableSecret = "Schlüssel nicht lesbar";
   readonly notExportableTooLong = "Namen zu lang für einen Code";
+  readonly notExportableSteam = "Steam-Codes werden dort nicht unterstützt";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Sicherer Export – mit Master-Passwort geschützt";

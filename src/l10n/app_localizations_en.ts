@@ -138,6 +138,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly secretLockedHint = "Secret cannot be changed in edit mode";
   readonly advancedOptions = "Advanced Options";
   readonly algorithm = "Algorithm";
+  readonly otpType = "Type";
+  readonly otpTypeTotp = "Time-based (TOTP)";
+  readonly otpTypeHotp = "Counter-based (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "Counter";
+  readonly counterHint = "The counter of the next code";
+  readonly invalidCounter = "Enter a whole number, 0 or more";
   readonly digits = "Digits";
   digitsChoice(digits: number): string {
     return `${digits} ${count(digits, "Digit", "Digits")}`;
@@ -674,6 +681,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly notExportableSecret = "secret not readable";
   readonly notExportableTooLong = "names too long for a code";
+  readonly notExportableSteam = "Steam codes are not supported there";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Secure Export - Master Password Protected";

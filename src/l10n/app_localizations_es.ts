@@ -136,6 +136,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly secretLockedHint = "La clave secreta no se puede cambiar al editar";
   readonly advancedOptions = "Opciones avanzadas";
   readonly algorithm = "Algoritmo";
+  readonly otpType = "Tipo";
+  readonly otpTypeTotp = "Basado en tiempo (TOTP)";
+  readonly otpTypeHotp = "Basado en contador (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "Contador";
+  readonly counterHint = "El contador del próximo código";
+  readonly invalidCounter = "Introduce un número entero igual o mayor que 0";
   readonly digits = "Dígitos";
   digitsChoice(digits: number): string {
     return `${digits} ${count(digits, "dígito", "dígitos")}`;
@@ -675,6 +682,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly notExportableSecret = "clave ilegible";
   readonly notExportableTooLong = "nombres demasiado largos para un código";
+  readonly notExportableSteam = "allí no se admiten códigos de Steam";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Exportación segura: protegida con contraseña maestra";

@@ -137,6 +137,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly secretLockedHint = "La clé secrète ne peut pas être modifiée";
   readonly advancedOptions = "Options avancées";
   readonly algorithm = "Algorithme";
+  readonly otpType = "Type";
+  readonly otpTypeTotp = "Basé sur le temps (TOTP)";
+  readonly otpTypeHotp = "Basé sur un compteur (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "Compteur";
+  readonly counterHint = "Le compteur du prochain code";
+  readonly invalidCounter = "Saisissez un nombre entier, 0 ou plus";
   readonly digits = "Chiffres";
   digitsChoice(digits: number): string {
     return `${digits} ${count(digits, "chiffre", "chiffres")}`;
@@ -682,6 +689,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly notExportableSecret = "clé illisible";
   readonly notExportableTooLong = "noms trop longs pour un code";
+  readonly notExportableSteam = "les codes Steam n’y sont pas pris en charge";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Export sécurisé – protégé par mot de passe maître";

@@ -135,6 +135,13 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly secretLockedHint = "編集時はシークレットキーを変更できません";
   readonly advancedOptions = "詳細オプション";
   readonly algorithm = "アルゴリズム";
+  readonly otpType = "種類";
+  readonly otpTypeTotp = "時間ベース (TOTP)";
+  readonly otpTypeHotp = "カウンターベース (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "カウンター";
+  readonly counterHint = "次のコードに使うカウンター";
+  readonly invalidCounter = "0 以上の整数を入力してください";
   readonly digits = "桁数";
   digitsChoice(digits: number): string {
     return `${digits} 桁`;
@@ -671,6 +678,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   readonly notExportableSecret = "シークレットを読み取れません";
   readonly notExportableTooLong = "名前がコードに入れるには長すぎます";
+  readonly notExportableSteam = "Steam のコードはこの形式では使えません";
 
   // --- QR export ---
   readonly qrSecurityHeading = "安全な書き出し - マスターパスワードで保護";

@@ -136,6 +136,13 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   readonly secretLockedHint = "A chave secreta não pode ser alterada na edição";
   readonly advancedOptions = "Opções avançadas";
   readonly algorithm = "Algoritmo";
+  readonly otpType = "Tipo";
+  readonly otpTypeTotp = "Baseado em tempo (TOTP)";
+  readonly otpTypeHotp = "Baseado em contador (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "Contador";
+  readonly counterHint = "O contador do próximo código";
+  readonly invalidCounter = "Digite um número inteiro, 0 ou maior";
   readonly digits = "Dígitos";
   digitsChoice(digits: number): string {
     return `${digits} ${count(digits, "dígito", "dígitos")}`;
@@ -674,6 +681,7 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   }
   readonly notExportableSecret = "chave ilegível";
   readonly notExportableTooLong = "nomes longos demais para um código";
+  readonly notExportableSteam = "códigos Steam não são aceitos nesse formato";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Exportação segura: protegida pela senha mestra";

@@ -143,6 +143,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly secretLockedHint = "Секретный ключ нельзя изменить при редактировании";
   readonly advancedOptions = "Дополнительно";
   readonly algorithm = "Алгоритм";
+  readonly otpType = "Тип";
+  readonly otpTypeTotp = "По времени (TOTP)";
+  readonly otpTypeHotp = "По счётчику (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "Счётчик";
+  readonly counterHint = "Счётчик следующего кода";
+  readonly invalidCounter = "Введите целое число от 0";
   readonly digits = "Цифры";
   digitsChoice(digits: number): string {
     return `${digits} ${count(digits, "цифра", "цифры", "цифр")}`;
@@ -675,6 +682,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly notExportableSecret = "ключ не читается";
   readonly notExportableTooLong = "названия слишком длинные для кода";
+  readonly notExportableSteam = "коды Steam там не поддерживаются";
 
   // --- QR export ---
   readonly qrSecurityHeading = "Безопасный экспорт — защищён мастер-паролем";

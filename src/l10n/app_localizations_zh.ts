@@ -113,6 +113,13 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly secretLockedHint = "编辑模式下不可修改秘钥";
   readonly advancedOptions = "高级选项";
   readonly algorithm = "算法";
+  readonly otpType = "类型";
+  readonly otpTypeTotp = "基于时间 (TOTP)";
+  readonly otpTypeHotp = "基于计数器 (HOTP)";
+  readonly otpTypeSteam = "Steam";
+  readonly counter = "计数器";
+  readonly counterHint = "下一个验证码所用的计数器";
+  readonly invalidCounter = "请输入不小于 0 的整数";
   readonly digits = "验证码位数";
   digitsChoice(digits: number): string {
     return `${digits} 位`;
@@ -627,6 +634,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   readonly notExportableSecret = "秘钥无法读取";
   readonly notExportableTooLong = "名称过长，无法放入二维码";
+  readonly notExportableSteam = "该格式不支持 Steam 验证码";
 
   // --- QR export ---
   readonly qrSecurityHeading = "安全导出 - 主密码保护";

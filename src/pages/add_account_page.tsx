@@ -7,6 +7,14 @@ import { Account } from "../data/models/account";
 import type { AccountGroup } from "../data/models/account_group";
 import { MAX_NAME_LENGTH } from "../domain/accounts/account_bounds";
 import { ALGORITHMS, DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
+import {
+  DEFAULT_COUNTER,
+  DEFAULT_OTP_TYPE,
+  isValidCounter,
+  type OtpType,
+  otpTypeOf,
+  STEAM_PARAMETERS,
+} from "../domain/accounts/otp_type";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { errorText } from "../services/error_text";
@@ -43,9 +51,18 @@ interface FieldErrors {
   issuer: string | null;
   account: string | null;
   secret: string | null;
+  counter: string | null;
 }
 
-const NO_ERRORS: FieldErrors = { issuer: null, account: null, secret: null };
+const NO_ERRORS: FieldErrors = { issuer: null, account: null, secret: null, counter: null };
+
+/** The counter as typed: a decimal whole number a counter can be, else null. */
+function counterOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return isValidCounter(value) ? value : null;
+}
 
 /** The form that adds an account, or edits one (without its secret) when opened with it. */
 export function AddAccountPage({ account: existing }: { account?: Account }) {
@@ -65,6 +82,8 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
   const [algorithm, setAlgorithm] = useState<string>(existing?.algorithm ?? DEFAULT_ALGORITHM);
   const [digits, setDigits] = useState(existing?.digits ?? DEFAULT_DIGITS);
   const [period, setPeriod] = useState(existing?.period ?? DEFAULT_PERIOD);
+  const [type, setType] = useState<OtpType>(existing?.type ?? DEFAULT_OTP_TYPE);
+  const [counterText, setCounterText] = useState(String(existing?.counter ?? DEFAULT_COUNTER));
   const [groupId, setGroupId] = useState<string | null>(existing ? existing.groupId : ALL_ACCOUNTS);
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -97,12 +116,19 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
         : !qrService._isValidBase32(secret)
           ? l10n.invalidSecretFormat
           : null,
+    counter: type === "HOTP" && counterOf(counterText) === null ? l10n.invalidCounter : null,
   });
+
+  // Steam codes have fixed parameters; the other types keep the chosen ones.
+  const parameters = () =>
+    type === "STEAM"
+      ? { ...STEAM_PARAMETERS, type }
+      : { algorithm, digits, period, type, counter: type === "HOTP" ? (counterOf(counterText) ?? 0) : 0 };
 
   const submit = async () => {
     const found = check();
     setErrors(found);
-    if (found.issuer || found.account || found.secret) return;
+    if (found.issuer || found.account || found.secret || found.counter) return;
     setSaving(true);
     try {
       if (!existing) {
@@ -110,9 +136,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
           issuer: issuer.trim(),
           account: account.trim(),
           secret: qrService.normalizeSecret(secret),
-          algorithm,
-          digits,
-          period,
+          ...parameters(),
           groupId,
         });
         if (!mounted.current) return;
@@ -129,9 +153,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
             issuer: issuer.trim(),
             account: account.trim(),
             secretEncrypted: existing.secretEncrypted,
-            algorithm,
-            digits,
-            period,
+            ...parameters(),
             groupId,
             createdAt: existing.createdAt,
             updatedAt: new Date(),
@@ -240,47 +262,79 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
             </IonItem>
             <div slot="content" className="add-account-advanced-content">
               <IonSelect
+                className="add-account-type"
                 fill="outline"
-                label={l10n.algorithm}
+                label={l10n.otpType}
                 labelPlacement="floating"
                 interface="popover"
-                value={algorithm}
-                onIonChange={(event) => setAlgorithm(String(event.detail.value))}
+                value={type}
+                onIonChange={(event) => setType(otpTypeOf(String(event.detail.value)) ?? DEFAULT_OTP_TYPE)}
               >
-                {choicesWith(ALGORITHMS, algorithm).map((choice) => (
-                  <IonSelectOption key={choice} value={choice}>
-                    {choice}
-                  </IonSelectOption>
-                ))}
+                <IonSelectOption value="TOTP">{l10n.otpTypeTotp}</IonSelectOption>
+                <IonSelectOption value="HOTP">{l10n.otpTypeHotp}</IonSelectOption>
+                <IonSelectOption value="STEAM">{l10n.otpTypeSteam}</IonSelectOption>
               </IonSelect>
-              <IonSelect
-                fill="outline"
-                label={l10n.digits}
-                labelPlacement="floating"
-                interface="popover"
-                value={digits}
-                onIonChange={(event) => setDigits(Number(event.detail.value))}
-              >
-                {choicesWith(DIGITS, digits).map((choice) => (
-                  <IonSelectOption key={choice} value={choice}>
-                    {l10n.digitsChoice(choice)}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-              <IonSelect
-                fill="outline"
-                label={l10n.period}
-                labelPlacement="floating"
-                interface="popover"
-                value={period}
-                onIonChange={(event) => setPeriod(Number(event.detail.value))}
-              >
-                {choicesWith(PERIODS, period).map((choice) => (
-                  <IonSelectOption key={choice} value={choice}>
-                    {l10n.periodChoice(choice)}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+              {type === "HOTP" && (
+                <IonInput
+                  className={`add-account-counter ${fieldClass(errors.counter)}`}
+                  fill="outline"
+                  label={l10n.counter}
+                  labelPlacement="floating"
+                  inputmode="numeric"
+                  helperText={l10n.counterHint}
+                  value={counterText}
+                  errorText={errors.counter ?? undefined}
+                  onIonInput={(event) => setCounterText(String(event.detail.value ?? ""))}
+                />
+              )}
+              {type !== "STEAM" && (
+                <>
+                  <IonSelect
+                    fill="outline"
+                    label={l10n.algorithm}
+                    labelPlacement="floating"
+                    interface="popover"
+                    value={algorithm}
+                    onIonChange={(event) => setAlgorithm(String(event.detail.value))}
+                  >
+                    {choicesWith(ALGORITHMS, algorithm).map((choice) => (
+                      <IonSelectOption key={choice} value={choice}>
+                        {choice}
+                      </IonSelectOption>
+                    ))}
+                  </IonSelect>
+                  <IonSelect
+                    fill="outline"
+                    label={l10n.digits}
+                    labelPlacement="floating"
+                    interface="popover"
+                    value={digits}
+                    onIonChange={(event) => setDigits(Number(event.detail.value))}
+                  >
+                    {choicesWith(DIGITS, digits).map((choice) => (
+                      <IonSelectOption key={choice} value={choice}>
+                        {l10n.digitsChoice(choice)}
+                      </IonSelectOption>
+                    ))}
+                  </IonSelect>
+                </>
+              )}
+              {type === "TOTP" && (
+                <IonSelect
+                  fill="outline"
+                  label={l10n.period}
+                  labelPlacement="floating"
+                  interface="popover"
+                  value={period}
+                  onIonChange={(event) => setPeriod(Number(event.detail.value))}
+                >
+                  {choicesWith(PERIODS, period).map((choice) => (
+                    <IonSelectOption key={choice} value={choice}>
+                      {l10n.periodChoice(choice)}
+                    </IonSelectOption>
+                  ))}
+                </IonSelect>
+              )}
             </div>
           </IonAccordion>
         </IonAccordionGroup>

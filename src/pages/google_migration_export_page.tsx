@@ -31,6 +31,8 @@ function reasonText(reason: NotExportable, l10n: AppLocalizations): string {
       return l10n.notExportableSecret;
     case "tooLong":
       return l10n.notExportableTooLong;
+    case "steam":
+      return l10n.notExportableSteam;
   }
 }
 

@@ -13,6 +13,8 @@ export function sameAccount(a: Account, b: Account): boolean {
     a.algorithm === b.algorithm &&
     a.digits === b.digits &&
     a.period === b.period &&
+    a.type === b.type &&
+    a.counter === b.counter &&
     a.groupId === b.groupId &&
     a.createdAt.getTime() === b.createdAt.getTime() &&
     a.updatedAt.getTime() === b.updatedAt.getTime() &&

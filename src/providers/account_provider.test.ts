@@ -369,6 +369,57 @@ describe("codes", () => {
   });
 });
 
+describe("counter-based and Steam codes", () => {
+  const RFC_SECRET = "GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ"; // "12345678901234567890"
+  const stored = async (type: "HOTP" | "STEAM", counter = 0) => {
+    const now = new Date();
+    await new AccountRepository(services.database).create(
+      new Account({
+        id: type,
+        issuer: type,
+        account: "me",
+        secretEncrypted: await services.encryption.encryptText(RFC_SECRET),
+        type,
+        counter,
+        digits: type === "STEAM" ? 5 : 6,
+        createdAt: now,
+        updatedAt: now,
+      }),
+    );
+  };
+
+  it("gives a counter's code only when taken, storing the next counter first", async () => {
+    await stored("HOTP", 1);
+    const provider = await started();
+    const account = provider.accounts[0] as Account;
+    // Shown and drawn like the others, it has no code and no next code.
+    expect([await provider.getTotpCode(account), await provider.getNextTotpCode(account)]).toEqual([
+      NO_CODE,
+      NO_CODE,
+    ]);
+    expect(await provider.takeHotpCode(account)).toBe("287082");
+    expect(provider.accounts[0]?.counter).toBe(2);
+    // A stale copy of the account still gets the next counter's code: the stored one counts.
+    expect(await provider.takeHotpCode(account)).toBe("359152");
+    expect((await new AccountRepository(services.database).getAll())[0]?.counter).toBe(3);
+    const broken = new Account({ ...account, secretEncrypted: "bad:cipher" as VaultCiphertext });
+    expect(await provider.takeHotpCode(broken)).toBe(NO_CODE);
+    expect(provider.accounts[0]?.counter).toBe(3);
+  });
+
+  it("gives Steam codes of the 30-second step, and their next one", async () => {
+    await stored("STEAM");
+    const provider = await started();
+    const account = provider.accounts[0] as Account;
+    vi.useFakeTimers({ now: 59_000, toFake: ["Date"] });
+    expect(await provider.getTotpCode(account)).toBe("PV9M4");
+    expect(await provider.getNextTotpCode(account)).toBe(
+      new TotpService().generateSteamAt(RFC_SECRET, 89_000),
+    );
+    expect(await provider.takeHotpCode(account)).toBe(NO_CODE);
+  });
+});
+
 describe("timers", () => {
   class StubSync extends PocketBaseService {
     constructor() {

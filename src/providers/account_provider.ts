@@ -15,7 +15,7 @@ import type { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
 import { syncLogOf } from "../services/sync_log_service";
-import { TotpService } from "../services/totp_service";
+import { STEAM_PERIOD_S, TotpService } from "../services/totp_service";
 import { filterAccounts, reconcile, sameAccount, sameGroup, sameItems } from "./account_list";
 import {
   ACCOUNT_ORDER_KEY,
@@ -35,6 +35,9 @@ export { ALL_ACCOUNTS };
 export const SELECTED_GROUP_KEY = "selected_group_id";
 /** What a card shows when no code can be computed, whatever the number of digits. */
 export const NO_CODE = "------";
+
+/** Steam codes step every 30 s, whatever period the account holds. */
+const periodOf = (account: Account): number => (account.type === "STEAM" ? STEAM_PERIOD_S : account.period);
 
 export interface AccountProviderOptions {
   accountRepository?: AccountRepository;
@@ -419,9 +422,42 @@ export class AccountProvider extends ChangeNotifier {
       const secret = this.encryption.isUnlocked
         ? this.encryption.decryptTextNow(account.secretEncrypted)
         : await this.encryption.decryptText(account.secretEncrypted);
-      return this.totp.generateCode(account.algorithm, account.digits, account.period, secret);
+      return this._codeAt(account, secret, Date.now());
     } catch (error) {
       debugLog(`No code for an account: ${errorText(error)}`);
+      return NO_CODE;
+    }
+  }
+
+  /** A time-based or Steam code; a counter-based account has none without taking a counter. */
+  private _codeAt(account: Account, secret: string, timeMs: number): string {
+    switch (account.type) {
+      case "HOTP":
+        return NO_CODE;
+      case "STEAM":
+        return this.totp.generateSteamAt(secret, timeMs);
+      default:
+        return this.totp.generateCodeAt(account.algorithm, account.digits, account.period, secret, timeMs);
+    }
+  }
+
+  /**
+   * The code of a counter-based account's stored counter, or "------". The next counter is
+   * stored before the code is made, so no counter's code is ever given twice, not even after
+   * a crash; a code the user asked for and did not see is simply skipped.
+   */
+  async takeHotpCode(account: Account): Promise<string> {
+    if (account.type !== "HOTP") return NO_CODE;
+    try {
+      const secret = await this.encryption.decryptText(account.secretEncrypted);
+      const counter = await this.accountRepository.takeCounter(account.id, new Date());
+      if (counter === null) return NO_CODE;
+      const code = this.totp.generateHotp(account.algorithm, account.digits, counter, secret);
+      await this.loadAccounts();
+      return code;
+    } catch (error) {
+      debugLog(`No counter-based code for an account: ${errorText(error)}`);
+      await this.loadAccounts().catch(() => undefined);
       return NO_CODE;
     }
   }
@@ -435,8 +471,7 @@ export class AccountProvider extends ChangeNotifier {
       const secret = this.encryption.isUnlocked
         ? this.encryption.decryptTextNow(account.secretEncrypted)
         : await this.encryption.decryptText(account.secretEncrypted);
-      const next = Date.now() + account.period * 1000;
-      return this.totp.generateCodeAt(account.algorithm, account.digits, account.period, secret, next);
+      return this._codeAt(account, secret, Date.now() + periodOf(account) * 1000);
     } catch (error) {
       debugLog(`No next code for an account: ${errorText(error)}`);
       return NO_CODE;
@@ -446,7 +481,7 @@ export class AccountProvider extends ChangeNotifier {
   /** 1 at the start of a period, falling towards 0; 0 for a period the code cannot have. */
   getProgress(account: Account): number {
     try {
-      return this.totp.getProgress(account.period);
+      return this.totp.getProgress(periodOf(account));
     } catch {
       return 0;
     }
@@ -455,7 +490,7 @@ export class AccountProvider extends ChangeNotifier {
   /** Whole seconds left in the current period; 0 for a period the code cannot have. */
   getRemainingSeconds(account: Account): number {
     try {
-      return this.totp.getRemainingSeconds(account.period);
+      return this.totp.getRemainingSeconds(periodOf(account));
     } catch {
       return 0;
     }

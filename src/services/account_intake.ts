@@ -154,6 +154,8 @@ export class AccountIntake {
       algorithm: fields.algorithm,
       digits: fields.digits,
       period: fields.period,
+      type: fields.type,
+      counter: fields.counter,
       groupId: fields.groupId,
       createdAt: sealed ? fields.createdAt : now,
       updatedAt: sealed ? fields.updatedAt : now,

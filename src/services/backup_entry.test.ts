@@ -38,6 +38,8 @@ describe("Account backup entries", () => {
       "digits",
       "period",
       "group_id",
+      "type",
+      "counter",
     ]);
     expect(entry.secret).toBe("JBSWY3DPEHPK3PXP");
     expect(JSON.stringify(entry)).not.toContain(sealed);

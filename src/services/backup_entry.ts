@@ -10,6 +10,7 @@ import type { EncryptionService, SecretCiphertext } from "./encryption_service";
 export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
 
 /** The account entry of a backup file: the secret in plain Base32. */
+/** Type and counter are extra members: older readers ignore them and take a time-based account. */
 export type AccountBackupEntry = PlainAccount & { group_id: string | null };
 
 export async function toBackupMap(
@@ -25,6 +26,8 @@ export async function toBackupMap(
     digits: account.digits,
     period: account.period,
     group_id: account.groupId,
+    type: account.type,
+    counter: account.counter,
   };
 }
 

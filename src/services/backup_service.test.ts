@@ -139,6 +139,8 @@ describe("BackupService export and restore", () => {
       "digits",
       "period",
       "group_id",
+      "type",
+      "counter",
     ]);
     const before = await stored();
 

@@ -210,3 +210,64 @@ describe("frozen fixtures with group names", () => {
     expect((await qrExport().importAccounts(text)).groups).toEqual([{ id: WORK, name: "Work" }]);
   });
 });
+
+describe("counter-based and Steam accounts in the files this build writes", () => {
+  it("carry type and counter as members that a reader knowing only the accounts passes over", async () => {
+    await services.encryption.setPassword("frozen-master-pw");
+    const now = new Date();
+    const kinds = [
+      { issuer: "Bank", type: "HOTP", counter: 41, digits: 6 },
+      { issuer: "Steam", type: "STEAM", counter: 0, digits: 5 },
+      { issuer: "Mail", type: "TOTP", counter: 0, digits: 6 },
+    ] as const;
+    const stored = [];
+    for (const kind of kinds) {
+      const account = new Account({
+        id: crypto.randomUUID(),
+        issuer: kind.issuer,
+        account: "me",
+        secretEncrypted: await services.encryption.encryptText("JBSWY3DPEHPK3PXP"),
+        type: kind.type,
+        counter: kind.counter,
+        digits: kind.digits,
+        createdAt: now,
+        updatedAt: now,
+      });
+      await new AccountRepository(services.database).create(account);
+      stored.push(account);
+    }
+    // An older reader sees three time-based accounts of the same secret and parameters.
+    const plain = kinds.map((k) => ({
+      issuer: k.issuer,
+      account: "me",
+      secret: "JBSWY3DPEHPK3PXP",
+      algorithm: "SHA1",
+      digits: k.digits,
+      period: 30,
+      groupId: null,
+    }));
+    const path = await services.backupService().exportBackup("pw");
+    expect(byIssuer(readBackupFile(await platform.readFile(path), "pw"))).toEqual(byIssuer(plain));
+    const text = await qrExport().exportAccountsAsync(stored);
+    expect(readMigrationText(text, "frozen-master-pw")).toEqual(plain);
+    // A time-based account's entry is written as before: no extra members.
+    expect(Buffer.from(/data=([^&]*)/.exec(text)?.[1] ?? "", "base64url").toString()).not.toContain('"TOTP"');
+
+    // This build reads them back whole.
+    const read = (await qrExport().importAccounts(text)).accounts;
+    expect(read.map((a) => [a.issuer, a.type, a.counter])).toEqual([
+      ["Bank", "HOTP", 41],
+      ["Steam", "STEAM", 0],
+      ["Mail", undefined, undefined],
+    ]);
+    for (const a of stored) await new AccountRepository(services.database).delete(a.id);
+    const result = await services.backupService().importBackupFromPath(path, "pw", new AppLocalizationsEn());
+    expect(result.success).toBe(3);
+    const restored = await new AccountRepository(services.database).getAll();
+    expect(byIssuer(restored).map((a) => [a.issuer, a.type, a.counter])).toEqual([
+      ["Bank", "HOTP", 41],
+      ["Mail", "TOTP", 0],
+      ["Steam", "STEAM", 0],
+    ]);
+  });
+});

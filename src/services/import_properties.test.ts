@@ -13,6 +13,7 @@ import {
   MAX_NAME_LENGTH,
   MAX_SECRET_LENGTH,
 } from "../domain/accounts/account_bounds";
+import { isValidCounter } from "../domain/accounts/otp_type";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { Row } from "../platform/index";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
@@ -106,7 +107,9 @@ describe("parseOtpAuthUri on any text", () => {
     const entries = service.parseOtpAuthUri(text);
     expect(Array.isArray(entries)).toBe(true);
     for (const entry of entries) {
-      expect(Object.keys(entry).sort()).toEqual([
+      // Counter-based entries also carry their type and a counter a code can have.
+      const { type, counter, ...fields } = entry;
+      expect(Object.keys(fields).sort()).toEqual([
         "account",
         "algorithm",
         "digits",
@@ -114,6 +117,7 @@ describe("parseOtpAuthUri on any text", () => {
         "period",
         "secret",
       ]);
+      if (type !== undefined) expect([type, isValidCounter(counter ?? -1)]).toEqual(["HOTP", true]);
       expect(entry.secret).not.toBe("");
       expect(entry.secret.length).toBeLessThanOrEqual(MAX_SECRET_LENGTH);
       expect(Math.max(entry.issuer.length, entry.account.length)).toBeLessThanOrEqual(MAX_NAME_LENGTH);

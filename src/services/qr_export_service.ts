@@ -1,7 +1,7 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
-import type { Account } from "../data/models/account";
+import { type Account, readOutsideType } from "../data/models/account";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
 import type { GroupRepository } from "../data/repositories/group_repository";
 import {
@@ -14,6 +14,7 @@ import {
   MAX_SECRET_LENGTH,
 } from "../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
+import { DEFAULT_OTP_TYPE, type OtpType } from "../domain/accounts/otp_type";
 import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import type { EncryptionService, PlainSecret, SecretCiphertext } from "./encryption_service";
 import { errorMessage } from "./error_text";
@@ -37,6 +38,9 @@ export interface MigratedAccount {
   digits: number;
   period: number;
   groupId: string | null;
+  /** Absent for a time-based account, as in texts of senders that predate the types. */
+  type?: OtpType;
+  counter?: number;
 }
 
 export interface MigrationImport {
@@ -95,7 +99,16 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
     digits: checkDigits(optionalInt(entry, "digits") ?? DEFAULT_DIGITS),
     period: checkPeriod(optionalInt(entry, "period") ?? DEFAULT_PERIOD),
     groupId: groupId === null ? null : limitLength(groupId, "groupId", MAX_GROUP_ID_LENGTH),
+    ...typeMembers(readOutsideType(entry)),
   };
+}
+
+/**
+ * Type and counter as extra members, only for the accounts that are not time-based: a
+ * time-based account's entry stays as it was, byte for byte, and so does the size of a batch.
+ */
+function typeMembers({ type, counter }: { type: OtpType; counter: number }) {
+  return type === DEFAULT_OTP_TYPE ? {} : { type, counter };
 }
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
@@ -118,6 +131,7 @@ export class QrExportService {
         digits: account.digits,
         period: account.period,
         groupId: account.groupId,
+        ...typeMembers(account),
       });
     }
     // The names of this batch's groups, after the members that every reader knows.

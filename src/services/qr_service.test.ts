@@ -85,7 +85,34 @@ describe("QrService key URIs and bare secrets", () => {
     ],
     ["no secret", "otpauth://totp/A:b?issuer=A", []],
     ["empty secret", "otpauth://totp/A:b?secret=&issuer=A", []],
-    ["counter-based", `otpauth://hotp/A:b?secret=${SECRET}&counter=1`, []],
+    [
+      "counter-based, with its counter (the next to use)",
+      `otpauth://hotp/A:b?secret=${SECRET}&counter=12&period=60`,
+      [entry({ issuer: "A", account: "b", period: 60, type: "HOTP", counter: 12 })],
+    ],
+    [
+      "counter-based without a counter starts at 0",
+      `otpauth://hotp/A:b?secret=${SECRET}`,
+      [entry({ issuer: "A", account: "b", type: "HOTP", counter: 0 })],
+    ],
+    ["counter-based with a negative counter", `otpauth://hotp/A:b?secret=${SECRET}&counter=-1`, []],
+    [
+      "counter-based with a counter no code can have",
+      `otpauth://hotp/A:b?secret=${SECRET}&counter=9007199254740992`,
+      [],
+    ],
+    ["counter-based with a counter that is no number", `otpauth://hotp/A:b?secret=${SECRET}&counter=x`, []],
+    [
+      "Steam's own type, with Steam's parameters whatever the URI says",
+      `otpauth://steam/Steam:gamer?secret=${SECRET}&digits=8&period=60`,
+      [entry({ issuer: "Steam", account: "gamer", digits: 5, type: "STEAM" })],
+    ],
+    [
+      "time-based with Steam's encoder",
+      `otpauth://totp/Steam:gamer?secret=${SECRET}&issuer=Steam&encoder=steam`,
+      [entry({ issuer: "Steam", account: "gamer", digits: 5, type: "STEAM" })],
+    ],
+    ["another type", `otpauth://motp/A:b?secret=${SECRET}`, []],
     ["upper-case scheme", `OTPAUTH://TOTP/A:b?secret=${SECRET}`, []],
     ["malformed percent escape", `otpauth://totp/A%E0%A4:b?secret=${SECRET}`, []],
     ["bare secret, lower case with spaces", "jbsw y3dp ehpk 3pxp", [entry({})]],
@@ -136,6 +163,13 @@ describe("QrService migration URIs", () => {
   const expected: OtpEntry[] = [
     entry({ issuer: "Acme", account: "alice", secret: base32nopad.encode(bytesOf(10, 1)) }),
     entry({
+      issuer: "Counter",
+      account: "carl",
+      secret: base32nopad.encode(bytesOf(10, 2)),
+      type: "HOTP",
+      counter: 5,
+    }),
+    entry({
       issuer: "Bank & Co + ü",
       account: "bob@example.com",
       secret: base32nopad.encode(bytesOf(20, 3)),
@@ -151,10 +185,10 @@ describe("QrService migration URIs", () => {
     }),
   ];
 
-  it("reads every time-based account in order, dropping counter-based and empty secrets", () => {
+  it("reads every account in order, counter-based ones with their counter, dropping empty secrets", () => {
     const entries = service.parseOtpAuthUri(migrationUri(standardData(accounts)));
     expect(entries).toEqual(expected);
-    expect(entries.map((e) => e.secret.length)).toEqual([16, 32, 26, 16]);
+    expect(entries.map((e) => e.secret.length)).toEqual([16, 16, 32, 26, 16]);
   });
 
   const bytes = encodeMigrationPayload(accounts);
@@ -189,7 +223,7 @@ describe("QrService migration URIs", () => {
   });
 
   it("keeps secrets out of the fallback's diagnostic line", () => {
-    const only = [{ secret: bytesOf(10, 6), name: "H:h", type: 1 }];
+    const only = [{ secret: new Uint8Array(0), name: "H:h", type: 1 }];
     const data = standardData(only);
     expect(service.parseOtpAuthUri(migrationUri(data))).toEqual([]);
     expect(debug.mock.calls.map(([line]) => line)).toEqual([

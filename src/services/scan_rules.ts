@@ -63,6 +63,8 @@ export function entriesOfMigration(accounts: readonly MigratedAccount[]): {
         algorithm: account.algorithm,
         digits: account.digits,
         period: account.period,
+        type: account.type,
+        counter: account.counter,
         groupId: account.groupId ?? ALL_ACCOUNTS,
       });
     } catch (error) {

@@ -1,7 +1,9 @@
+import { createHmac } from "node:crypto";
 import { base32 } from "@scure/base";
 import * as OTPAuth from "otpauth";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { decodeBase32, TotpService } from "./totp_service";
+import { isValidCounter } from "../domain/accounts/otp_type";
+import { decodeBase32, STEAM_ALPHABET, TotpService } from "./totp_service";
 
 const ascii = (text: string) => base32.encode(new TextEncoder().encode(text));
 const SECRETS = {
@@ -113,6 +115,83 @@ describe("TotpService.generateCode", () => {
     at(1111111109 * 1000);
     expect(() => totp.generateCode("SHA1", 6, 30, "JBSWY3DP1")).toThrow("Invalid Base32 characters");
     expect(totp.generateCode("SHA1", 8, 30, SECRETS.SHA1)).toBe("07081804");
+  });
+});
+
+describe("TotpService.generateHotp", () => {
+  it("gives the RFC 4226 appendix D values for counters 0 to 9, whatever the clock says", () => {
+    at(1111111109 * 1000);
+    const expected = [
+      "755224",
+      "287082",
+      "359152",
+      "969429",
+      "338314",
+      "254676",
+      "287922",
+      "162583",
+      "399871",
+      "520489",
+    ];
+    expect(expected.map((_, counter) => totp.generateHotp("SHA1", 6, counter, SECRETS.SHA1))).toEqual(
+      expected,
+    );
+  });
+
+  it("agrees with an independent implementation for large counters and other hashes", () => {
+    for (const algorithm of ["SHA1", "SHA256", "SHA512"] as const) {
+      for (const counter of [2 ** 32 - 1, 2 ** 32, 2 ** 40 + 12345, Number.MAX_SAFE_INTEGER]) {
+        const expected = OTPAuth.HOTP.generate({
+          secret: OTPAuth.Secret.fromBase32(SECRETS[algorithm]),
+          algorithm,
+          digits: 8,
+          counter,
+        });
+        expect(totp.generateHotp(algorithm, 8, counter, SECRETS[algorithm]), `${algorithm} ${counter}`).toBe(
+          expected,
+        );
+      }
+    }
+  });
+
+  it.each([-1, 1.5, Number.NaN, 2 ** 53])("has no code for the counter %d", (counter) => {
+    expect(isValidCounter(counter)).toBe(false);
+    expect(() => totp.generateHotp("SHA1", 6, counter, SECRETS.SHA1)).toThrow(RangeError);
+  });
+});
+
+describe("TotpService.generateSteam", () => {
+  // The publicly documented Steam Guard algorithm: HMAC-SHA1 of the 30-second time counter,
+  // dynamic truncation to 31 bits, then five times: character = alphabet[n % 26], n = n / 26.
+  const independent = (key: Buffer, seconds: number) => {
+    const message = Buffer.alloc(8);
+    message.writeBigUInt64BE(BigInt(Math.floor(seconds / 30)));
+    const mac = createHmac("sha1", key).update(message).digest();
+    let n = mac.readUInt32BE((mac[19] as number) & 0x0f) & 0x7fffffff;
+    let code = "";
+    for (let i = 0; i < 5; i++) {
+      code += STEAM_ALPHABET[n % 26];
+      n = Math.floor(n / 26);
+    }
+    return code;
+  };
+
+  it("gives the value derived by hand from the RFC 4226 number of counter 1", () => {
+    // At 59 s the counter is 1, whose 31-bit number is 1094287082 (RFC 4226 appendix D):
+    // its base-26 digits, least significant first, are 18 22 7 16 2 → P V 9 M 4.
+    at(59 * 1000);
+    expect(totp.generateSteam(SECRETS.SHA1)).toBe("PV9M4");
+    expect(independent(Buffer.from("12345678901234567890"), 59)).toBe("PV9M4");
+  });
+
+  it("agrees with node:crypto at other times and keys, in its alphabet only", () => {
+    const key = Buffer.from(Array.from({ length: 10 }, (_, i) => (i * 53 + 7) & 0xff));
+    for (const seconds of [0, 1111111109, 1_700_000_029, 1_700_000_030, 20000000000]) {
+      at(seconds * 1000);
+      const code = totp.generateSteam(base32.encode(key));
+      expect(code, `${seconds} s`).toBe(independent(key, seconds));
+      expect(code).toMatch(/^[23456789BCDFGHJKMNPQRTVWXY]{5}$/);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { sha256, sha512 } from "@noble/hashes/sha2.js";
 import type { Hash } from "@noble/hashes/utils.js";
 import { isValidDigits, isValidPeriod } from "../domain/accounts/account_bounds";
 import type { Algorithm } from "../domain/accounts/algorithms";
+import { isValidCounter } from "../domain/accounts/otp_type";
 
 const BASE32_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
 const PAD = 61; // "="
@@ -172,6 +173,53 @@ function scratchFor(algorithm: string): HmacScratch {
   }
 }
 
+/** The 31-bit number of RFC 4226's dynamic truncation of the MAC in `hmac`. */
+function truncate(hmac: HmacScratch): number {
+  const { mac } = hmac;
+  const offset = (mac[mac.length - 1] as number) & 0x0f;
+  return (
+    (((mac[offset] as number) & 0x7f) << 24) |
+    ((mac[offset + 1] as number) << 16) |
+    ((mac[offset + 2] as number) << 8) |
+    (mac[offset + 3] as number)
+  );
+}
+
+function decimalCode(value: number, digits: number): string {
+  return String(digits >= 10 ? value : value % 10 ** digits).padStart(digits, "0");
+}
+
+/** The 31-bit number of the HMAC of `counter`; the working memory is wiped before it returns. */
+function truncatedMac(algorithm: string, secret: string, counter: number): number {
+  const hmac = scratchFor(algorithm);
+  try {
+    hmac.compute(secret, counter);
+    return truncate(hmac);
+  } finally {
+    hmac.wipe();
+  }
+}
+
+function checkCounter(counter: number): void {
+  if (!isValidCounter(counter)) throw new RangeError(`Invalid counter ${counter}`);
+}
+
+/** Steam Guard's code alphabet: digits and consonants that cannot be mistaken for each other. */
+export const STEAM_ALPHABET = "23456789BCDFGHJKMNPQRTVWXY";
+export const STEAM_DIGITS = 5;
+export const STEAM_PERIOD_S = 30;
+
+/** Steam's last step: the 31-bit number written as five characters, least significant first. */
+function steamCode(value: number): string {
+  let n = value;
+  let code = "";
+  for (let i = 0; i < STEAM_DIGITS; i++) {
+    code += STEAM_ALPHABET[n % STEAM_ALPHABET.length];
+    n = Math.floor(n / STEAM_ALPHABET.length);
+  }
+  return code;
+}
+
 /** Time-based one-time codes (RFC 6238) from a Base32 secret, on the device clock. */
 export class TotpService {
   /**
@@ -189,21 +237,25 @@ export class TotpService {
     checkPeriod(period);
     checkDigits(digits);
     const counter = Math.floor(Math.floor(now / 1000) / period);
-    const hmac = scratchFor(algorithm);
-    try {
-      hmac.compute(secret, counter);
-      const { mac } = hmac;
-      const offset = (mac[mac.length - 1] as number) & 0x0f;
-      const truncated =
-        (((mac[offset] as number) & 0x7f) << 24) |
-        ((mac[offset + 1] as number) << 16) |
-        ((mac[offset + 2] as number) << 8) |
-        (mac[offset + 3] as number);
-      const value = digits >= 10 ? truncated : truncated % 10 ** digits;
-      return String(value).padStart(digits, "0");
-    } finally {
-      hmac.wipe();
-    }
+    return decimalCode(truncatedMac(algorithm, secret, counter), digits);
+  }
+
+  /** The counter-based code (RFC 4226) of `counter`, exactly `digits` decimal digits. */
+  generateHotp(algorithm: string, digits: number, counter: number, secret: string): string {
+    checkDigits(digits);
+    checkCounter(counter);
+    return decimalCode(truncatedMac(algorithm, secret, counter), digits);
+  }
+
+  /** The current Steam Guard code: five characters of its alphabet, HMAC-SHA1, 30 s steps. */
+  generateSteam(secret: string): string {
+    return this.generateSteamAt(secret, Date.now());
+  }
+
+  /** The Steam Guard code of the time step that holds `timeMs`. */
+  generateSteamAt(secret: string, timeMs: number): string {
+    const counter = Math.floor(Math.floor(timeMs / 1000) / STEAM_PERIOD_S);
+    return steamCode(truncatedMac("SHA1", secret, counter));
   }
 
   /** Fraction of the current time step still left, in (0, 1]. */

@@ -11,7 +11,7 @@ import type { PlainAccount } from "../domain/accounts/plain_account";
 
 export type BoundedField = "issuer" | "account" | "secret" | "algorithm" | "digits" | "period" | "groupId";
 
-export type BoundedValues = PlainAccount & { groupId: string };
+export type BoundedValues = Omit<PlainAccount, "type" | "counter"> & { groupId: string };
 
 /** One field out of bounds each; every reader refuses the account. */
 export const OUT_OF_BOUNDS: readonly (readonly [BoundedField, string | number])[] = [

@@ -114,6 +114,8 @@ export function periodNumber(period: number, now = Date.now()): number {
 interface RevealState {
   /** The period whose code a tap revealed; null while hidden. */
   period: number | null;
+  /** A counter-based account's code the user took; shown until the vault locks. */
+  counterCode: string | null;
   redraw: () => void;
 }
 
@@ -171,6 +173,14 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
     const refresh = () => {
       const request = ++requested;
       const locked = isVaultLocked();
+      if (account.type === "HOTP") {
+        // No clock: hidden until a tap takes the next counter's code; no ring, no next code.
+        answered = request;
+        if (locked) reveal.current.counterCode = null;
+        showCode(locked ? NO_CODE : (reveal.current.counterCode ?? maskOf(account.digits)));
+        showNext(null);
+        return;
+      }
       const period = periodNumber(account.period);
       // A revealed code hides again at the next period and when the vault locks.
       if (locked || reveal.current.period !== period) reveal.current.period = null;
@@ -251,7 +261,7 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
         <span className="account-card-code-half">{second}</span>
       </span>
       <span ref={nextHost} className="account-card-next" role="img" hidden />
-      <span ref={ringHost} className="account-card-ring" />
+      {account.type !== "HOTP" && <span ref={ringHost} className="account-card-ring" />}
     </div>
   );
 }
@@ -287,28 +297,45 @@ export const AccountCard = memo(function AccountCard({
   const mounted = useMounted();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deciding = useRef(false);
-  const reveal = useRef<RevealState>({ period: null, redraw: () => {} });
+  const reveal = useRef<RevealState>({ period: null, counterCode: null, redraw: () => {} });
+  const counterBased = account.type === "HOTP";
+
+  const copyText = useCallback(
+    async (code: string) => {
+      try {
+        await getPlatform().clipboard.writeText(code);
+      } catch (error) {
+        debugLog(`Copying a code failed: ${errorText(error)}`);
+        return;
+      }
+      if (mounted.current) showMessage(l10n.otpCopied, COPIED_MS);
+    },
+    [mounted, showMessage, l10n],
+  );
 
   const copyCode = useCallback(async () => {
+    if (account.type === "HOTP") {
+      // The tap takes the stored counter (the next one is stored first), then shows and copies.
+      const taken = await provider.takeHotpCode(account);
+      if (taken === NO_CODE) return;
+      reveal.current.counterCode = taken;
+      reveal.current.redraw();
+      await copyText(taken);
+      return;
+    }
     // A tap on a hidden code shows it for the rest of its period, and copies it.
     if (reveal.current.period === null) {
       reveal.current.period = periodNumber(account.period);
       reveal.current.redraw();
     }
-    const code = await provider.getTotpCode(account);
-    try {
-      await getPlatform().clipboard.writeText(code);
-    } catch (error) {
-      debugLog(`Copying a code failed: ${errorText(error)}`);
-      return;
-    }
-    if (mounted.current) showMessage(l10n.otpCopied, COPIED_MS);
-  }, [provider, account, mounted, showMessage, l10n]);
+    await copyText(await provider.getTotpCode(account));
+  }, [provider, account, copyText]);
 
   const openSheet = useAccountSheet();
   const pressHandlers = useLongPress(
     () => {
-      void copyCode();
+      // A long press takes no counter: the sheet's copy does, when asked.
+      if (!counterBased) void copyCode();
       void openSheet(account, { onDelete });
     },
     () => void copyCode(),

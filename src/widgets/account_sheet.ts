@@ -55,7 +55,7 @@ export function useAccountSheet(): (account: Account, options: { onDelete: () =>
         cssClass: "vexo-account-sheet",
         buttons: [
           button(l10n.copyCode, "copy"),
-          button(l10n.copyNextCode, "copyNext"),
+          ...(account.type === "HOTP" ? [] : [button(l10n.copyNextCode, "copyNext")]),
           button(l10n.edit, "edit"),
           button(pinned ? l10n.unpin : l10n.pin, "pin"),
           button(l10n.showAsQrCode, "qr"),
@@ -67,7 +67,11 @@ export function useAccountSheet(): (account: Account, options: { onDelete: () =>
       if (!action || !mounted.current) return;
       switch (action) {
         case "copy":
-          await copy(await provider.getTotpCode(account), l10n.otpCopied);
+          // A counter-based account's copy takes its counter, as a tap on the card does.
+          await copy(
+            await (account.type === "HOTP" ? provider.takeHotpCode(account) : provider.getTotpCode(account)),
+            l10n.otpCopied,
+          );
           return;
         case "copyNext": {
           const next = await provider.getNextTotpCode(account);

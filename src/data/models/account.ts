@@ -9,6 +9,13 @@ import {
   MAX_GROUP_ID_LENGTH,
 } from "../../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
+import {
+  DEFAULT_COUNTER,
+  DEFAULT_OTP_TYPE,
+  isValidCounter,
+  type OtpType,
+  otpTypeOf,
+} from "../../domain/accounts/otp_type";
 import type { SecretCiphertext, VaultCiphertext } from "../../domain/crypto/ciphertext";
 import type { Row } from "../../platform/types";
 import {
@@ -32,6 +39,8 @@ export interface AccountInit<S extends SealedSecret = VaultCiphertext> {
   algorithm?: string;
   digits?: number;
   period?: number;
+  type?: OtpType;
+  counter?: number;
   groupId?: string | null;
   createdAt: Date;
   updatedAt: Date;
@@ -46,6 +55,8 @@ export interface AccountChanges {
   algorithm?: string;
   digits?: number;
   period?: number;
+  type?: OtpType;
+  counter?: number;
 }
 
 /** The account entry of the sync JSON. */
@@ -57,6 +68,9 @@ export type AccountJson = {
   digits: number;
   period: number;
   group_id: string | null;
+  /** Extra members: readers that predate them take every account for a time-based one. */
+  type: OtpType;
+  counter: number;
 };
 
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
@@ -74,6 +88,8 @@ function readParameters(map: AnyMap) {
     digits: optionalInt(map, "digits") ?? DEFAULT_DIGITS,
     period: optionalInt(map, "period") ?? DEFAULT_PERIOD,
     groupId: optionalString(map, "group_id"),
+    type: otpTypeOf(optionalString(map, "type") ?? "") ?? DEFAULT_OTP_TYPE,
+    counter: optionalInt(map, "counter") ?? DEFAULT_COUNTER,
   };
 }
 
@@ -97,12 +113,28 @@ export function readOutsideParameters(map: AnyMap) {
     digits: checkDigits(optionalInt(map, "digits") ?? DEFAULT_DIGITS),
     period: checkPeriod(optionalInt(map, "period") ?? DEFAULT_PERIOD),
     groupId: groupId === null ? null : limitLength(groupId, "group_id", MAX_GROUP_ID_LENGTH),
+    ...readOutsideType(map),
   };
 }
 
 /**
- * One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. Stored ones
- * hold the vault form; those of a sync record (`Account<SecretCiphertext>`) the master-key form.
+
+ * Type and counter of an entry from outside; a source that predates them holds time-based
+ * accounts. A type this version does not know fails the entry rather than show a wrong code.
+ */
+export function readOutsideType(map: AnyMap): { type: OtpType; counter: number } {
+  const named = optionalString(map, "type");
+  const type = named === null ? DEFAULT_OTP_TYPE : otpTypeOf(named);
+  if (type === null) throw new RangeError(`Unknown code type "${named}"`);
+  const counter = optionalInt(map, "counter") ?? DEFAULT_COUNTER;
+  if (!isValidCounter(counter)) throw new RangeError(`Invalid counter ${counter}`);
+  return { type, counter };
+}
+
+/**
+ * One account (time-based, counter-based or Steam); its secret stays encrypted. Immutable:
+ * change with `copyWith`. Stored ones hold the vault form; those of a sync record
+ * (`Account<SecretCiphertext>`) the master-key form.
  */
 export class Account<S extends SealedSecret = VaultCiphertext> {
   readonly id: string;
@@ -112,6 +144,9 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
   readonly algorithm: string;
   readonly digits: number;
   readonly period: number;
+  readonly type: OtpType;
+  /** Counter-based accounts: the counter of the next code. */
+  readonly counter: number;
   readonly groupId: string | null;
   readonly createdAt: Date;
   readonly updatedAt: Date;
@@ -125,6 +160,8 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
     this.algorithm = init.algorithm ?? DEFAULT_ALGORITHM;
     this.digits = init.digits ?? DEFAULT_DIGITS;
     this.period = init.period ?? DEFAULT_PERIOD;
+    this.type = init.type ?? DEFAULT_OTP_TYPE;
+    this.counter = init.counter ?? DEFAULT_COUNTER;
     this.groupId = init.groupId ?? null;
     this.createdAt = init.createdAt;
     this.updatedAt = init.updatedAt;
@@ -141,6 +178,8 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       digits: this.digits,
       period: this.period,
       group_id: this.groupId,
+      type: this.type,
+      counter: this.counter,
       created_at: this.createdAt.getTime(),
       updated_at: this.updatedAt.getTime(),
       synced: boolToInt(this.synced),
@@ -168,6 +207,8 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       digits: this.digits,
       period: this.period,
       group_id: this.groupId,
+      type: this.type,
+      counter: this.counter,
     };
   }
 
@@ -203,6 +244,8 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       algorithm: changes.algorithm ?? this.algorithm,
       digits: changes.digits ?? this.digits,
       period: changes.period ?? this.period,
+      type: changes.type ?? this.type,
+      counter: changes.counter ?? this.counter,
       groupId: changes.groupId ?? this.groupId,
       createdAt: this.createdAt,
       updatedAt: changes.updatedAt,

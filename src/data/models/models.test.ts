@@ -49,6 +49,8 @@ describe("Account rows and JSON", () => {
       "digits",
       "period",
       "group_id",
+      "type",
+      "counter",
       "created_at",
       "updated_at",
       "synced",
@@ -114,7 +116,7 @@ describe("Account rows and JSON", () => {
   it("gives sync JSON without id, times or plain secret, and reads it back with defaults", () => {
     const json = sample().toJson();
     expect(JSON.stringify(json)).toBe(
-      '{"issuer":"GitHub","account":"me@example.com","secret_encrypted":"iv:ct","algorithm":"SHA256","digits":8,"period":60,"group_id":"g1"}',
+      '{"issuer":"GitHub","account":"me@example.com","secret_encrypted":"iv:ct","algorithm":"SHA256","digits":8,"period":60,"group_id":"g1","type":"TOTP","counter":0}',
     );
     const back = Account.fromJson({ issuer: "A", account: "b", secret_encrypted: "c", digits: null });
     expect([back.id, back.algorithm, back.digits, back.period, back.groupId, back.synced]).toEqual([
@@ -127,6 +129,20 @@ describe("Account rows and JSON", () => {
     ]);
     expect(back.createdAt).toEqual(back.updatedAt);
     expect(() => Account.fromJson({ issuer: "A", account: "b" })).toThrow(TypeError);
+  });
+
+  it("reads type and counter from outside, refusing a type or counter it cannot show", () => {
+    const base = { issuer: "A", account: "b", secret_encrypted: "c" };
+    expect(Account.fromJson(base)).toMatchObject({ type: "TOTP", counter: 0 });
+    expect(Account.fromJson({ ...base, type: "hotp", counter: 12 })).toMatchObject({
+      type: "HOTP",
+      counter: 12,
+    });
+    expect(Account.fromJson({ ...base, type: "STEAM" }).type).toBe("STEAM");
+    for (const bad of [{ type: "MOTP" }, { counter: -1 }, { counter: 2 ** 53 }]) {
+      expect(() => Account.fromJson({ ...base, ...bad }), JSON.stringify(bad)).toThrow(RangeError);
+    }
+    expect(() => Account.fromJson({ ...base, counter: "3" })).toThrow(TypeError);
   });
 
   it("copies with changes but never out of its group", () => {

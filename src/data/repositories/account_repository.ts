@@ -90,6 +90,27 @@ export class AccountRepository {
     await db.update("accounts", account.toMap(), { where: "id = ?", whereArgs: [account.id] });
   }
 
+  /**
+   * Takes the stored counter of a counter-based account for one code: stores the counter after
+   * it first, in one transaction, and answers the counter taken. So a code is never given for
+   * a counter already used, also when the app stops right after. Null when there is no such
+   * account or its counter is at its end.
+   */
+  async takeCounter(id: string, updatedAt: Date): Promise<number | null> {
+    const db = await this.helper.database;
+    return db.transaction(async (txn) => {
+      const [row] = await txn.rawQuery("SELECT counter FROM accounts WHERE id = ?", [id]);
+      const counter = row?.counter;
+      if (typeof counter !== "number" || !Number.isSafeInteger(counter + 1) || counter < 0) return null;
+      await txn.execute("UPDATE accounts SET counter = ?, updated_at = ?, synced = 0 WHERE id = ?", [
+        counter + 1,
+        updatedAt.getTime(),
+        id,
+      ]);
+      return counter;
+    });
+  }
+
   async delete(id: string): Promise<void> {
     const db = await this.helper.database;
     await db.delete("accounts", { where: "id = ?", whereArgs: [id] });

@@ -119,6 +119,26 @@ describe("AccountRepository", () => {
     expect(await repo.createMany([])).toEqual([]);
   });
 
+  it("keeps type and counter, and takes a counter by storing the next one first", async () => {
+    const repo = new AccountRepository(services.database);
+    const hotp = new Account({ ...account("h", 1000), type: "HOTP", counter: 7, synced: true });
+    await repo.create(hotp);
+    await repo.create(new Account({ ...account("s", 2000, "Steam"), type: "STEAM", digits: 5 }));
+    expect((await repo.getAll()).map((a) => [a.id, a.type, a.counter])).toEqual([
+      ["s", "STEAM", 0],
+      ["h", "HOTP", 7],
+    ]);
+    // Two taps at once take two different counters.
+    const taken = await Promise.all([
+      repo.takeCounter("h", new Date(3000)),
+      repo.takeCounter("h", new Date(3000)),
+    ]);
+    expect(taken.sort()).toEqual([7, 8]);
+    const [, stored] = await repo.getAll();
+    expect(stored).toMatchObject({ counter: 9, synced: false, updatedAt: new Date(3000) });
+    expect(await repo.takeCounter("missing", new Date())).toBeNull();
+  });
+
   it("passes on a row it cannot read", async () => {
     const db = await services.database.database;
     await db.execute(

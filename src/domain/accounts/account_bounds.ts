@@ -1,6 +1,8 @@
 // What one account may hold when it comes from outside (a file, a scanned code, a server, a
 // form): room for any real account, and small enough that one hostile record can neither
 // freeze the app computing its code nor bloat the vault.
+
+import { DEFAULT_COUNTER, DEFAULT_OTP_TYPE, isValidCounter } from "./otp_type";
 import type { NewAccount, PlainAccount } from "./plain_account";
 
 export const DIGITS_MIN = 1;
@@ -82,7 +84,17 @@ export function boundedAccount(fields: PlainAccount): PlainAccount {
     algorithm: limitLength(fields.algorithm, "algorithm", MAX_ALGORITHM_LENGTH),
     digits: checkDigits(fields.digits),
     period: checkPeriod(fields.period),
+    ...boundedType(fields),
   };
+}
+
+/** Type and counter when the fields name them; a counter no code can have is out of bounds. */
+function boundedType({ type, counter }: PlainAccount): Pick<PlainAccount, "type" | "counter"> {
+  if (type === undefined || type === DEFAULT_OTP_TYPE) return {};
+  if (type !== "HOTP") return { type };
+  const value = counter ?? DEFAULT_COUNTER;
+  if (!isValidCounter(value)) throw new RangeError(`"counter" must be a whole number from 0, got ${value}`);
+  return { type, counter: value };
 }
 
 /** As `boundedAccount`, with the group id bounded too. */

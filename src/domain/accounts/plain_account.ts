@@ -1,6 +1,8 @@
 // The one shape of an account before it is stored: whatever it comes from (a form, a scanned
 // code, a pasted secret, a file of another app, a migration text), the intake takes this.
 
+import type { OtpType } from "./otp_type";
+
 /** An account with its secret in the clear; kept only as long as the work on it lasts. */
 export type PlainAccount = {
   issuer: string;
@@ -10,6 +12,10 @@ export type PlainAccount = {
   algorithm: string;
   digits: number;
   period: number;
+  /** Time-based when absent. */
+  type?: OtpType;
+  /** A counter-based account's next counter; 0 when absent. */
+  counter?: number;
 };
 
 /** A plain account and the group it goes into (the pseudo group of all accounts, or none). */

@@ -3,9 +3,13 @@
 import { boundedAccount, isValidDigits, isValidPeriod, MAX_SECRET_LENGTH } from "../accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../accounts/algorithms";
 import { wholeNumberOr } from "../accounts/numbers";
+import { DEFAULT_COUNTER, isValidCounter, type OtpType, STEAM_PARAMETERS } from "../accounts/otp_type";
 import type { PlainAccount } from "../accounts/plain_account";
 
 export const KEY_URI_PREFIX = "otpauth://totp/";
+const SCHEME = "otpauth://";
+/** The types a key URI names (lower case, as the format writes them), and the account type each gives. */
+const URI_TYPES: Readonly<Record<string, OtpType>> = { totp: "TOTP", hotp: "HOTP", steam: "STEAM" };
 
 const STRIP_PATTERN = /[\s=]/g;
 const BASE32_PATTERN = /^[A-Z2-7a-z]+$/;
@@ -68,15 +72,37 @@ function numberParameter(
   return wholeNumberOr(text, fallback);
 }
 
+/** The type of a key URI and the text after "otpauth://type/"; null for other texts. */
+function uriTypeOf(text: string): { type: OtpType; rest: string } | null {
+  if (!text.startsWith(SCHEME)) return null;
+  const slash = text.indexOf("/", SCHEME.length);
+  if (slash < 0) return null;
+  const type = URI_TYPES[text.slice(SCHEME.length, slash)];
+  return type === undefined ? null : { type, rest: text.slice(slash + 1) };
+}
+
 /**
- * The account of a time-based key URI (lower-case scheme and type), with the defaults for what
- * it leaves out; none when it is malformed, has no secret, or a value is out of the bounds of
- * an account. The secret is passed on as the URI holds it.
+ * A counter-based URI's counter: a decimal whole number, 0 when left out; a counter that no
+ * code can have is refused.
+ */
+function counterParameter(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_COUNTER;
+  const value = INTEGER_NUMERAL.test(text) ? Number(text) : Number.NaN;
+  if (!isValidCounter(value)) throw new RangeError('"counter" out of bounds');
+  return value;
+}
+
+/**
+ * The account of a key URI (lower-case scheme and type: "totp", "hotp" with its "counter",
+ * "steam", or "totp" with "encoder=steam"), with the defaults for what it leaves out; none when
+ * it is malformed, has no secret, or a value is out of the bounds of an account. The secret is
+ * passed on as the URI holds it.
  */
 export function parseKeyUri(text: string): PlainAccount | null {
-  if (!text.startsWith(KEY_URI_PREFIX) || BROKEN_ESCAPE.test(text)) return null;
+  const typed = uriTypeOf(text);
+  if (!typed || BROKEN_ESCAPE.test(text)) return null;
   try {
-    const { path: label } = splitAfterAuthority(text.slice(KEY_URI_PREFIX.length));
+    const { path: label } = splitAfterAuthority(typed.rest);
     let issuer = "";
     let account: string;
     if (label.includes(":")) {
@@ -100,7 +126,15 @@ export function parseKeyUri(text: string): PlainAccount | null {
       digits: numberParameter(params.get("digits"), "digits", DEFAULT_DIGITS, isValidDigits),
       period: numberParameter(params.get("period"), "period", DEFAULT_PERIOD, isValidPeriod),
     });
-    return { ...parsed, algorithm: parsed.algorithm.toUpperCase() || DEFAULT_ALGORITHM };
+    const read = { ...parsed, algorithm: parsed.algorithm.toUpperCase() || DEFAULT_ALGORITHM };
+    if (typed.type === "HOTP") {
+      return { ...read, type: "HOTP", counter: counterParameter(params.get("counter")) };
+    }
+    // Steam's own type, or the time-based form some apps write with its encoder named.
+    if (typed.type === "STEAM" || params.get("encoder")?.toLowerCase() === "steam") {
+      return { ...read, ...STEAM_PARAMETERS, type: "STEAM" };
+    }
+    return read;
   } catch {
     return null;
   }

@@ -5,6 +5,7 @@ import { BinaryReader, BinaryWriter, WireType } from "@bufbuild/protobuf/wire";
 import { base32nopad, base64nopad } from "@scure/base";
 import { boundedAccount } from "../accounts/account_bounds";
 import { DEFAULT_DIGITS, DEFAULT_PERIOD } from "../accounts/algorithms";
+import { isValidCounter } from "../accounts/otp_type";
 import type { PlainAccount } from "../accounts/plain_account";
 import { queryOf } from "./key_uri";
 
@@ -21,6 +22,7 @@ const OTP_TYPES: readonly ("totp" | "hotp")[] = ["totp", "hotp", "totp"];
 export const ALGORITHM_NUMBERS: Readonly<Record<string, number>> = { SHA1: 1, SHA256: 2, SHA512: 3 };
 export const DIGIT_NUMBERS: Readonly<Record<number, number>> = { 6: 1, 8: 2 };
 export const OTP_TYPE_TOTP = 2;
+export const OTP_TYPE_HOTP = 1;
 /** The format carries no period: every reader takes 30 seconds. */
 export const MIGRATION_PERIOD = DEFAULT_PERIOD;
 
@@ -45,7 +47,11 @@ export interface BatchInfo {
  * An account of a payload in this app's terms, its secret in Base32 without padding (empty when
  * the payload has none); nothing bounded or checked yet.
  */
-export type MigratedOtp = PlainAccount & { type: "totp" | "hotp" };
+export type MigratedOtp = Omit<PlainAccount, "type" | "counter"> & {
+  type: "totp" | "hotp";
+  /** A counter-based account's counter: the next one to use, as key URIs define it. */
+  counter: number;
+};
 
 function enumValue<T>(table: readonly T[], value: number): T {
   return (table[value] ?? table[0]) as T;
@@ -158,12 +164,23 @@ export function migratedOtpOf(params: OtpParameters): MigratedOtp {
     algorithm: enumValue(ALGORITHM_NAMES, params.algorithm),
     digits: enumValue(DIGIT_COUNTS, params.digits),
     period: MIGRATION_PERIOD,
+    counter: counterOf(params.counter),
   };
 }
 
-/** The encoded OtpParameters message of a time-based account. */
-export function encodeParameters(params: Omit<OtpParameters, "counter">): Uint8Array {
-  return new BinaryWriter()
+/** The payload's int64 counter as a number; -1 (no counter an account can have) when too large. */
+function counterOf(counter: bigint | string): number {
+  try {
+    const value = BigInt(counter);
+    return value >= 0n && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : -1;
+  } catch {
+    return -1;
+  }
+}
+
+/** The encoded OtpParameters message of an account; a counter-based one also carries its counter. */
+export function encodeParameters(params: Omit<OtpParameters, "counter"> & { counter?: number }): Uint8Array {
+  const writer = new BinaryWriter()
     .tag(1, WireType.LengthDelimited)
     .bytes(params.secret)
     .tag(2, WireType.LengthDelimited)
@@ -175,8 +192,9 @@ export function encodeParameters(params: Omit<OtpParameters, "counter">): Uint8A
     .tag(5, WireType.Varint)
     .int32(params.digits)
     .tag(6, WireType.Varint)
-    .int32(params.type)
-    .finish();
+    .int32(params.type);
+  if (params.counter !== undefined) writer.tag(7, WireType.Varint).int64(params.counter);
+  return writer.finish();
 }
 
 /** A payload of encoded OtpParameters messages, code `batch.index` of `batch.size`. */
@@ -195,12 +213,17 @@ export function encodePayload(messages: readonly Uint8Array[], batch: BatchInfo)
     .finish();
 }
 
-/** The account a time-based payload account gives, within bounds; null when it has no secret or is out of bounds. */
+/**
+ * The account a payload account gives, within bounds, counter-based ones with their counter;
+ * null when it has no secret or is out of bounds.
+ */
 export function migratedAccountOf(otp: MigratedOtp): PlainAccount | null {
-  if (otp.type !== "totp" || otp.secret === "") return null;
+  if (otp.secret === "") return null;
   try {
-    const { type: _type, ...account } = otp;
-    return boundedAccount(account);
+    const { type, counter, ...account } = otp;
+    const bounded = boundedAccount(account);
+    if (type === "totp") return bounded;
+    return isValidCounter(counter) ? { ...bounded, type: "HOTP", counter } : null;
   } catch {
     return null;
   }

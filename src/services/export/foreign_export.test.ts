@@ -130,6 +130,50 @@ describe("key URI file", () => {
   });
 });
 
+describe("counter-based and Steam accounts", () => {
+  const BANK: PlainAccount = { ...ALICE, issuer: "Bank", type: "HOTP", counter: 41 };
+  const STEAM: PlainAccount = {
+    ...ALICE,
+    issuer: "Steam",
+    account: "gamer",
+    digits: 5,
+    type: "STEAM",
+    counter: 0,
+  };
+
+  it("are written as hotp and steam key URIs and read back whole", async () => {
+    expect(keyUriOf(BANK)).toBe(
+      "otpauth://hotp/Bank:alice%40example.com?secret=JBSWY3DPEHPK3PXP&issuer=Bank&algorithm=SHA1&digits=6&counter=41",
+    );
+    expect(keyUriOf(STEAM)).toBe("otpauth://steam/Steam:gamer?secret=JBSWY3DPEHPK3PXP&issuer=Steam");
+    const mine = await phoneWith([BANK, STEAM, ALICE]);
+    const file = await new ForeignExportService(services.encryption).keyUriFile(mine);
+    const back = await importedOnAnotherPhone(async () => {
+      const reading = await openKeyUriList(file, en).read(null);
+      await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
+    });
+    expect(back).toEqual(sorted([BANK, { ...STEAM, counter: 0 }, ALICE]));
+  });
+
+  it("go into Google Authenticator codes with the counter, except Steam, which the format lacks", async () => {
+    const mine = await phoneWith([BANK, STEAM, ALICE]);
+    const { codes, notExportable } = await new ForeignExportService(services.encryption).googleExport(mine);
+    expect(notExportable.map(({ account, reason }) => [account.issuer, reason])).toEqual([
+      ["Steam", { kind: "steam" }],
+    ]);
+    const [bank] = payloadFields(codes[0]?.uri ?? "").accounts;
+    expect([bank?.[6], bank?.[7]]).toEqual([1, 41]);
+    const back = await importedOnAnotherPhone(async () => {
+      const reading = readMigrationCodes(
+        codes.map((c) => c.uri),
+        en,
+      );
+      await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
+    });
+    expect(back).toEqual(sorted([BANK, ALICE]));
+  });
+});
+
 /** The fields of a migration payload, read with a plain wire reader. */
 function payloadFields(uri: string) {
   const data = new URLSearchParams(uri.slice(uri.indexOf("?") + 1)).get("data") ?? "";

@@ -39,6 +39,8 @@ export class ForeignExportService {
           algorithm: account.algorithm,
           digits: account.digits,
           period: account.period,
+          // Time-based accounts name no type, as every plain account from elsewhere.
+          ...(account.type === "TOTP" ? {} : { type: account.type, counter: account.counter }),
         });
       });
     }

@@ -10,6 +10,7 @@ import {
   encodePayload,
   MIGRATION_PERIOD,
   MIGRATION_URI_PREFIX,
+  OTP_TYPE_HOTP,
   OTP_TYPE_TOTP,
 } from "../../domain/formats/migration_payload";
 import { decodeBase32 } from "../totp_service";
@@ -28,7 +29,9 @@ export type NotExportable =
   | { kind: "digits"; digits: number }
   | { kind: "algorithm"; name: string }
   | { kind: "secret" }
-  | { kind: "tooLong" };
+  | { kind: "tooLong" }
+  /** The format has no Steam codes. */
+  | { kind: "steam" };
 
 export interface MigrationCode {
   uri: string;
@@ -62,7 +65,10 @@ function secretBytes(secret: string): Uint8Array | null {
 
 /** The encoded OTP-parameters message of an account, or why it cannot be one. */
 export function parametersOf(account: PlainAccount): Uint8Array | NotExportable {
-  if (account.period !== MIGRATION_PERIOD) return { kind: "period", period: account.period };
+  if (account.type === "STEAM") return { kind: "steam" };
+  const counterBased = account.type === "HOTP";
+  // A counter-based account has no period, and the format's counter is the next one to use.
+  if (!counterBased && account.period !== MIGRATION_PERIOD) return { kind: "period", period: account.period };
   const digits = DIGIT_NUMBERS[account.digits];
   if (digits === undefined) return { kind: "digits", digits: account.digits };
   const algorithm = ALGORITHM_NUMBERS[account.algorithm.toUpperCase()];
@@ -75,7 +81,8 @@ export function parametersOf(account: PlainAccount): Uint8Array | NotExportable 
     issuer: account.issuer,
     algorithm,
     digits,
-    type: OTP_TYPE_TOTP,
+    type: counterBased ? OTP_TYPE_HOTP : OTP_TYPE_TOTP,
+    ...(counterBased ? { counter: account.counter ?? 0 } : {}),
   });
   if (message.length > MAX_PAYLOAD_BYTES) return { kind: "tooLong" };
   return message;

@@ -1,7 +1,10 @@
 // Key URIs ("otpauth://totp/Issuer:account?secret=…"), the form nearly every authenticator
 // reads: one account per URI, and a text file of them, one per line.
 
+import type { OtpType } from "../../domain/accounts/otp_type";
 import type { PlainAccount } from "../../domain/accounts/plain_account";
+
+const URI_TYPES: Readonly<Record<OtpType, string>> = { TOTP: "totp", HOTP: "hotp", STEAM: "steam" };
 
 // Percent-encoding of a whole component: ":" in a name becomes "%3A" and does not split the
 // label, "+" becomes "%2B" and is not read as a space.
@@ -14,10 +17,12 @@ export function keyUriOf(account: PlainAccount): string {
     : encode(account.account);
   const secret = account.secret.replace(/[\s=]/g, "").toUpperCase();
   const issuer = account.issuer ? `&issuer=${encode(account.issuer)}` : "";
-  return (
-    `otpauth://totp/${label}?secret=${encode(secret)}${issuer}` +
-    `&algorithm=${encode(account.algorithm.toUpperCase())}&digits=${account.digits}&period=${account.period}`
-  );
+  const start = `otpauth://${URI_TYPES[account.type ?? "TOTP"]}/${label}?secret=${encode(secret)}${issuer}`;
+  if (account.type === "STEAM") return start;
+  const algorithm = `&algorithm=${encode(account.algorithm.toUpperCase())}&digits=${account.digits}`;
+  // A counter-based URI has a counter (the next one to use) and no period.
+  if (account.type === "HOTP") return `${start}${algorithm}&counter=${account.counter ?? 0}`;
+  return `${start}${algorithm}&period=${account.period}`;
 }
 
 /** One key URI per line, in the order given, each line ended by a line break. */

@@ -5,6 +5,8 @@
 import { scryptAsync } from "@noble/hashes/scrypt.js";
 import { base64, hex } from "@scure/base";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
+import { DEFAULT_COUNTER, type OtpType, STEAM_PARAMETERS } from "../../domain/accounts/otp_type";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import {
   decodeText,
@@ -109,7 +111,8 @@ function entryOf(value: unknown, position: number): ReadEntry {
   const account = textOr(value.name, "");
   const name = displayName(issuer, account);
   const type = textOr(value.type, "");
-  if (type.toLowerCase() !== "totp") return { kind: "unsupported", position, name, type };
+  const otpType = AEGIS_TYPES[type.toLowerCase()];
+  if (otpType === undefined) return { kind: "unsupported", position, name, type };
   const info = value.info;
   if (!isObject(info) || typeof info.secret !== "string") {
     return { kind: "failed", position, name, failure: { kind: "malformed" } };
@@ -124,8 +127,23 @@ function entryOf(value: unknown, position: number): ReadEntry {
       algorithm: textOr(info.algo, DEFAULT_ALGORITHM),
       digits: numberOr(info.digits, DEFAULT_DIGITS),
       period: numberOr(info.period, DEFAULT_PERIOD),
+      ...typeFields(otpType, info.counter),
     },
   };
+}
+
+const AEGIS_TYPES: Readonly<Record<string, OtpType>> = { totp: "TOTP", hotp: "HOTP", steam: "STEAM" };
+
+/**
+ * Aegis keeps the counter of the code it shows, which the user has most likely used: the
+ * account here goes on from the counter after it, skipping at most one code (servers look
+ * ahead a few counters) rather than give a used one again.
+ */
+function typeFields(type: OtpType, counter: unknown): Pick<PlainAccount, "type" | "counter"> {
+  if (type === "TOTP") return {};
+  if (type === "STEAM") return { ...STEAM_PARAMETERS, type };
+  const shown = numberOr(counter, -1);
+  return { type, counter: shown < 0 ? DEFAULT_COUNTER : shown + 1 };
 }
 
 /** An Aegis export that has been parsed; `read` decrypts it when it is encrypted. */

@@ -86,67 +86,120 @@ function totp(fields: Partial<PlainAccount>, position = 1): ReadEntry {
   return { kind: "totp", position, fields: { ...ALICE, ...fields } };
 }
 
+// The entries each file held that were skipped before types and counters came in.
+const COUNTER_BANK = {
+  issuer: "Counter Bank",
+  account: "card",
+  secret: "MFRGGZDFMZTWQ2LK",
+  algorithm: "SHA1",
+  digits: 6,
+  period: 30,
+};
+const STEAM = {
+  issuer: "Steam",
+  account: "gamer",
+  secret: "KRSXG5CTMVRXEZLU",
+  algorithm: "SHA1",
+  digits: 5,
+  period: 30,
+};
+const byAccount = <T extends { account: string }>(list: readonly T[]) =>
+  [...list].sort((a, b) => a.account.localeCompare(b.account));
+
 describe("frozen exports of other apps", () => {
   const lines = (name: string) => new TextDecoder().decode(fixture(name)).trim().split("\n");
   const cases: {
     file: string;
     open: (bytes: Uint8Array) => OpenedExport;
     password: string | null;
-    accounts: object[];
-    skipped: string[];
+    accounts: { account: string }[];
+    /** Issuer, type and counter of each account stored, by issuer. */
+    kinds: [string, string, number][];
   }[] = [
     {
       file: "aegis_plain.json",
       open: (b) => openAegisExport(b, en),
       password: null,
-      accounts: [ALICE, ZHANG],
-      skipped: ["Counter Bank (card)", "Steam (gamer)"],
+      accounts: [ALICE, ZHANG, COUNTER_BANK, STEAM],
+      // Aegis's counter is the one of the code it shows: this account goes on from the next.
+      kinds: [
+        ["Counter Bank", "HOTP", 6],
+        ["GitHub", "TOTP", 0],
+        ["Steam", "STEAM", 0],
+        ["银行", "TOTP", 0],
+      ],
     },
     {
       file: "aegis_encrypted.json",
       open: (b) => openAegisExport(b, en),
       password: "aegis-fixture-pw",
-      accounts: [ALICE, ZHANG],
-      skipped: ["Counter Bank (card)", "Steam (gamer)"],
+      accounts: [ALICE, ZHANG, COUNTER_BANK, STEAM],
+      // Aegis's counter is the one of the code it shows: this account goes on from the next.
+      kinds: [
+        ["Counter Bank", "HOTP", 6],
+        ["GitHub", "TOTP", 0],
+        ["Steam", "STEAM", 0],
+        ["银行", "TOTP", 0],
+      ],
     },
     {
       file: "two_fas_plain.2fas",
       open: (b) => openTwoFasExport(b, en),
       password: null,
-      accounts: [ALICE, ZHANG],
-      skipped: ["Counter Bank (card)", "Steam (gamer)"],
+      accounts: [ALICE, ZHANG, COUNTER_BANK, STEAM],
+      kinds: [
+        ["Counter Bank", "HOTP", 5],
+        ["GitHub", "TOTP", 0],
+        ["Steam", "STEAM", 0],
+        ["银行", "TOTP", 0],
+      ],
     },
     {
       file: "two_fas_encrypted.2fas",
       open: (b) => openTwoFasExport(b, en),
       password: "2fas-fixture-pw",
-      accounts: [ALICE, ZHANG],
-      skipped: ["Counter Bank (card)", "Steam (gamer)"],
+      accounts: [ALICE, ZHANG, COUNTER_BANK, STEAM],
+      kinds: [
+        ["Counter Bank", "HOTP", 5],
+        ["GitHub", "TOTP", 0],
+        ["Steam", "STEAM", 0],
+        ["银行", "TOTP", 0],
+      ],
     },
     {
       file: "key_uris.txt",
       open: (b) => openKeyUriList(b, en),
       password: null,
-      accounts: [ALICE, ZHANG],
-      skipped: ["Counter Bank (card)"],
+      accounts: [ALICE, ZHANG, COUNTER_BANK],
+      kinds: [
+        ["Counter Bank", "HOTP", 5],
+        ["GitHub", "TOTP", 0],
+        ["银行", "TOTP", 0],
+      ],
     },
     {
       file: "key_uris.json",
       open: (b) => openKeyUriList(b, en),
       password: null,
-      accounts: [ALICE, ZHANG],
-      skipped: ["Counter Bank (card)"],
+      accounts: [ALICE, ZHANG, COUNTER_BANK],
+      kinds: [
+        ["Counter Bank", "HOTP", 5],
+        ["GitHub", "TOTP", 0],
+        ["银行", "TOTP", 0],
+      ],
     },
   ];
 
-  it.each(cases)("$file gives its time-based accounts and names the others", async (c) => {
+  it.each(cases)("$file gives every account, counter-based and Steam ones with their type", async (c) => {
     const opened = c.open(fixture(c.file));
     expect(opened.encrypted).toBe(c.password !== null);
     const reading = await opened.read(c.password);
     const result = await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
     expect([result.added, result.existing, result.failed]).toEqual([c.accounts.length, 0, 0]);
-    expect(result.unsupportedNames).toEqual(c.skipped);
-    expect(await stored()).toEqual(c.accounts);
+    expect(result.unsupportedNames).toEqual([]);
+    expect(await stored()).toEqual(byAccount(c.accounts));
+    const all = await new AccountRepository(services.database).getAll();
+    expect(all.map((a) => [a.issuer, a.type, a.counter]).sort()).toEqual(c.kinds);
 
     // Again: every account is there already, nothing is stored twice.
     const again = await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
@@ -159,9 +212,15 @@ describe("frozen exports of other apps", () => {
     const reading = readMigrationCodes([second, "https://example.com", first], en);
     expect(reading.notes).toEqual([{ kind: "otherCodes", count: 1 }]);
     const result = await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
-    expect(result.added).toBe(2);
-    expect(result.unsupportedNames).toEqual(["Counter Bank (card)"]);
-    expect(await stored()).toEqual([ALICE, BOB]);
+    // The counter-based account, skipped before, comes in with its counter.
+    expect(result.added).toBe(3);
+    expect(result.unsupportedNames).toEqual([]);
+    const all = await new AccountRepository(services.database).getAll();
+    expect(all.map((a) => [a.issuer, a.account, a.type, a.counter]).sort()).toEqual([
+      ["Counter Bank", "card", "HOTP", 5],
+      [BOB.issuer, BOB.account, "TOTP", 0],
+      [ALICE.issuer, ALICE.account, "TOTP", 0],
+    ]);
   });
 
   it("says which codes of a series a picture lacks, and reads a code seen twice once", () => {

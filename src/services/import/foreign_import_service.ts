@@ -128,6 +128,8 @@ export function checkCandidate(candidate: PlainAccount, options: StoreOptions): 
       algorithm,
       digits: candidate.digits,
       period: candidate.period,
+      type: candidate.type,
+      counter: candidate.counter,
       groupId: options.groupId,
     });
     return {

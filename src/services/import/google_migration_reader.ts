@@ -35,7 +35,6 @@ export function batchOf(text: string): BatchInfo | null {
 function entryOfParameters(params: OtpParameters, position: number): ReadEntry {
   const otp = migratedOtpOf(params);
   const name = displayName(otp.issuer, otp.account);
-  if (otp.type !== "totp") return { kind: "unsupported", position, name, type: otp.type };
   const fields = migratedAccountOf(otp);
   if (!fields) return { kind: "failed", position, name, failure: { kind: "malformed" } };
   return { kind: "totp", position, fields };

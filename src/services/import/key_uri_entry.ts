@@ -32,6 +32,8 @@ function nameOf(rest: string): string {
   return displayName(issuer, account);
 }
 
+const KNOWN_TYPES = new Set(["totp", "hotp", "steam"]);
+
 /** The entry a key URI gives: an account, an account of a kind left out, or a failure. */
 export function entryOfKeyUri(text: string, position: number): ReadEntry {
   if (text.length > MAX_KEY_URI_LENGTH) {
@@ -41,9 +43,10 @@ export function entryOfKeyUri(text: string, position: number): ReadEntry {
   if (!match) return { kind: "failed", position, name: null, failure: { kind: "notKeyUri" } };
   const type = match[1] ?? "";
   const rest = match[2] ?? "";
-  if (type.toLowerCase() !== "totp") return { kind: "unsupported", position, name: nameOf(rest), type };
+  const lower = type.toLowerCase();
+  if (!KNOWN_TYPES.has(lower)) return { kind: "unsupported", position, name: nameOf(rest), type };
   // Scheme and type in any case; the parser itself takes only the lower-case form.
-  const fields = parseKeyUri(`otpauth://totp/${rest}`);
+  const fields = parseKeyUri(`otpauth://${lower}/${rest}`);
   if (!fields) return { kind: "failed", position, name: nameOf(rest), failure: { kind: "malformed" } };
   return { kind: "totp", position, fields };
 }

@@ -4,6 +4,7 @@
 // rounds. "reference" is a fixed text encrypted the same way, which tells a wrong password.
 import { base64 } from "@scure/base";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
+import { DEFAULT_COUNTER, otpTypeOf, STEAM_PARAMETERS } from "../../domain/accounts/otp_type";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { decodeText, isObject, type JsonObject, numberOr, parseJson, textOr, Yielder } from "./file_checks";
 import {
@@ -76,7 +77,8 @@ function entryOf(value: unknown, position: number): ReadEntry {
   const account = textOr(otp.account, "") || textOr(otp.label, "");
   const name = displayName(issuer, account);
   const type = textOr(otp.tokenType, "TOTP");
-  if (type.toUpperCase() !== "TOTP") return { kind: "unsupported", position, name, type };
+  const otpType = otpTypeOf(type);
+  if (otpType === null) return { kind: "unsupported", position, name, type };
   if (typeof value.secret !== "string") {
     return { kind: "failed", position, name, failure: { kind: "malformed" } };
   }
@@ -90,6 +92,9 @@ function entryOf(value: unknown, position: number): ReadEntry {
       algorithm: textOr(otp.algorithm, DEFAULT_ALGORITHM),
       digits: numberOr(otp.digits, DEFAULT_DIGITS),
       period: numberOr(otp.period, DEFAULT_PERIOD),
+      // 2FAS keeps a counter-based account's counter as its key URI gives it: the next to use.
+      ...(otpType === "HOTP" ? { type: otpType, counter: numberOr(otp.counter, DEFAULT_COUNTER) } : {}),
+      ...(otpType === "STEAM" ? { ...STEAM_PARAMETERS, type: otpType } : {}),
     },
   };
 }

@@ -154,6 +154,8 @@ export async function screenDownload(
           algorithm: account.algorithm,
           digits: account.digits,
           period: account.period,
+          type: account.type,
+          counter: account.counter,
           groupId,
           createdAt: account.createdAt,
           updatedAt: account.updatedAt,
