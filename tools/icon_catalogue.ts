@@ -2,9 +2,14 @@
 // paths with their colours) first, then the SVG Logos set for the services simple-icons lacks.
 import { readFileSync } from "node:fs";
 import * as simpleIcons from "simple-icons";
-import { type CatalogueIcon, type IconCatalogue, LOGOS_PREFIX, SIMPLE_ICONS_PREFIX } from "../src/domain/icons/icon_catalogue";
-import { issuerKey } from "../src/domain/icons/issuer_key";
 import { MAX_ICON_MARKUP_LENGTH } from "../src/domain/icons/account_icon";
+import {
+  type CatalogueIcon,
+  type IconCatalogue,
+  LOGOS_PREFIX,
+  SIMPLE_ICONS_PREFIX,
+} from "../src/domain/icons/icon_catalogue";
+import { issuerKey } from "../src/domain/icons/issuer_key";
 
 interface SimpleIcon {
   title: string;

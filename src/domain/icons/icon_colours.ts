@@ -19,7 +19,9 @@ function channelLuminance(channel: number): number {
 }
 
 export function luminance(rgb: Rgb): number {
-  return 0.2126 * channelLuminance(rgb[0]) + 0.7152 * channelLuminance(rgb[1]) + 0.0722 * channelLuminance(rgb[2]);
+  return (
+    0.2126 * channelLuminance(rgb[0]) + 0.7152 * channelLuminance(rgb[1]) + 0.0722 * channelLuminance(rgb[2])
+  );
 }
 
 export function contrastRatio(a: Rgb, b: Rgb): number {

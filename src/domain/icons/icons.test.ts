@@ -99,9 +99,18 @@ describe("a stored icon", () => {
     ["an id outside the sets", { kind: "set", id: "http://x", path: "M0 0" }],
     ["path data with markup", { kind: "set", id: "si:a", path: 'M0 0"/><script>' }],
     ["a colour that is not hex", { kind: "set", id: "si:a", path: "M0 0", hex: "red;x" }],
-    ["a body with a script", { kind: "set", id: "logos:a", body: "<script>alert(1)</script>", viewBox: "0 0 1 1" }],
-    ["a body with a handler", { kind: "set", id: "logos:a", body: '<path onload="x()"/>', viewBox: "0 0 1 1" }],
-    ["a body that loads an address", { kind: "set", id: "logos:a", body: '<use href="https://e.x/a"/>', viewBox: "0 0 1 1" }],
+    [
+      "a body with a script",
+      { kind: "set", id: "logos:a", body: "<script>alert(1)</script>", viewBox: "0 0 1 1" },
+    ],
+    [
+      "a body with a handler",
+      { kind: "set", id: "logos:a", body: '<path onload="x()"/>', viewBox: "0 0 1 1" },
+    ],
+    [
+      "a body that loads an address",
+      { kind: "set", id: "logos:a", body: '<use href="https://e.x/a"/>', viewBox: "0 0 1 1" },
+    ],
     ["neither path nor body", { kind: "set", id: "si:a" }],
     ["a huge text", "x".repeat(500_000)],
     ["an array", [1]],
@@ -123,12 +132,17 @@ describe("pictures from other apps", () => {
     if (icon?.kind !== "image") throw new Error("not kept");
     const text = decoded(icon.data);
     expect(text).not.toMatch(/script|onload|tracker|https:/u);
-    expect(text).toContain('<rect');
+    expect(text).toContain("<rect");
     expect(text).toContain('xlink:href="#a"');
   });
 
   test.each([
-    ["a PNG", "image/png", base64.encode(Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0)), true],
+    [
+      "a PNG",
+      "image/png",
+      base64.encode(Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0)),
+      true,
+    ],
     ["a JPEG", "image/jpeg", base64.encode(Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)), true],
     ["text called a PNG", "image/png", svg("<svg/>"), false],
     ["an SVG without <svg>", "image/svg+xml", svg("<html><script>x</script></html>"), false],
@@ -139,7 +153,11 @@ describe("pictures from other apps", () => {
   });
 
   test("a stored picture is cleaned again when read", () => {
-    const stored = { kind: "image", mime: "image/svg+xml", data: svg('<svg><script>x</script><path d="M0 0"/></svg>') };
+    const stored = {
+      kind: "image",
+      mime: "image/svg+xml",
+      data: svg('<svg><script>x</script><path d="M0 0"/></svg>'),
+    };
     const icon = readAccountIcon(stored);
     if (icon?.kind !== "image") throw new Error("not kept");
     expect(decoded(icon.data)).not.toContain("script");

@@ -8,9 +8,16 @@ const SUFFIXES = [
 ];
 
 export function issuerKey(text: string): string {
-  let value = text.normalize("NFKD").replace(/\p{M}+/gu, "").toLowerCase().trim();
+  let value = text
+    .normalize("NFKD")
+    .replace(/\p{M}+/gu, "")
+    .toLowerCase()
+    .trim();
   // "Company, Inc." and "www.example.com".
-  value = value.replace(/^www\./u, "").replace(/[,]/gu, " ").trim();
+  value = value
+    .replace(/^www\./u, "")
+    .replace(/[,]/gu, " ")
+    .trim();
   for (let pass = 0; pass < 2; pass++) {
     for (const suffix of SUFFIXES) value = value.replace(suffix, "").trim();
   }
