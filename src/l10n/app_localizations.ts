@@ -410,6 +410,18 @@ export interface AppLocalizations {
   readonly qrCodes: string;
   readonly previousQrCode: string;
   readonly nextQrCode: string;
+
+  // --- Service icons ---
+  readonly icon: string;
+  readonly chooseIcon: string;
+  readonly searchIcons: string;
+  readonly iconAutomatic: string;
+  readonly iconNone: string;
+  readonly loadingIcons: string;
+  readonly noIconsFound: string;
+  readonly iconFromFile: string;
+  readonly aboutIconsTitle: string;
+  readonly aboutIconsText: string;
 }
 
 /** Whether a locale's language has a catalogue; region and script play no role. */
