@@ -1,3 +1,4 @@
+import type { IconCatalogue } from "../../domain/icons/icon_catalogue";
 import { type PreferenceEntry, TypedPreferences } from "../typed_preferences";
 import {
   type BackupFolder,
@@ -18,6 +19,7 @@ import {
 import { MemoryBiometric } from "./memory_biometric";
 import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
+import { createMemoryIconCatalogue } from "./memory_icon_catalogue";
 import { MemoryQrScanner } from "./memory_qr_scanner";
 import { MemoryUrlLauncher, MemoryWebView } from "./memory_web_view";
 
@@ -227,6 +229,7 @@ export interface MemoryPlatform extends Platform {
   webView: MemoryWebView;
   urlLauncher: MemoryUrlLauncher;
   qrScanner: MemoryQrScanner;
+  iconCatalogue: ReturnType<typeof createMemoryIconCatalogue>;
   /** Tests: the next `pickFile` answer (null: the user cancels). */
   nextPickedFile: { name: string; data: Uint8Array | string } | null;
   /** Tests: what `saveFile` was given; `saveAnswer` is where the copy goes (null: cancelled). */
@@ -236,7 +239,9 @@ export interface MemoryPlatform extends Platform {
   backupFolder: MemoryBackupFolder;
 }
 
-export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): MemoryPlatform {
+export function createMemoryPlatform(
+  options: { fetch?: FetchFunction; iconCatalogue?: IconCatalogue } = {},
+): MemoryPlatform {
   const documents = new MemoryDocuments();
   const databases = new MemoryDatabases();
   const picked = new Map<string, Uint8Array>();
@@ -253,6 +258,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     webView: new MemoryWebView(),
     urlLauncher: new MemoryUrlLauncher(),
     qrScanner: new MemoryQrScanner(),
+    iconCatalogue: createMemoryIconCatalogue(options.iconCatalogue),
     databases,
     nextPickedFile: null,
     savedFiles: [],

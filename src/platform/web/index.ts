@@ -7,6 +7,7 @@ import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
+import { createWebIconCatalogue } from "./web_icon_catalogue";
 import { WebPreferences } from "./web_preferences";
 import { WebSecureStore } from "./web_secure_store";
 import { urlLauncher, webView } from "./web_view";
@@ -71,5 +72,6 @@ export async function createWebPlatform(): Promise<Platform> {
     webView,
     urlLauncher,
     qrScanner: new LazyQrScanner(),
+    iconCatalogue: createWebIconCatalogue(),
   };
 }
