@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { iconCataloguePlugin } from "./tools/icon_catalogue_plugin";
+import { iconCataloguePlugin } from "./tools/icon_catalogue_plugin.ts";
 
 // Build-time settings read by src/build_settings.ts; left undefined, the code's defaults apply.
 const buildSettings: Record<string, string> = {};

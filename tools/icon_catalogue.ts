@@ -2,14 +2,15 @@
 // paths with their colours) first, then the SVG Logos set for the services simple-icons lacks.
 import { readFileSync } from "node:fs";
 import * as simpleIcons from "simple-icons";
-import { MAX_ICON_MARKUP_LENGTH } from "../src/domain/icons/account_icon";
+// With their extensions: the app's Vite configuration loads this file as it is.
 import {
   type CatalogueIcon,
   type IconCatalogue,
   LOGOS_PREFIX,
+  MAX_ICON_MARKUP_LENGTH,
   SIMPLE_ICONS_PREFIX,
-} from "../src/domain/icons/icon_catalogue";
-import { issuerKey } from "../src/domain/icons/issuer_key";
+} from "../src/domain/icons/icon_catalogue.ts";
+import { issuerKey } from "../src/domain/icons/issuer_key.ts";
 
 interface SimpleIcon {
   title: string;

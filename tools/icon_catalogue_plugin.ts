@@ -1,6 +1,6 @@
 import type { Plugin } from "vite";
-import type { IconCatalogue } from "../src/domain/icons/icon_catalogue";
-import { buildIconCatalogue } from "./icon_catalogue";
+import type { IconCatalogue } from "../src/domain/icons/icon_catalogue.ts";
+import { buildIconCatalogue } from "./icon_catalogue.ts";
 
 /** Where the built app serves the catalogue: one JSON file a set, precached with the app. */
 export const ICON_CATALOGUE_FILES = ["icons/catalogue-si.json", "icons/catalogue-logos.json"] as const;

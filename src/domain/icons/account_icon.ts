@@ -1,4 +1,4 @@
-import type { CatalogueIcon } from "./icon_catalogue";
+import { type CatalogueIcon, MAX_ICON_MARKUP_LENGTH } from "./icon_catalogue";
 import { sanitisedImage } from "./image_icon";
 
 // What an account shows beside its names, stored with it as a small JSON text:
@@ -23,8 +23,6 @@ export type AccountIcon =
 
 export type ImageMime = "image/svg+xml" | "image/png" | "image/jpeg";
 
-/** The largest stored path or body of a bundled icon; the sets' larger ones are left out. */
-export const MAX_ICON_MARKUP_LENGTH = 32_768;
 /** The largest picture from another app, as Base64. */
 export const MAX_ICON_IMAGE_LENGTH = 131_072;
 const MAX_ID_LENGTH = 128;

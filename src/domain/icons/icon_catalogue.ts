@@ -19,5 +19,8 @@ export interface IconCatalogue {
   readonly icons: readonly CatalogueIcon[];
 }
 
+/** The largest stored path or body of a bundled icon; the sets' larger ones are left out. */
+export const MAX_ICON_MARKUP_LENGTH = 32_768;
+
 export const SIMPLE_ICONS_PREFIX = "si:";
 export const LOGOS_PREFIX = "logos:";

@@ -1,0 +1,51 @@
+import { type AccountIcon, iconOfCatalogue } from "../domain/icons/account_icon";
+import { IconMatcher } from "../domain/icons/icon_matcher";
+import type { IconCatalogueSource } from "../platform/types";
+import { debugLog } from "./debug_log";
+import { errorText } from "./error_text";
+
+interface Names {
+  readonly issuer: string;
+  readonly account: string;
+}
+
+/** Icons for new accounts: the bundled sets are loaded on first use and matched by issuer. */
+export class IconService {
+  private matching: Promise<IconMatcher> | null = null;
+
+  constructor(private readonly source: IconCatalogueSource) {}
+
+  /** The matcher over the bundled sets; loading them once, again after a failure. */
+  matcher(): Promise<IconMatcher> {
+    if (!this.matching) {
+      const pending = this.source.load().then((catalogue) => new IconMatcher(catalogue));
+      this.matching = pending;
+      pending.catch(() => {
+        if (this.matching === pending) this.matching = null;
+      });
+    }
+    return this.matching;
+  }
+
+  /**
+   * The automatic icon of each account (null: no match, a letter avatar). Icons are a nicety:
+   * when the sets cannot be loaded, every account simply gets none.
+   */
+  async autoIcons(accounts: readonly Names[]): Promise<(AccountIcon | null)[]> {
+    let matcher: IconMatcher;
+    try {
+      matcher = await this.matcher();
+    } catch (error) {
+      debugLog(`Icons not loaded: ${errorText(error)}`);
+      return accounts.map(() => null);
+    }
+    return accounts.map(({ issuer, account }) => {
+      const icon = matcher.match(issuer, account);
+      return icon ? iconOfCatalogue(icon, true) : null;
+    });
+  }
+
+  async autoIcon(names: Names): Promise<AccountIcon | null> {
+    return (await this.autoIcons([names]))[0] ?? null;
+  }
+}
