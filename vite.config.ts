@@ -186,8 +186,6 @@ export default defineConfig({
   define: buildSettings,
   resolve: {
     alias: [
-      // The page sets the web platform first thing: the memory twin stays out of the build.
-      { find: /^\.\/default_platform$/, replacement: page("./src/platform/web/default_platform_absent.ts") },
       ...(crashReportsOn
         ? []
         : [{ find: /^@sentry\/react$/, replacement: page("./src/platform/web/crash_sdk_absent.ts") }]),

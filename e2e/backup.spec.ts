@@ -107,22 +107,20 @@ test("an export checks its password twice, and the downloaded copy restores on a
     const phone = await other.newPage();
     await openHarness(phone);
     const restored = await phone.evaluate(async (content) => {
-      const { platform, EncryptionService, BackupService, AccountRepository, AppLocalizationsEn } = (
+      const { platform, services, BackupService, AccountRepository, AppLocalizationsEn } = (
         globalThis as unknown as HarnessGlobal
       ).__vexoTest;
-      await EncryptionService.instance.setPassword("another master password");
+      await services.encryption.setPassword("another master password");
       await platform.documents.write("copy.vexo", content);
-      const result = await new BackupService().importBackupFromPath(
-        "/documents/copy.vexo",
-        "secret6",
-        new AppLocalizationsEn(),
-      );
-      const accounts = await new AccountRepository().getAll();
+      const result = await new BackupService(
+        new AccountRepository(services.database),
+        services.encryption,
+        platform,
+      ).importBackupFromPath("/documents/copy.vexo", "secret6", new AppLocalizationsEn());
+      const accounts = await new AccountRepository(services.database).getAll();
       return {
         counts: [result.total, result.success, result.skipped, result.failed],
-        secrets: await Promise.all(
-          accounts.map((a) => EncryptionService.instance.decryptText(a.secretEncrypted)),
-        ),
+        secrets: await Promise.all(accounts.map((a) => services.encryption.decryptText(a.secretEncrypted))),
       };
     }, text);
     expect(restored.counts).toEqual([2, 2, 0, 0]);

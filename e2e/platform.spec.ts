@@ -9,8 +9,8 @@ const GROUP = { id: "g-1", name: "Work", sort_order: 0, created_at: 1, updated_a
 test("database rows outlive a reload and SQLite's own error text reaches the caller", async ({ page }) => {
   await openHarness(page);
   const duplicate = await page.evaluate(async (group) => {
-    const { DatabaseHelper } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const db = await DatabaseHelper.instance.database;
+    const { services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const db = await services.database.database;
     await db.insert("groups", group);
     return db.insert("groups", group).then(
       () => "no error",
@@ -22,8 +22,8 @@ test("database rows outlive a reload and SQLite's own error text reaches the cal
   await page.reload();
   await expect(page.locator("body[data-ready=true]")).toBeAttached();
   const rows = await page.evaluate(async () => {
-    const { DatabaseHelper } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const db = await DatabaseHelper.instance.database;
+    const { services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const db = await services.database.database;
     return { rows: await db.query("groups"), version: await db.getVersion() };
   });
   expect(rows).toEqual({ rows: [{ ...GROUP, icon: null, color: null }], version: 1 });
@@ -97,9 +97,9 @@ test("a second tab is told the vault is open elsewhere at once and takes over on
   const first = await context.newPage();
   await openHarness(first);
   await first.evaluate(async (group) => {
-    const { DatabaseHelper, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    await EncryptionService.instance.setPassword("first tab password");
-    await (await DatabaseHelper.instance.database).insert("groups", group);
+    const { services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    await services.encryption.setPassword("first tab password");
+    await (await services.database.database).insert("groups", group);
   }, GROUP);
 
   const second = await context.newPage();
@@ -134,8 +134,8 @@ test("a second tab is told the vault is open elsewhere at once and takes over on
 
   // The first tab keeps working on its data meanwhile.
   const count = await first.evaluate(async () => {
-    const { DatabaseHelper } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    return (await (await DatabaseHelper.instance.database).query("groups")).length;
+    const { services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    return (await (await services.database.database).query("groups")).length;
   });
   expect(count).toBe(1);
 
@@ -148,8 +148,8 @@ test("a second tab is told the vault is open elsewhere at once and takes over on
   const third = await context.newPage();
   await openHarness(third);
   const rows = await third.evaluate(async () => {
-    const { DatabaseHelper } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    return (await DatabaseHelper.instance.database).query("groups", { columns: ["id", "name"] });
+    const { services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    return (await services.database.database).query("groups", { columns: ["id", "name"] });
   });
   expect(rows).toEqual([{ id: GROUP.id, name: GROUP.name }]);
 });
@@ -277,8 +277,8 @@ test("a first start cut short, leaving the pool one file, still opens and writes
   });
   await openHarness(page);
   const rows = await page.evaluate(async (group) => {
-    const { DatabaseHelper } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const db = await DatabaseHelper.instance.database;
+    const { services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const db = await services.database.database;
     await db.insert("groups", group);
     return db.query("groups");
   }, GROUP);

@@ -245,8 +245,8 @@ const byAccount = (a: { account?: string }, b: { account?: string }) =>
 /** Reads migration texts in a harness page, on the vault of that page's profile. */
 async function importTexts(page: Page, texts: string[]): Promise<ExportedAccount[] | string> {
   return page.evaluate(async (list) => {
-    const { QrExportService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const service = new QrExportService();
+    const { services, QrExportService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const service = new QrExportService(services.encryption);
     try {
       const accounts = [];
       for (const text of list) accounts.push(...(await service.importAccounts(text)).accounts);
@@ -359,11 +359,10 @@ test("a batch that cannot be built fails on its own page; the others show their 
   // The oldest account comes last in the list, alone in the second batch.
   await openHarness(page);
   await page.evaluate(async (password) => {
-    const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
-      .__vexoTest;
-    await EncryptionService.instance.setPassword(password);
+    const { Account, AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    await services.encryption.setPassword(password);
     const now = new Date(Date.now() - 60_000);
-    await new AccountRepository().create(
+    await new AccountRepository(services.database).create(
       new Account({
         id: crypto.randomUUID(),
         issuer: "Broken",

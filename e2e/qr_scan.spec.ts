@@ -1,5 +1,5 @@
 import { base32 } from "@scure/base";
-import { migrationUri, standardData } from "../src/services/migration_fixtures";
+import { migrationUri, standardData } from "../src/test_support/migration_fixtures";
 import {
   homeScreen,
   passwordField,

@@ -11,9 +11,11 @@ import {
 import { getPlatform, setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
 import { APP_LOCALE_KEY } from "./providers/locale_provider";
-import { EncryptionService } from "./services/encryption_service";
+import { type AppServices, createServices } from "./services/app_services";
 
 export interface EarlyAnswers {
+  /** The app's one set of services, on the web platform. */
+  services: AppServices;
   databasesInUse: boolean;
   hasPassword: boolean;
   /** The texts of the first screen: the stored language's, else the device's. */
@@ -33,14 +35,16 @@ async function firstLanguage(): Promise<LanguageCode> {
 async function ask(): Promise<EarlyAnswers | null> {
   // A framed copy of the app asks nothing: it must not take the vault from the user's own tab.
   if (window.self !== window.top) return null;
-  setPlatform(await createWebPlatform());
+  const platform = await createWebPlatform();
+  setPlatform(platform);
+  const services = createServices(platform);
   // A second tab knows it is one before its first screen, and never shows a password field.
   const [claimed, hasPassword, l10n] = await Promise.all([
-    getPlatform().claimDatabases(),
-    EncryptionService.instance.hasPassword(),
+    platform.claimDatabases(),
+    services.encryption.hasPassword(),
     firstLanguage().then(loadAppLocalizations),
   ]);
-  return { databasesInUse: !claimed, hasPassword, l10n };
+  return { services, databasesInUse: !claimed, hasPassword, l10n };
 }
 
 /** The answers, or null when the app must not start here. */

@@ -11,7 +11,6 @@ import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
-import { DatabaseHelper } from "./data/database_helper";
 import {
   type AppLocalizations,
   loadAppLocalizations,
@@ -19,9 +18,9 @@ import {
   systemLanguageOf,
 } from "./l10n/app_localizations";
 import { PasswordPage } from "./pages/password_page";
-import { getPlatform } from "./platform/index";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
+import type { AppServices } from "./services/app_services";
 import { debugLog } from "./services/debug_log";
 import { errorText } from "./services/error_text";
 import { RootStatesProvider, useCreateRootStates } from "./ui/app_state";
@@ -51,8 +50,6 @@ const routes: Readonly<Record<RouteName, RouteDefinition>> = {
   "/password": { builder: () => <PasswordPage isSetup={false} hold={holdVaultLocked()} />, blocksBack: true },
   "/setup": { builder: () => <PasswordPage isSetup /> },
 };
-
-const openVault = () => DatabaseHelper.instance.database;
 
 function subscribeMedia(onChange: () => void): () => void {
   const query = matchMedia(DARK_QUERY);
@@ -88,16 +85,20 @@ function AppNav({ initialRoute }: { initialRoute: RouteName }) {
 
 /** The application root: theme, language, the navigation stack and the lock on pause. */
 export function MyApp({
+  services,
   initialRoute,
   databasesInUse,
   initialL10n,
 }: {
+  /** The app's one set of services, built at start. */
+  services: AppServices;
   initialRoute: RouteName;
   databasesInUse: boolean;
   /** The texts the first screen shows (loaded at start). */
   initialL10n: AppLocalizations;
 }) {
-  const states = useCreateRootStates();
+  const states = useCreateRootStates(services);
+  const [openVault] = useState(() => () => services.database.database);
   const themeProvider = states.lookup(ThemeProvider);
   const localeProvider = states.lookup(LocaleProvider);
   const themeMode = useNotifier(themeProvider, (p) => p.themeMode);
@@ -137,7 +138,7 @@ export function MyApp({
     // After the first screen has drawn: by the time the password is in, the home screen is there.
     if (!databasesInUse) void afterFirstScreen().then(() => homeScreen.load().catch(() => undefined));
   }, [databasesInUse]);
-  useEffect(() => observeLifecycleLock(), []);
+  useEffect(() => observeLifecycleLock(services), [services]);
 
   return (
     <RootStatesProvider states={states} l10n={l10n}>
@@ -151,10 +152,10 @@ export function MyApp({
 }
 
 /** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
-function queueAutoBackup(): void {
+function queueAutoBackup(services: AppServices): void {
   afterFirstScreen()
-    .then(() => import("./services/auto_backup_service"))
-    .then(({ AutoBackupService }) => AutoBackupService.instance.startAutoBackup())
+    .then(() => services.autoBackup())
+    .then((autoBackup) => autoBackup.startAutoBackup())
     .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));
 }
 
@@ -171,21 +172,26 @@ async function start(): Promise<void> {
   // 2. The browser's bar in the light title bar's colour until the theme is known.
   applyBrightness(false);
   // 3., and whether another tab holds the vault.
-  const { databasesInUse } = answers;
+  const { services, databasesInUse } = answers;
   const initialRoute: RouteName = answers.hasPassword ? "/password" : "/setup";
   // 4.
-  await getPlatform().crashReporter.start({ dsn: SENTRY_DSN, environment: "production" });
+  await services.platform.crashReporter.start({ dsn: SENTRY_DSN, environment: "production" });
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element");
   createRoot(container).render(
     <StrictMode>
       <CrashBoundary>
-        <MyApp initialRoute={initialRoute} databasesInUse={databasesInUse} initialL10n={answers.l10n} />
+        <MyApp
+          services={services}
+          initialRoute={initialRoute}
+          databasesInUse={databasesInUse}
+          initialL10n={answers.l10n}
+        />
       </CrashBoundary>
     </StrictMode>,
   );
   // 5.
-  if (!databasesInUse) queueAutoBackup();
+  if (!databasesInUse) queueAutoBackup(services);
 }
 
 start().catch((error: unknown) => {

@@ -28,8 +28,8 @@ async function openHarness(page: Page, baseURL: string): Promise<void> {
 async function prepare(page: Page, count: number): Promise<void> {
   await page.evaluate(
     async ([n, password, master]) => {
-      const { platform, EncryptionService, DatabaseHelper } = (globalThis as unknown as Hooked).__vexoTest;
-      const e = EncryptionService.instance;
+      const { platform, services } = (globalThis as unknown as Hooked).__vexoTest;
+      const e = services.encryption;
       await e.setPassword(master);
       const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
       const accounts = Array.from({ length: n }, (_, i) => ({
@@ -45,7 +45,7 @@ async function prepare(page: Page, count: number): Promise<void> {
       const iv = crypto.getRandomValues(new Uint8Array(16));
       const data = e.encryptWithKey(payload, e.deriveKeyFromPassword(password), iv);
       await platform.documents.write("bench.vexo", JSON.stringify({ salt: crypto.randomUUID(), data }));
-      const db = await DatabaseHelper.instance.database;
+      const db = await services.database.database;
       await db.execute("DELETE FROM accounts");
     },
     [count, PASSWORD, MASTER] as const,
@@ -57,13 +57,12 @@ function restore(page: Page, floor: boolean): Promise<number> {
   return page.evaluate(
     async ([useFloor, password]) => {
       const hook = (globalThis as unknown as Hooked).__vexoTest;
-      const { platform, EncryptionService, DatabaseHelper, Account, BackupService, AppLocalizationsEn } =
-        hook;
-      const db = await DatabaseHelper.instance.database;
+      const { platform, services, Account, AccountRepository, BackupService, AppLocalizationsEn } = hook;
+      const db = await services.database.database;
       await db.execute("DELETE FROM accounts");
       const start = performance.now();
       if (useFloor) {
-        const e = EncryptionService.instance;
+        const e = services.encryption;
         const file = JSON.parse(new TextDecoder().decode(await platform.readFile("/documents/bench.vexo")));
         const payload = JSON.parse(e.decryptWithKey(file.data, e.deriveKeyFromPassword(password)));
         const now = new Date();
@@ -89,11 +88,11 @@ function restore(page: Page, floor: boolean): Promise<number> {
         }
         await db.insertAll("accounts", rows, { conflictAlgorithm: "replace" });
       } else {
-        await new BackupService().importBackupFromPath(
-          "/documents/bench.vexo",
-          password,
-          new AppLocalizationsEn(),
-        );
+        await new BackupService(
+          new AccountRepository(services.database),
+          services.encryption,
+          platform,
+        ).importBackupFromPath("/documents/bench.vexo", password, new AppLocalizationsEn());
       }
       const elapsed = performance.now() - start;
       const [{ n }] = (await db.rawQuery("SELECT COUNT(*) AS n FROM accounts")) as [{ n: number }];
@@ -108,14 +107,13 @@ function restore(page: Page, floor: boolean): Promise<number> {
 function exportOnce(page: Page, floor: boolean): Promise<number> {
   return page.evaluate(
     async ([useFloor, password]) => {
-      const { platform, EncryptionService, AccountRepository, BackupService } = (
-        globalThis as unknown as Hooked
-      ).__vexoTest;
+      const { platform, services, AccountRepository, BackupService } = (globalThis as unknown as Hooked)
+        .__vexoTest;
       const start = performance.now();
       let name: string;
       if (useFloor) {
-        const e = EncryptionService.instance;
-        const all = await new AccountRepository().getAll();
+        const e = services.encryption;
+        const all = await new AccountRepository(services.database).getAll();
         const accounts = [];
         for (let i = 0; i < all.length; i += 500) {
           accounts.push(
@@ -128,7 +126,11 @@ function exportOnce(page: Page, floor: boolean): Promise<number> {
         name = "floor.vexo";
         await platform.documents.write(name, JSON.stringify({ salt: crypto.randomUUID(), data }));
       } else {
-        const path = await new BackupService().exportBackup(password);
+        const path = await new BackupService(
+          new AccountRepository(services.database),
+          services.encryption,
+          platform,
+        ).exportBackup(password);
         name = path.slice(path.lastIndexOf("/") + 1);
       }
       const elapsed = performance.now() - start;

@@ -14,12 +14,11 @@ export async function seedVault(page: Page, baseURL: string, count: number, peri
   await page.waitForSelector("body[data-ready=true]", { state: "attached" });
   await page.evaluate(
     async ([count, period, password]) => {
-      const { Account, AccountRepository, EncryptionService, DatabaseHelper } = (
-        globalThis as unknown as { __vexoTest: VexoTestHook }
-      ).__vexoTest;
+      const { Account, AccountRepository, services } = (globalThis as unknown as { __vexoTest: VexoTestHook })
+        .__vexoTest;
       const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
       const issuers = ["GitHub", "GitLab", "Google", "Microsoft", "Mail", "Bank", "Cloud", "Shop"];
-      const encryption = EncryptionService.instance;
+      const encryption = services.encryption;
       await encryption.setPassword(password);
       const rows: ReturnType<InstanceType<typeof Account>["toMap"]>[] = [];
       for (let i = 0; i < count; i++) {
@@ -38,11 +37,12 @@ export async function seedVault(page: Page, baseURL: string, count: number, peri
           }).toMap(),
         );
       }
-      const db = await DatabaseHelper.instance.database;
+      const db = await services.database.database;
       await db.transaction(async (txn) => {
         for (const row of rows) await txn.insert("accounts", row);
       });
-      if ((await new AccountRepository().getAll()).length !== count) throw new Error("seeding failed");
+      if ((await new AccountRepository(services.database).getAll()).length !== count)
+        throw new Error("seeding failed");
     },
     [count, period, PASSWORD] as const,
   );

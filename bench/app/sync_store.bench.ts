@@ -12,11 +12,10 @@ const ALREADY_STORED = 20;
 async function storeBothWays(page: Page): Promise<Record<string, number>> {
   return page.evaluate(
     async ([downloaded, stored]) => {
-      const { Account, AccountRepository, DatabaseHelper } = (
-        globalThis as unknown as { __vexoTest: VexoTestHook }
-      ).__vexoTest;
-      const repository = new AccountRepository();
-      const db = await DatabaseHelper.instance.database;
+      const { Account, AccountRepository, services } = (globalThis as unknown as { __vexoTest: VexoTestHook })
+        .__vexoTest;
+      const repository = new AccountRepository(services.database);
+      const db = await services.database.database;
       // What a download yields: ciphertexts as the server holds them, no ids yet.
       const wire = Array.from({ length: downloaded }, (_, i) => ({
         issuer: `Issuer ${i % 40}`,

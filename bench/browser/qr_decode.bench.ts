@@ -5,7 +5,7 @@
 
 import { blur, codeFrame, type Rgba, rotate, shrink, tilt, toI420 } from "../../e2e/support/qr_images";
 import { QrWorkerClient } from "../../src/platform/web/qr_worker_client";
-import { encodeMigrationPayload } from "../../src/services/migration_fixtures";
+import { encodeMigrationPayload } from "../../src/test_support/migration_fixtures";
 import { type BenchSuite, benchCase } from "../harness";
 
 const WIDTH = 640;

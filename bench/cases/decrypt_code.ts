@@ -1,5 +1,5 @@
 // The work of one refresh tick for one visible card: decrypt the stored secret, compute its code.
-import { createMemoryPlatform, setPlatform } from "../../src/platform/index";
+import { createMemoryPlatform } from "../../src/platform/memory/memory_platform";
 import { EncryptionService, type SecretCiphertext } from "../../src/services/encryption_service";
 import { TotpService } from "../../src/services/totp_service";
 import { type BenchSuite, benchCase } from "../harness";
@@ -13,8 +13,7 @@ interface State {
 }
 
 async function prepare(): Promise<State> {
-  setPlatform(createMemoryPlatform());
-  const encryption = new EncryptionService();
+  const encryption = new EncryptionService(createMemoryPlatform());
   await encryption.setPassword("bench password");
   return { encryption, totp: new TotpService(), sealed: await encryption.encryptText(SECRET) };
 }

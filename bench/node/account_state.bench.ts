@@ -1,23 +1,23 @@
 // Hot paths of the account state: loading, filtering and codes, with 1,000 accounts.
-import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
-import { createMemoryPlatform, setPlatform } from "../../src/platform/index";
+import { createMemoryPlatform } from "../../src/platform/memory/memory_platform";
 import { AccountProvider } from "../../src/providers/account_provider";
-import { EncryptionService } from "../../src/services/encryption_service";
+import { type AppServices, createServices } from "../../src/services/app_services";
 import type { BenchSuite } from "../harness";
 
 const COUNT = 1000;
 const ISSUERS = ["GitHub", "GitLab", "Google", "Microsoft", "Mail", "Bank", "Cloud", "Shop"];
 
 let provider: AccountProvider | null = null;
+let services: AppServices;
 let queries = 0;
 
 async function prepare(): Promise<AccountProvider> {
   provider?.dispose();
-  setPlatform(createMemoryPlatform());
-  const repository = new AccountRepository();
-  const encryption = EncryptionService.instance;
+  services = createServices(createMemoryPlatform());
+  const repository = new AccountRepository(services.database);
+  const encryption = services.encryption;
   const secretEncrypted = await encryption.encryptText("JBSWY3DPEHPK3PXP");
   for (let i = 0; i < COUNT; i++) {
     await repository.create(
@@ -32,7 +32,7 @@ async function prepare(): Promise<AccountProvider> {
       }),
     );
   }
-  const state = new AccountProvider();
+  const state = new AccountProvider(services);
   await state.ready;
   // The refresh tick must not keep the benchmark process alive.
   (state.refreshTimer as { unref?: () => void } | null)?.unref?.();
@@ -55,7 +55,7 @@ const suite: BenchSuite = {
         await prepare();
       },
       run: async () => {
-        const db = await DatabaseHelper.instance.database;
+        const db = await services.database.database;
         await db.query("accounts", { orderBy: "created_at DESC" });
       },
     },

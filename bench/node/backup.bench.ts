@@ -1,18 +1,12 @@
 // Backup export and restore at 1,000 and 10,000 accounts on the in-memory platform, each against
 // its floor (the same crypto work and the same rows in one transaction, or one query and one
 // file write), and the migration texts of 100 accounts against 1,000 bare encryptions.
-import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
-import {
-  createMemoryPlatform,
-  getPlatform,
-  type MemoryPlatform,
-  setPlatform,
-} from "../../src/platform/index";
+import { createMemoryPlatform, type MemoryPlatform } from "../../src/platform/memory/memory_platform";
+import { type AppServices, createServices } from "../../src/services/app_services";
 import { BackupService } from "../../src/services/backup_service";
-import { EncryptionService } from "../../src/services/encryption_service";
 import { QrExportService } from "../../src/services/qr_export_service";
 import type { BenchSuite } from "../harness";
 
@@ -20,14 +14,20 @@ const PASSWORD = "bench-backup-pw";
 const MASTER = "bench-master-pw";
 const BATCH = 5;
 
+// One set of services per phone; `services` is the phone in use.
+const sets = new Map<MemoryPlatform, AppServices>();
+let services: AppServices;
+
 function use(platform: MemoryPlatform): void {
-  if (getPlatform() !== platform) setPlatform(platform);
+  const set = sets.get(platform) ?? createServices(platform);
+  sets.set(platform, set);
+  services = set;
 }
 
 async function deviceWith(count: number): Promise<{ platform: MemoryPlatform; accounts: Account[] }> {
   const platform = createMemoryPlatform();
-  setPlatform(platform);
-  await EncryptionService.instance.setPassword(MASTER);
+  use(platform);
+  await services.encryption.setPassword(MASTER);
   const accounts: Account[] = [];
   for (let i = 0; i < count; i++) {
     accounts.push(
@@ -35,14 +35,14 @@ async function deviceWith(count: number): Promise<{ platform: MemoryPlatform; ac
         id: crypto.randomUUID(),
         issuer: `Issuer ${i % 50}`,
         account: `user${i}@example.com`,
-        secretEncrypted: await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP"),
+        secretEncrypted: await services.encryption.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP"),
         algorithm: i % 3 === 0 ? "SHA256" : "SHA1",
         createdAt: new Date(1_700_000_000_000 + i),
         updatedAt: new Date(1_700_000_000_000 + i),
       }),
     );
   }
-  await new AccountRepository().createMany(accounts);
+  await new AccountRepository(services.database).createMany(accounts);
   return { platform, accounts };
 }
 
@@ -56,7 +56,11 @@ function exportCase(count: number) {
     run: async () => {
       if (!device) throw new Error("setup did not run");
       use(device);
-      await new BackupService().exportBackup(PASSWORD);
+      await new BackupService(
+        new AccountRepository(services.database),
+        services.encryption,
+        services.platform,
+      ).exportBackup(PASSWORD);
       device.documents.files.clear();
     },
   };
@@ -81,14 +85,20 @@ function restoreFloorCase(count: number) {
     reference: true,
     setup: async () => {
       const { platform } = await deviceWith(count);
-      file = await platform.readFile(await new BackupService().exportBackup(PASSWORD));
+      file = await platform.readFile(
+        await new BackupService(
+          new AccountRepository(services.database),
+          services.encryption,
+          services.platform,
+        ).exportBackup(PASSWORD),
+      );
     },
     run: async () => {
       if (!file) throw new Error("setup did not run");
       const fresh = createMemoryPlatform();
-      setPlatform(fresh);
+      use(fresh);
       await fresh.documents.write("restore.vexo", file);
-      const e = EncryptionService.instance;
+      const e = services.encryption;
       const text = new TextDecoder().decode(await fresh.readFile(`${fresh.documents.path}/restore.vexo`));
       const payload = JSON.parse(e.decryptWithKey(JSON.parse(text).data, e.deriveKeyFromPassword(PASSWORD)));
       const now = new Date();
@@ -106,7 +116,7 @@ function restoreFloorCase(count: number) {
           updatedAt: now,
         }).toMap(),
       );
-      const db = await DatabaseHelper.instance.database;
+      const db = await services.database.database;
       await db.insertAll("accounts", rows, { conflictAlgorithm: "replace" });
     },
   };
@@ -124,8 +134,8 @@ function exportFloorCase(count: number) {
     run: async () => {
       if (!device) throw new Error("setup did not run");
       use(device);
-      const e = EncryptionService.instance;
-      const all = await new AccountRepository().getAll();
+      const e = services.encryption;
+      const all = await new AccountRepository(services.database).getAll();
       const accounts = await inSteps(all, (account) => account.toBackupMap(e));
       const payload = JSON.stringify({ version: "1.1", exported_at: "2025-01-01T00:00:00.000", accounts });
       const iv = crypto.getRandomValues(new Uint8Array(16));
@@ -142,18 +152,24 @@ function restoreCase(count: number) {
     name: `backup restore, ${count.toLocaleString("en")} accounts (into an empty vault)`,
     setup: async () => {
       const { platform } = await deviceWith(count);
-      file = await platform.readFile(await new BackupService().exportBackup(PASSWORD));
+      file = await platform.readFile(
+        await new BackupService(
+          new AccountRepository(services.database),
+          services.encryption,
+          services.platform,
+        ).exportBackup(PASSWORD),
+      );
     },
     run: async () => {
       if (!file) throw new Error("setup did not run");
       const fresh = createMemoryPlatform();
-      setPlatform(fresh);
+      use(fresh);
       await fresh.documents.write("restore.vexo", file);
-      const result = await new BackupService().importBackupFromPath(
-        `${fresh.documents.path}/restore.vexo`,
-        PASSWORD,
-        new AppLocalizationsEn(),
-      );
+      const result = await new BackupService(
+        new AccountRepository(services.database),
+        services.encryption,
+        services.platform,
+      ).importBackupFromPath(`${fresh.documents.path}/restore.vexo`, PASSWORD, new AppLocalizationsEn());
       if (result.success !== count) throw new Error(`restored ${result.success} of ${count}`);
     },
   };
@@ -169,7 +185,7 @@ function migrationCase(count: number) {
     run: async () => {
       if (!device) throw new Error("setup did not run");
       use(device.platform);
-      const service = new QrExportService();
+      const service = new QrExportService(services.encryption);
       const batches: Account[][] = [];
       for (let i = 0; i < device.accounts.length; i += BATCH)
         batches.push(device.accounts.slice(i, i + BATCH));
@@ -190,7 +206,7 @@ function referenceCase() {
       if (!device) throw new Error("setup did not run");
       use(device);
       for (let i = 0; i < 1000; i++)
-        await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP");
+        await services.encryption.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP");
     },
   };
 }

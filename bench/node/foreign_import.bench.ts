@@ -1,12 +1,11 @@
 // Imports of other apps' exports at 10,000 accounts and the exports for them at 1,000, each
 // against its floor: the same parsing, crypto and rows with nothing else (no checks, no
 // duplicate look-up, no yielding to the screen), all rows in one transaction.
-import { DatabaseHelper } from "../../src/data/database_helper";
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../../src/platform/index";
-import { EncryptionService } from "../../src/services/encryption_service";
+import { createMemoryPlatform, type MemoryPlatform } from "../../src/platform/memory/memory_platform";
+import { type AppServices, createServices } from "../../src/services/app_services";
 import { ForeignExportService } from "../../src/services/export/foreign_export_service";
 import { keyUriFileText } from "../../src/services/export/key_uri_writer";
 import { openAegisExport } from "../../src/services/import/aegis_vault_reader";
@@ -30,11 +29,21 @@ const plainAccounts = (count: number) =>
     period: 30,
   }));
 
+// One set of services per device; `services` is the device in use.
+const sets = new Map<MemoryPlatform, AppServices>();
+let services: AppServices;
+
+function onDevice(platform: MemoryPlatform): void {
+  const set = sets.get(platform) ?? createServices(platform);
+  sets.set(platform, set);
+  services = set;
+}
+
 /** An empty vault on a new in-memory device, as the other phone of an import. */
 async function freshVault(): Promise<MemoryPlatform> {
   const platform = createMemoryPlatform();
-  setPlatform(platform);
-  await EncryptionService.instance.setPassword("bench-master-pw");
+  onDevice(platform);
+  await services.encryption.setPassword("bench-master-pw");
   return platform;
 }
 
@@ -56,7 +65,7 @@ type Fields = {
 
 /** Encrypts every secret and inserts all rows in one transaction: the least any import does. */
 async function storeFloor(fields: readonly Fields[]): Promise<void> {
-  const e = EncryptionService.instance;
+  const e = services.encryption;
   const now = new Date();
   const rows = await inSteps(fields, async (f) =>
     new Account({
@@ -67,7 +76,7 @@ async function storeFloor(fields: readonly Fields[]): Promise<void> {
       updatedAt: now,
     }).toMap(),
   );
-  await (await DatabaseHelper.instance.database).insertAll("accounts", rows, {
+  await (await services.database.database).insertAll("accounts", rows, {
     conflictAlgorithm: "replace",
   });
 }
@@ -83,7 +92,10 @@ function importCase(
     run: async () => {
       await freshVault();
       const reading = await open(bytes()).read(null);
-      const result = await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
+      const result = await new ForeignImportService(
+        new AccountRepository(services.database),
+        services.encryption,
+      ).store(reading.entries, reading.notes, OPTIONS);
       if (result.added !== count) throw new Error(`imported ${result.added} of ${count}`);
     },
   };
@@ -177,7 +189,7 @@ function exportSuite(count: number): BenchSuite {
   let device: MemoryPlatform | null = null;
   const use = () => {
     if (!device) throw new Error("setup did not run");
-    setPlatform(device);
+    onDevice(device);
   };
   return {
     name: `exports for other apps, ${count.toLocaleString("en")} accounts`,
@@ -189,25 +201,25 @@ function exportSuite(count: number): BenchSuite {
         setup: async () => {
           device = await freshVault();
           await storeFloor(plainAccounts(count));
-          accounts = await new AccountRepository().getAll();
+          accounts = await new AccountRepository(services.database).getAll();
         },
         run: async () => {
           use();
-          await inSteps(accounts, (a) => EncryptionService.instance.decryptText(a.secretEncrypted));
+          await inSteps(accounts, (a) => services.encryption.decryptText(a.secretEncrypted));
         },
       },
       {
         name: "Google Authenticator codes",
         run: async () => {
           use();
-          await new ForeignExportService().googleExport(accounts);
+          await new ForeignExportService(services.encryption).googleExport(accounts);
         },
       },
       {
         name: "key-URI file",
         run: async () => {
           use();
-          await new ForeignExportService().keyUriFile(accounts);
+          await new ForeignExportService(services.encryption).keyUriFile(accounts);
         },
       },
     ],

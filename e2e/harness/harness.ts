@@ -1,6 +1,5 @@
 // A page of the test build only (VEXO_E2E_HARNESS=1): it hands the real web platform and the
-// shared instances to Playwright's page.evaluate, under the app's own origin and policy.
-import { DatabaseHelper } from "../../src/data/database_helper";
+// app's services built on it to Playwright's page.evaluate, under the app's own origin and policy.
 import { Account } from "../../src/data/models/account";
 import { AccountGroup } from "../../src/data/models/account_group";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
@@ -8,24 +7,23 @@ import { GroupRepository } from "../../src/data/repositories/group_repository";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
-import { AutoBackupService } from "../../src/services/auto_backup_service";
+import { createServices } from "../../src/services/app_services";
 import { BackupService } from "../../src/services/backup_service";
-import { EncryptionService } from "../../src/services/encryption_service";
 import { QrExportService } from "../../src/services/qr_export_service";
 
 const platform = await createWebPlatform();
 setPlatform(platform);
+// The page's one set, as the app builds it.
+const services = createServices(platform);
 
 const hook = {
   platform,
-  DatabaseHelper,
-  EncryptionService,
+  services,
   AccountRepository,
   Account,
   GroupRepository,
   AccountGroup,
   BackupService,
-  AutoBackupService,
   AppLocalizationsEn,
   QrExportService,
 };

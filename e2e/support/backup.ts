@@ -61,8 +61,8 @@ export async function putBackupFile(
   await openHarness(page);
   await page.evaluate(
     async ([fileName, entries, pw]) => {
-      const { platform, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-      const e = EncryptionService.instance;
+      const { platform, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      const e = services.encryption;
       const payload = JSON.stringify({
         version: "1.1",
         exported_at: "2025-01-01T00:00:00.000",

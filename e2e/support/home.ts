@@ -9,7 +9,7 @@ export const PASSWORD = "correct horse battery";
 export async function openHome(page: Page): Promise<void> {
   await openHarness(page);
   const hasPassword = await page.evaluate(() =>
-    (globalThis as unknown as HarnessGlobal).__vexoTest.EncryptionService.instance.hasPassword(),
+    (globalThis as unknown as HarnessGlobal).__vexoTest.services.encryption.hasPassword(),
   );
   if (!hasPassword) {
     await setUp(page, PASSWORD);
@@ -173,13 +173,13 @@ export interface StoredAccount {
 export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
   await openHarness(page);
   return page.evaluate(async () => {
-    const { AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const accounts = await new AccountRepository().getAll();
+    const { AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const accounts = await new AccountRepository(services.database).getAll();
     return Promise.all(
       accounts.map(async (a) => ({
         issuer: a.issuer,
         account: a.account,
-        secret: await EncryptionService.instance.decryptText(a.secretEncrypted),
+        secret: await services.encryption.decryptText(a.secretEncrypted),
         digits: a.digits,
         period: a.period,
         groupId: a.groupId,
@@ -193,11 +193,9 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
   await openHarness(page);
   await page.evaluate(
     async ([list, password]) => {
-      const { Account, AccountRepository, EncryptionService } = (globalThis as unknown as HarnessGlobal)
-        .__vexoTest;
+      const { Account, AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
       // The vault of a user who has set a password, as after a first start.
-      if (!(await EncryptionService.instance.hasPassword()))
-        await EncryptionService.instance.setPassword(password);
+      if (!(await services.encryption.hasPassword())) await services.encryption.setPassword(password);
       const now = new Date();
       const made = await Promise.all(
         list.map(
@@ -206,7 +204,7 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
               id: crypto.randomUUID(),
               issuer: entry.issuer,
               account: entry.account,
-              secretEncrypted: await EncryptionService.instance.encryptText(entry.secret),
+              secretEncrypted: await services.encryption.encryptText(entry.secret),
               algorithm: entry.algorithm,
               digits: entry.digits,
               period: entry.period,
@@ -217,7 +215,7 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
         ),
       );
       // One transaction: a commit per account would take seconds on a busy machine.
-      const failures = (await new AccountRepository().createMany(made)).filter(Boolean);
+      const failures = (await new AccountRepository(services.database).createMany(made)).filter(Boolean);
       if (failures.length) throw new Error(`${failures.length} accounts not stored`);
     },
     [accounts, PASSWORD] as const,
@@ -228,8 +226,8 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
 export async function seedGroups(page: Page, groups: { id: string; name: string }[]): Promise<void> {
   await openHarness(page);
   await page.evaluate(async (list) => {
-    const { AccountGroup, GroupRepository } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const repository = new GroupRepository();
+    const { AccountGroup, GroupRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    const repository = new GroupRepository(services.database);
     const now = new Date();
     for (const group of list)
       await repository.create(new AccountGroup({ ...group, createdAt: now, updatedAt: now }));

@@ -1,9 +1,8 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService } from "../services/encryption_service";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
 import { TotpService } from "../services/totp_service";
-import { DatabaseHelper } from "./database_helper";
+import { createTestServices, type TestServices } from "../test_support/test_services";
 import { Account } from "./models/account";
 import { AccountGroup } from "./models/account_group";
 import { SyncConfig } from "./models/sync_config";
@@ -20,16 +19,18 @@ const PASSWORD = "fixture-password";
 
 let platform: MemoryPlatform;
 
+let services: TestServices;
+
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
+  services = createTestServices();
+  platform = services.platform;
 });
 
 async function writeFixture(): Promise<Uint8Array> {
-  const encryption = EncryptionService.instance;
+  const encryption = services.encryption;
   await encryption.setPassword(PASSWORD);
   const time = new Date(1_734_000_000_000);
-  await new GroupRepository().create(
+  await new GroupRepository(services.database).create(
     new AccountGroup({
       id: "3f8c2c52-5b0e-4c1e-9a51-0f1e2d3c4b5a",
       name: "工作",
@@ -37,7 +38,7 @@ async function writeFixture(): Promise<Uint8Array> {
       updatedAt: time,
     }),
   );
-  await new AccountRepository().create(
+  await new AccountRepository(services.database).create(
     new Account({
       id: "7d1f0b2e-4c3a-4e5f-8a9b-1c2d3e4f5a6b",
       issuer: "Example",
@@ -51,7 +52,7 @@ async function writeFixture(): Promise<Uint8Array> {
       updatedAt: time,
     }),
   );
-  await new SyncConfigRepository().saveConfig(
+  await new SyncConfigRepository(services.database).saveConfig(
     new SyncConfig({
       serverUrl: "https://pb.example.com",
       email: "alice@example.com",
@@ -59,10 +60,10 @@ async function writeFixture(): Promise<Uint8Array> {
       syncEnabled: true,
     }),
   );
-  await new SyncLogRepository().addLog(
+  await new SyncLogRepository(services.database).addLog(
     new SyncLog({ level: "INFO", action: "login", message: "登录成功", createdAt: time }),
   );
-  await (await DatabaseHelper.instance.database).execute("VACUUM");
+  await (await services.database.database).execute("VACUUM");
   return platform.databases.exportFile("/databases/vexo.db");
 }
 
@@ -70,13 +71,14 @@ describe("the frozen version 1 database", () => {
   it("reads back every record and secret", async () => {
     if (process.env.UPDATE_FIXTURES === "1") {
       writeFileSync(FIXTURE, await writeFixture());
-      platform = createMemoryPlatform();
-      setPlatform(platform);
+      await services.close();
+      services = createTestServices();
+      platform = services.platform;
     }
     platform.databases.putFile("/databases/vexo.db", readFileSync(FIXTURE));
-    expect(await EncryptionService.instance.unlockWithPassword(PASSWORD)).toBe(true);
+    expect(await services.encryption.unlockWithPassword(PASSWORD)).toBe(true);
 
-    const [account] = await new AccountRepository().getAll();
+    const [account] = await new AccountRepository(services.database).getAll();
     expect(account).toMatchObject({
       issuer: "Example",
       account: "alice@example.com",
@@ -84,14 +86,14 @@ describe("the frozen version 1 database", () => {
       digits: 8,
       period: 60,
     });
-    const secret = await EncryptionService.instance.decryptText(account?.secretEncrypted ?? "");
+    const secret = await services.encryption.decryptText(account?.secretEncrypted ?? "");
     expect(secret).toBe("JBSWY3DPEHPK3PXP");
     expect(new TotpService().generateCode("SHA256", 8, 60, secret)).toMatch(/^\d{8}$/);
-    expect((await new GroupRepository().getAll()).map((g) => g.name)).toEqual(["工作"]);
-    const config = await new SyncConfigRepository().getConfig();
+    expect((await new GroupRepository(services.database).getAll()).map((g) => g.name)).toEqual(["工作"]);
+    const config = await new SyncConfigRepository(services.database).getConfig();
     expect(config?.syncEnabled).toBe(true);
-    expect(await EncryptionService.instance.decryptText(config?.passwordEncrypted ?? "")).toBe("sync-pw");
-    expect((await new SyncLogRepository().getLogs())[0]?.message).toBe("登录成功");
-    expect(await (await DatabaseHelper.instance.database).getVersion()).toBe(1);
+    expect(await services.encryption.decryptText(config?.passwordEncrypted ?? "")).toBe("sync-pw");
+    expect((await new SyncLogRepository(services.database).getLogs())[0]?.message).toBe("登录成功");
+    expect(await (await services.database.database).getVersion()).toBe(1);
   });
 });

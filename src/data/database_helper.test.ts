@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
 import { DatabaseHelper } from "./database_helper";
 
 let platform: MemoryPlatform;
 
+let services: TestServices;
+
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
+  services = createTestServices();
+  platform = services.platform;
 });
 
 const now = Date.now();
@@ -16,7 +19,7 @@ const insertAccount =
 
 describe("DatabaseHelper", () => {
   it("creates vexo.db with the version 1 schema, declarations as given", async () => {
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     expect(db.path).toBe("/databases/vexo.db");
     expect(await db.getVersion()).toBe(1);
     const objects = await db.rawQuery(
@@ -57,7 +60,7 @@ describe("DatabaseHelper", () => {
   });
 
   it("shares one connection, also between overlapping first calls", async () => {
-    const helper = DatabaseHelper.instance;
+    const helper = services.database;
     const [a, b] = await Promise.all([helper.database, helper.database]);
     expect(a).toBe(b);
     expect(await helper.database).toBe(a);
@@ -66,13 +69,13 @@ describe("DatabaseHelper", () => {
 
   it("does not keep a failed opening", async () => {
     platform.databases.failNextOpen = new Error("cannot open");
-    const helper = new DatabaseHelper();
+    const helper = new DatabaseHelper(platform);
     await expect(helper.database).rejects.toThrow("cannot open");
     expect(await (await helper.database).getVersion()).toBe(1);
   });
 
   it("keeps the CHECK on sync_config and ignores foreign keys", async () => {
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     await expect(db.insert("sync_config", { id: 2, sync_enabled: 0 })).rejects.toThrow(/CHECK constraint/);
     await db.execute("INSERT INTO groups (id, name, created_at, updated_at) VALUES ('g1', 'Work', 1, 1)");
     await db.execute(insertAccount, accountRow("a1", "g1"));
@@ -86,7 +89,7 @@ describe("DatabaseHelper", () => {
   });
 
   it("never reuses sync_logs ids (AUTOINCREMENT)", async () => {
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     const log = { id: null, level: "INFO", action: "a", message: "m", created_at: 1 };
     expect(await db.insert("sync_logs", log)).toBe(1);
     expect(await db.insert("sync_logs", log)).toBe(2);

@@ -1,4 +1,4 @@
-import { type Database, getPlatform, onPlatformChange } from "../platform/index";
+import type { Database, Platform } from "../platform/index";
 
 export const DATABASE_NAME = "vexo.db";
 export const DATABASE_VERSION = 1;
@@ -51,19 +51,9 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
 
 /** Owns the app's one SQLite database and the connection all repositories share. */
 export class DatabaseHelper {
-  private static shared: DatabaseHelper | null = null;
-
-  static get instance(): DatabaseHelper {
-    DatabaseHelper.shared ??= new DatabaseHelper();
-    return DatabaseHelper.shared;
-  }
-
-  static {
-    // A new platform has its own files: the next call opens its database.
-    onPlatformChange(() => {
-      DatabaseHelper.shared = null;
-    });
-  }
+  constructor(
+    private readonly platform: Pick<Platform, "getDatabasesPath" | "openDatabase" | "closeDatabases">,
+  ) {}
 
   private opening: Promise<Database> | null = null;
 
@@ -79,8 +69,16 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /** Closes the connection; the next use opens it again. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.opening = null;
+    await opening?.catch(() => undefined);
+    await this.platform.closeDatabases?.();
+  }
+
   async _initDB(): Promise<Database> {
-    const platform = getPlatform();
+    const platform = this.platform;
     const directory = await platform.getDatabasesPath();
     const path = `${directory.replace(/\/+$/, "")}/${DATABASE_NAME}`;
     return platform.openDatabase(path, {

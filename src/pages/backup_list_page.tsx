@@ -3,12 +3,13 @@ import "./backup_list_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { archiveOutline, refreshOutline, timeOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { AccountRepository } from "../data/repositories/account_repository";
 import { type FileEntry, getPlatform } from "../platform/index";
 import { BackupService } from "../services/backup_service";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { formatDateTime } from "../ui/date_format";
 import { askFilePassword, showResultDialog, sizeText } from "../ui/dialogs/backup_dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
@@ -24,11 +25,14 @@ const _formatDateTime = (time: number) => formatDateTime(new Date(time));
 /** The backup files of the documents folder, newest first: tap to restore, swipe to delete. */
 export function BackupListPage() {
   const l10n = useL10n();
+  const services = useServices();
   const provider = useAccountProvider();
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const [progressDialog, progress] = useProgressDialog();
-  const [backupService] = useState(() => new BackupService());
+  const [backupService] = useState(
+    () => new BackupService(new AccountRepository(services.database), services.encryption, services.platform),
+  );
   const [loading, setLoading] = useState(true);
   const [backups, setBackups] = useState<FileEntry[]>([]);
   // One question or restore at a time: a swipe and a tap together open one dialog.

@@ -8,7 +8,7 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 import { errorText } from "../services/error_text";
 import { ForeignExportService, type GoogleExport } from "../services/export/foreign_export_service";
 import type { MigrationCode, NotExportable } from "../services/export/google_migration_writer";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { Pager, type PagerHandle, PagerMarks } from "../ui/pager";
 import { QrImage, qrSymbol } from "../ui/qr_image";
@@ -97,17 +97,18 @@ type Built =
  */
 export function GoogleMigrationExportPage({ accounts }: { accounts: readonly Account[] }) {
   const l10n = useL10n();
+  const services = useServices();
   const mounted = useMounted();
   const concealed = useConcealed();
   const [built, setBuilt] = useState<Built>({ kind: "building" });
   const { exportKeyUriFile, progressDialog } = usePlainExports();
 
   useEffect(() => {
-    new ForeignExportService().googleExport(accounts).then(
+    new ForeignExportService(services.encryption).googleExport(accounts).then(
       (result) => mounted.current && setBuilt({ kind: "ready", result }),
       (error: unknown) => mounted.current && setBuilt({ kind: "failed", error: errorText(error) }),
     );
-  }, [accounts, mounted]);
+  }, [accounts, mounted, services.encryption]);
 
   let body: ReactNode;
   if (built.kind === "building") {

@@ -2,13 +2,10 @@ import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { eye, eyeOff, fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
 import { type FormEvent, lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { getPlatform } from "../platform/index";
 import type { BiometricKind } from "../platform/types";
-import { BiometricService } from "../services/biometric_service";
 import { debugLog } from "../services/debug_log";
-import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { markFirstScreenDrawn } from "../ui/navigation/first_screen";
 import { getNavigator } from "../ui/navigation/navigator";
@@ -104,6 +101,7 @@ function PasswordField(props: {
  */
 export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: VaultHold }) {
   const l10n = useL10n();
+  const services = useServices();
   const showMessage = useMessageBar();
   const mounted = useMounted();
   const root = useRef<HTMLDivElement>(null);
@@ -135,7 +133,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
   leaveRef.current = leave;
 
   const authenticateWithBiometric = async () => {
-    const passed = await BiometricService.instance.authenticate(l10nRef.current.biometricReason);
+    const passed = await services.biometric.authenticate(l10nRef.current.biometricReason);
     if (passed && mounted.current) await leaveRef.current();
   };
   const authenticateRef = useRef(authenticateWithBiometric);
@@ -147,10 +145,10 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
   useEffect(() => {
     const element = root.current;
     if (isSetup || !element) return;
-    prepareHomeBelow(element).catch((error: unknown) => {
+    prepareHomeBelow(element, services.encryption).catch((error: unknown) => {
       debugLog(`Home screen not built in advance: ${errorText(error)}`);
     });
-  }, [isSetup]);
+  }, [isSetup, services]);
 
   // Once per screen, in the background.
   const checked = useRef(false);
@@ -158,7 +156,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     if (checked.current) return;
     checked.current = true;
     void (async () => {
-      const biometric = BiometricService.instance;
+      const { biometric } = services;
       if (!(await biometric.isDeviceSupported())) return;
       const kinds = await biometric.getAvailableBiometrics();
       if (!mounted.current) return;
@@ -168,13 +166,13 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
         await authenticateRef.current();
       }
     })();
-  }, [isSetup, mounted]);
+  }, [isSetup, mounted, services]);
 
   const onBiometricSwitch = async (on: boolean) => {
     setEnableBiometric(on);
     if (!on) return;
     // The authenticator learns about the app now, so that a refusal just turns the switch back off.
-    const registered = await BiometricService.instance.registerCredential();
+    const registered = await services.biometric.registerCredential();
     if (mounted.current && !registered) setEnableBiometric(false);
   };
 
@@ -186,7 +184,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     if (found.password || found.confirm) return;
     setLoading(true);
     try {
-      const encryption = EncryptionService.instance;
+      const { encryption } = services;
       if (isSetup) {
         // Never over a key that exists: a vault set up meanwhile is unlocked instead.
         if (await encryption.hasPassword()) {
@@ -196,8 +194,8 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
         await encryption.setPassword(password);
         // A new vault: ask the browser not to clear it when space runs low (the answer is shown
         // on the settings screen).
-        void getPlatform().storage.persist();
-        if (biometricAvailable) await BiometricService.instance.setBiometricEnabled(enableBiometric);
+        void services.platform.storage.persist();
+        if (biometricAvailable) await services.biometric.setBiometricEnabled(enableBiometric);
         if (mounted.current && root.current) await getNavigator().replace(root.current, "/home");
       } else if (await encryption.unlockWithPassword(password)) {
         if (mounted.current) await leave();

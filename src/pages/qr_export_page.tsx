@@ -8,7 +8,7 @@ import { getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { QrExportService } from "../services/qr_export_service";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { Pager, type PagerHandle, PagerMarks } from "../ui/pager";
 import { QrImage, type QrSymbol, qrSymbol } from "../ui/qr_image";
@@ -89,6 +89,7 @@ function isTopScreen(element: Element | null): boolean {
 /** All accounts as a series of migration codes, one per batch, for another phone to scan. */
 export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
   const l10n = useL10n();
+  const services = useServices();
   const [batches] = useState(() => _chunkList(accounts));
   const [texts, setTexts] = useState<BatchText[]>(() => batches.map(() => PENDING));
   const _qrFutures = useRef<Promise<string>[] | null>(null);
@@ -104,7 +105,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
   useEffect(() => {
     let live = true;
     if (!_qrFutures.current) {
-      const service = new QrExportService();
+      const service = new QrExportService(services.encryption);
       _qrFutures.current = batches.map((batch) => service.exportAccountsAsync(batch));
     }
     _qrFutures.current.forEach((future, index) => {
@@ -126,7 +127,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
     return () => {
       live = false;
     };
-  }, [batches]);
+  }, [batches, services.encryption]);
 
   const _showBatchGuide = useCallback(() => setGuideOpen(true), []);
   const _showInfoDialog = () => setInfoOpen(true);

@@ -13,12 +13,11 @@ import {
   type ScannedCode,
 } from "../platform/index";
 import { ALL_ACCOUNTS, type NewAccount } from "../providers/account_provider";
-import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../services/qr_export_service";
 import { QrService } from "../services/qr_service";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { DEFAULT_MESSAGE_MS, useMessageBar } from "../ui/dialogs/message_bar";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { closeScreen } from "../ui/navigation/screens";
@@ -75,6 +74,7 @@ const STOPPED: CameraStatus = { running: false, torchAvailable: false, torchOn: 
 /** Adds accounts from a QR code seen by the camera or found in a picture. */
 export function QrScanPage() {
   const l10n = useL10n();
+  const services = useServices();
   const provider = useAccountProvider();
   const showMessage = useMessageBar();
   const mounted = useMounted();
@@ -105,9 +105,7 @@ export function QrScanPage() {
 
   const importMigration = async (text: string) => {
     try {
-      const { accounts, exportTime } = await new QrExportService(EncryptionService.instance).importAccounts(
-        text,
-      );
+      const { accounts, exportTime } = await new QrExportService(services.encryption).importAccounts(text);
       // Accounts are taken in order up to one without a name: those before it are stored, then
       // the import fails on it.
       const entries: NewAccount[] = [];

@@ -10,13 +10,14 @@ import {
   timeOutline,
 } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { AccountRepository } from "../data/repositories/account_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
+import { syncLogOf } from "../services/sync_log_service";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { createOverlay, presentAlert } from "../ui/dialogs/overlays";
@@ -58,13 +59,23 @@ function validate(l10n: AppLocalizations, serverUrl: string, email: string, pass
 /** The server address, e-mail and password of the cloud sync, its test, login and manual run. */
 export function SyncConfigPage() {
   const l10n = useL10n();
+  const services = useServices();
   const provider = useAccountProvider();
   const showMessage = useMessageBar();
   const mounted = useMounted();
   const content = useRef<HTMLIonContentElement>(null);
   const passwordInput = useRef<HTMLIonInputElement>(null);
   const statusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [service] = useState(() => new PocketBaseService());
+  const [service] = useState(() => {
+    const { database, encryption, platform } = services;
+    return new PocketBaseService(
+      new AccountRepository(database),
+      new SyncConfigRepository(database),
+      encryption,
+      syncLogOf(services),
+      platform,
+    );
+  });
 
   const [serverUrl, setServerUrl] = useState("");
   const [email, setEmail] = useState("");
@@ -96,7 +107,7 @@ export function SyncConfigPage() {
         let storedPassword = "";
         if (config.passwordEncrypted !== null) {
           try {
-            storedPassword = await EncryptionService.instance.decryptText(config.passwordEncrypted);
+            storedPassword = await services.encryption.decryptText(config.passwordEncrypted);
           } catch {
             // A password this vault cannot read leaves the field empty.
           }
@@ -111,7 +122,7 @@ export function SyncConfigPage() {
       }
     };
     void _loadConfig();
-  }, [service, mounted, showMessage, l10n]);
+  }, [service, mounted, showMessage, l10n, services.encryption.decryptText]);
 
   const _testConnection = async () => {
     if (serverUrl === "") {
@@ -192,7 +203,7 @@ export function SyncConfigPage() {
     try {
       const config = await service.getConfig();
       if (!config) return;
-      await new SyncConfigRepository().saveConfig(config.copyWith({ syncEnabled: enabled }));
+      await new SyncConfigRepository(services.database).saveConfig(config.copyWith({ syncEnabled: enabled }));
       if (mounted.current) await provider.refreshSyncConfig();
     } catch (error) {
       if (mounted.current) showMessage(l10n.operationFailed + errorText(error));

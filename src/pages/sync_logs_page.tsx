@@ -5,8 +5,8 @@ import { refreshOutline, trashOutline } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import type { SyncLog } from "../data/models/sync_log";
 import { errorText } from "../services/error_text";
-import { SyncLogService } from "../services/sync_log_service";
-import { useL10n } from "../ui/app_state";
+import { syncLogOf } from "../services/sync_log_service";
+import { useL10n, useServices } from "../ui/app_state";
 import { useConfirmDialog } from "../ui/dialogs/dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonAccordionGroup } from "../ui/ionic/accordion";
@@ -17,6 +17,7 @@ import { SyncLogTile } from "./sync/sync_log_tile";
 /** The sync log, newest first, with its details one tap away; cleared after a confirmation. */
 export function SyncLogsPage() {
   const l10n = useL10n();
+  const syncLog = syncLogOf(useServices());
   const showMessage = useMessageBar();
   const confirm = useConfirmDialog();
   const mounted = useMounted();
@@ -26,7 +27,7 @@ export function SyncLogsPage() {
   const _loadLogs = useCallback(async () => {
     setLoading(true);
     try {
-      const entries = await SyncLogService.instance.getLogs();
+      const entries = await syncLog.getLogs();
       if (!mounted.current) return;
       setLogs(entries);
       setLoading(false);
@@ -36,7 +37,7 @@ export function SyncLogsPage() {
       setLoading(false);
       showMessage(l10n.failedToLoadLogs(errorText(error)));
     }
-  }, [mounted, showMessage, l10n]);
+  }, [mounted, showMessage, l10n, syncLog]);
 
   useEffect(() => {
     void _loadLogs();
@@ -52,7 +53,7 @@ export function SyncLogsPage() {
     });
     if (!yes) return;
     try {
-      await SyncLogService.instance.clearLogs();
+      await syncLog.clearLogs();
     } catch {
       return;
     }

@@ -1,8 +1,5 @@
-import { createDefaultPlatform } from "./default_platform";
-import { createMemoryPlatform } from "./memory/memory_platform";
 import type { Platform } from "./types";
 
-export type { MemoryPlatform } from "./memory/memory_platform";
 export type * from "./types";
 export {
   CameraError,
@@ -11,24 +8,15 @@ export {
   FileNotFoundError,
   MixedContentError,
 } from "./types";
-export { createMemoryPlatform };
 
 let current: Platform | null = null;
 
-/** The platform in force; the web app sets its own first thing, Node gets the in-memory one. */
+/** The platform in force: the page sets the web one first thing, before any screen asks. */
 export function getPlatform(): Platform {
-  current ??= createDefaultPlatform();
+  if (!current) throw new Error("No platform is set yet");
   return current;
-}
-
-const changeListeners = new Set<() => void>();
-
-/** Shared instances that cache something of the platform drop it when the platform changes. */
-export function onPlatformChange(listener: () => void): void {
-  changeListeners.add(listener);
 }
 
 export function setPlatform(platform: Platform): void {
   current = platform;
-  for (const listener of changeListeners) listener();
 }

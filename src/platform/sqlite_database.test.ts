@@ -1,5 +1,16 @@
-import { describe, expect, it } from "vitest";
-import { createMemoryPlatform } from "./index";
+import { afterEach, describe, expect, it } from "vitest";
+import { type MemoryPlatform, createMemoryPlatform as newPlatform } from "./memory/memory_platform";
+
+// Every phone made here has its databases closed after the test.
+const made: MemoryPlatform[] = [];
+const createMemoryPlatform = () => {
+  const platform = newPlatform();
+  made.push(platform);
+  return platform;
+};
+afterEach(async () => {
+  for (const platform of made.splice(0)) await platform.databases.closeAll();
+});
 
 describe("SqliteDatabase on the memory platform", () => {
   it("binds values, reports rowids and changes, and refuses odd identifiers", async () => {

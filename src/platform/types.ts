@@ -298,6 +298,8 @@ export interface Platform {
    */
   claimDatabases(): Promise<boolean>;
   openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database>;
+  /** Closes every database opened here; where absent, they stay open for the page's life. */
+  closeDatabases?(): Promise<void>;
   documents: DocumentsDirectory;
   /** Reads a documents path or the path of a picked file. */
   readFile(path: string): Promise<Uint8Array>;

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
-import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../data/models/bounds_fixtures";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService, type SecretCiphertext } from "../services/encryption_service";
+import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import type { SecretCiphertext } from "../services/encryption_service";
 import { PocketBaseService, SyncResult } from "../services/pocketbase_service";
 import { TotpService } from "../services/totp_service";
+import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../test_support/bounds_fixtures";
+import { createTestServices, type TestServices } from "../test_support/test_services";
 import { AccountProvider, ALL_ACCOUNTS, NO_CODE, SELECTED_GROUP_KEY } from "./account_provider";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
@@ -15,9 +17,9 @@ let platform: MemoryPlatform;
 const providers: AccountProvider[] = [];
 
 async function started(
-  options: ConstructorParameters<typeof AccountProvider>[0] = {},
+  options: ConstructorParameters<typeof AccountProvider>[1] = {},
 ): Promise<AccountProvider> {
-  const provider = new AccountProvider(options);
+  const provider = new AccountProvider(services, options);
   providers.push(provider);
   await provider.ready;
   return provider;
@@ -33,9 +35,11 @@ const entry = (issuer: string, account: string, groupId: string | null = null, d
   groupId,
 });
 
+let services: TestServices;
+
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
+  services = createTestServices();
+  platform = services.platform;
 });
 
 afterEach(() => {
@@ -110,11 +114,9 @@ describe("accounts", () => {
     expect(await provider.addAccount(entry("github", "alice"))).toBe(true);
     expect(provider.accounts.map((a) => a.issuer)).toEqual(["github", "GitHub"]);
 
-    const [stored] = await new AccountRepository().getAll();
+    const [stored] = await new AccountRepository(services.database).getAll();
     expect(stored?.secretEncrypted).not.toContain(SECRET);
-    expect(await EncryptionService.instance.decryptText(stored?.secretEncrypted as SecretCiphertext)).toBe(
-      SECRET,
-    );
+    expect(await services.encryption.decryptText(stored?.secretEncrypted as SecretCiphertext)).toBe(SECRET);
   });
 
   it("adds many at once: known names, repeats in the list and out-of-bounds entries are not stored", async () => {
@@ -150,7 +152,9 @@ describe("accounts", () => {
     const deleting = provider.deleteAccount(before[0]?.id ?? "");
     expect(provider.filteredAccounts.map((a) => a.issuer)).toEqual(["GitHub"]);
     await deleting;
-    expect((await new AccountRepository().getAll()).map((a) => a.issuer)).toEqual(["GitHub"]);
+    expect((await new AccountRepository(services.database).getAll()).map((a) => a.issuer)).toEqual([
+      "GitHub",
+    ]);
   });
 
   it("keeps the previous lists when a load fails and passes on an update failure", async () => {
@@ -164,7 +168,7 @@ describe("accounts", () => {
         throw new Error("read-only");
       }
     }
-    const repository = new Broken();
+    const repository = new Broken(services.database);
     const provider = await started({ accountRepository: repository });
     await provider.addAccount(entry("GitHub", "alice"));
     repository.broken = true;
@@ -180,7 +184,7 @@ describe("bounds and names", () => {
   it.each(OUT_OF_BOUNDS)("refuses to add an account with %s %s", async (field, value) => {
     const provider = await started();
     expect(await provider.addAccount({ ...entry("Hostile", "h"), [field]: value })).toBe(false);
-    expect(await new AccountRepository().getAll()).toEqual([]);
+    expect(await new AccountRepository(services.database).getAll()).toEqual([]);
   });
 
   it("stores names without disguising characters when adding and when editing", async () => {
@@ -198,9 +202,9 @@ describe("bounds and names", () => {
       digits: 100_000_000,
       period: 0,
     });
-    await new AccountRepository().update(odd);
+    await new AccountRepository(services.database).update(odd);
     await provider.updateAccount(odd.copyWith({ issuer: "\u202ENew", updatedAt: new Date() }));
-    const [edited] = await new AccountRepository().getAll();
+    const [edited] = await new AccountRepository(services.database).getAll();
     expect(edited).toMatchObject({ id: odd.id, issuer: "New", digits: 100_000_000, period: 0 });
   });
 });
@@ -223,7 +227,7 @@ describe("groups", () => {
 
     expect(provider.groups).toEqual([]);
     expect(provider.selectedGroupId).toBe(ALL_ACCOUNTS);
-    const moved = (await new AccountRepository().getAll()).find((a) => a.id === member.id);
+    const moved = (await new AccountRepository(services.database).getAll()).find((a) => a.id === member.id);
     expect(moved?.groupId).toBe(ALL_ACCOUNTS);
     expect(moved?.updatedAt.getTime()).toBeGreaterThan(member.updatedAt.getTime());
     expect(moved).toMatchObject({
@@ -236,7 +240,7 @@ describe("groups", () => {
 
     const restarted = await started();
     expect(restarted.selectedGroupId).toBe(ALL_ACCOUNTS);
-    expect(await new GroupRepository().getAll()).toEqual([]);
+    expect(await new GroupRepository(services.database).getAll()).toEqual([]);
   });
 });
 
@@ -277,14 +281,14 @@ describe("codes", () => {
     await provider.addAccount(entry("GitHub", "alice"));
     const [account] = provider.accounts;
     if (!account) throw new Error("no account");
-    const decrypt = vi.spyOn(EncryptionService.instance, "decryptTextNow");
+    const decrypt = vi.spyOn(services.encryption, "decryptTextNow");
     const expected = (digits: number) => new TotpService().generateCode("SHA1", digits, 30, SECRET);
 
     await provider.getTotpCode(account);
     await provider.getTotpCode(account);
     expect(decrypt).toHaveBeenCalledTimes(2);
     // Without the key in memory the code waits for the key store.
-    EncryptionService.instance.lock();
+    services.encryption.lock();
     expect(await provider.getTotpCode(account)).toBe(expected(6));
 
     await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));
@@ -295,6 +299,15 @@ describe("codes", () => {
 
 describe("timers", () => {
   class StubSync extends PocketBaseService {
+    constructor() {
+      super(
+        new AccountRepository(services.database),
+        new SyncConfigRepository(services.database),
+        services.encryption,
+        services.syncLog,
+        services.platform,
+      );
+    }
     config: SyncConfig | null = null;
     runs = 0;
     override async getConfig(): Promise<SyncConfig | null> {

@@ -4,11 +4,13 @@ import { AccountGroup } from "../data/models/account_group";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
-import { getPlatform } from "../platform/index";
+import type { Platform } from "../platform/index";
+import type { AppServices } from "../services/app_services";
 import { debugLog } from "../services/debug_log";
-import { EncryptionService } from "../services/encryption_service";
+import type { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
+import { syncLogOf } from "../services/sync_log_service";
 import { TotpService } from "../services/totp_service";
 import { ChangeNotifier } from "./change_notifier";
 
@@ -113,14 +115,28 @@ export class AccountProvider extends ChangeNotifier {
   /** Settles when start-up has finished or stopped at a failure. */
   readonly ready: Promise<void>;
 
-  constructor(options: AccountProviderOptions = {}) {
+  private readonly preferences: Platform["preferences"];
+
+  constructor(
+    services: Pick<AppServices, "platform" | "database" | "encryption" | "lazy">,
+    options: AccountProviderOptions = {},
+  ) {
     super();
-    this.accountRepository = options.accountRepository ?? new AccountRepository();
-    this.groupRepository = options.groupRepository ?? new GroupRepository();
-    this.encryption = options.encryption ?? EncryptionService.instance;
+    const { platform, database } = services;
+    this.preferences = platform.preferences;
+    this.accountRepository = options.accountRepository ?? new AccountRepository(database);
+    this.groupRepository = options.groupRepository ?? new GroupRepository(database);
+    this.encryption = options.encryption ?? services.encryption;
     this.totp = options.totp ?? new TotpService();
     this.syncService =
-      options.syncService ?? new PocketBaseService(new AccountRepository(), new SyncConfigRepository());
+      options.syncService ??
+      new PocketBaseService(
+        new AccountRepository(database),
+        new SyncConfigRepository(database),
+        this.encryption,
+        syncLogOf(services),
+        platform,
+      );
     this.ready = this._initialize().catch((error: unknown) => {
       debugLog(`Account state start-up stopped: ${errorText(error)}`);
     });
@@ -153,7 +169,7 @@ export class AccountProvider extends ChangeNotifier {
 
   private async _initialize(): Promise<void> {
     await this.encryption.initialize();
-    const stored = await getPlatform().preferences.getString(SELECTED_GROUP_KEY);
+    const stored = await this.preferences.getString(SELECTED_GROUP_KEY);
     if (stored !== null) this._selectedGroupId = stored;
     await this.loadAccounts();
     await this.loadGroups();
@@ -352,7 +368,7 @@ export class AccountProvider extends ChangeNotifier {
       await this.groupRepository.delete(groupId);
       if (this._selectedGroupId === groupId) {
         this._selectedGroupId = ALL_ACCOUNTS;
-        await getPlatform().preferences.setString(SELECTED_GROUP_KEY, ALL_ACCOUNTS);
+        await this.preferences.setString(SELECTED_GROUP_KEY, ALL_ACCOUNTS);
         this._applyFilter();
         this.notifyListeners();
       }
@@ -496,7 +512,7 @@ export class AccountProvider extends ChangeNotifier {
 
   private async _saveSelectedGroup(groupId: string): Promise<void> {
     try {
-      await getPlatform().preferences.setString(SELECTED_GROUP_KEY, groupId);
+      await this.preferences.setString(SELECTED_GROUP_KEY, groupId);
     } catch (error) {
       debugLog(`Selected group not saved: ${errorText(error)}`);
     }

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { LanguageCode } from "../l10n/app_localizations";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { LocaleProvider } from "./locale_provider";
 
 let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
 });
 
 describe("LocaleProvider", () => {
@@ -20,7 +19,7 @@ describe("LocaleProvider", () => {
     ["zh-CN", null, 1],
   ])("reads stored %j as %j with %i notification(s)", async (stored, locale, notifications) => {
     if (stored !== null) await platform.preferences.setString("app_locale", stored);
-    const provider = new LocaleProvider();
+    const provider = new LocaleProvider({ platform });
     let calls = 0;
     provider.addListener(() => {
       calls += 1;
@@ -31,7 +30,7 @@ describe("LocaleProvider", () => {
   });
 
   it("sets the locale at once, stores its code, and removes the entry to follow the system", async () => {
-    const provider = new LocaleProvider();
+    const provider = new LocaleProvider({ platform });
     await provider.loaded;
     const seen: (LanguageCode | null)[] = [];
     provider.addListener(() => seen.push(provider.locale));
@@ -46,13 +45,13 @@ describe("LocaleProvider", () => {
     await provider.setLocale(null);
     expect(platform.preferences.values.has("app_locale")).toBe(false);
     expect(seen).toEqual(["zh", null]);
-    const nextLaunch = new LocaleProvider();
+    const nextLaunch = new LocaleProvider({ platform });
     await nextLaunch.loaded;
     expect(nextLaunch.locale).toBeNull();
   });
 
   it("keeps the new locale in memory and still notifies when saving fails", async () => {
-    const provider = new LocaleProvider();
+    const provider = new LocaleProvider({ platform });
     await provider.loaded;
     let calls = 0;
     provider.addListener(() => {

@@ -1,5 +1,5 @@
 import type { LanguageCode } from "../l10n/app_localizations";
-import { getPlatform } from "../platform/index";
+import type { Platform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { ChangeNotifier } from "./change_notifier";
@@ -13,8 +13,11 @@ export class LocaleProvider extends ChangeNotifier {
   /** Settles once the stored value has been read (or reading failed). */
   readonly loaded: Promise<void>;
 
-  constructor() {
+  private readonly preferences: Platform["preferences"];
+
+  constructor(services: { readonly platform: Pick<Platform, "preferences"> }) {
     super();
+    this.preferences = services.platform.preferences;
     this.loaded = this._load();
   }
 
@@ -25,7 +28,7 @@ export class LocaleProvider extends ChangeNotifier {
   private async _load(): Promise<void> {
     let stored: string | null;
     try {
-      stored = await getPlatform().preferences.getString(APP_LOCALE_KEY);
+      stored = await this.preferences.getString(APP_LOCALE_KEY);
     } catch {
       return;
     }
@@ -38,7 +41,7 @@ export class LocaleProvider extends ChangeNotifier {
     this.chosen = true;
     this._locale = locale;
     try {
-      const preferences = getPlatform().preferences;
+      const preferences = this.preferences;
       if (locale === null) await preferences.remove(APP_LOCALE_KEY);
       else await preferences.setString(APP_LOCALE_KEY, locale);
     } catch (error) {

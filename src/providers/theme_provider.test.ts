@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { type ThemeMode, ThemeProvider } from "./theme_provider";
 
 let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
 });
 
 function counted(provider: ThemeProvider): { count: number } {
@@ -27,7 +26,7 @@ describe("ThemeProvider", () => {
     ["ThemeMode.Dark", "system", 1],
   ])("reads stored %j as %s with %i notification(s)", async (stored, mode, notifications) => {
     if (stored !== null) await platform.preferences.setString("theme_mode", stored);
-    const provider = new ThemeProvider();
+    const provider = new ThemeProvider({ platform });
     expect(provider.themeMode).toBe("system");
     const calls = counted(provider);
     await provider.loaded;
@@ -36,7 +35,7 @@ describe("ThemeProvider", () => {
   });
 
   it("notifies before writing, and choosing the mode in force writes nothing and notifies nobody", async () => {
-    const provider = new ThemeProvider();
+    const provider = new ThemeProvider({ platform });
     await provider.loaded;
     const calls = counted(provider);
     const pending = provider.setThemeMode("dark");
@@ -54,7 +53,7 @@ describe("ThemeProvider", () => {
   it("keeps defaults when loading fails and the new mode in memory when saving fails", async () => {
     await platform.preferences.setString("theme_mode", "ThemeMode.dark");
     platform.preferences.failWith = new Error("store closed");
-    const provider = new ThemeProvider();
+    const provider = new ThemeProvider({ platform });
     await provider.loaded;
     expect(provider.themeMode).toBe("system");
     await expect(provider.setThemeMode("light")).resolves.toBeUndefined();
@@ -63,7 +62,7 @@ describe("ThemeProvider", () => {
 
   it("does not let a slow first read undo a choice made meanwhile", async () => {
     await platform.preferences.setString("theme_mode", "ThemeMode.dark");
-    const provider = new ThemeProvider();
+    const provider = new ThemeProvider({ platform });
     await provider.setThemeMode("light");
     await provider.loaded;
     expect(provider.themeMode).toBe("light");

@@ -1,4 +1,4 @@
-import { getPlatform } from "../platform/index";
+import type { Platform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { ChangeNotifier } from "./change_notifier";
@@ -22,8 +22,11 @@ export class ThemeProvider extends ChangeNotifier {
   /** Settles once the stored value has been read (or reading failed). */
   readonly loaded: Promise<void>;
 
-  constructor() {
+  private readonly preferences: Platform["preferences"];
+
+  constructor(services: { readonly platform: Pick<Platform, "preferences"> }) {
     super();
+    this.preferences = services.platform.preferences;
     this.loaded = this._load();
   }
 
@@ -34,7 +37,7 @@ export class ThemeProvider extends ChangeNotifier {
   private async _load(): Promise<void> {
     let stored: string | null;
     try {
-      stored = await getPlatform().preferences.getString(THEME_MODE_KEY);
+      stored = await this.preferences.getString(THEME_MODE_KEY);
     } catch {
       return;
     }
@@ -50,7 +53,7 @@ export class ThemeProvider extends ChangeNotifier {
     this._themeMode = mode;
     this.notifyListeners();
     try {
-      await getPlatform().preferences.setString(THEME_MODE_KEY, themeModeText(mode));
+      await this.preferences.setString(THEME_MODE_KEY, themeModeText(mode));
     } catch (error) {
       // The choice stays in force for this run; it just is not remembered.
       debugLog(`Theme mode not saved: ${errorText(error)}`);

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { MemoryDocuments } from "../platform/memory/memory_platform";
+import { MemoryDocuments } from "../platform/memory/memory_documents";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
 import {
   AUTO_BACKUP_PASSWORD_KEY,
   AutoBackupService,
   BACKUP_INTERVAL_KEY,
   LAST_BACKUP_TIME_KEY,
 } from "./auto_backup_service";
-import { BackupService } from "./backup_service";
-import { EncryptionService, type SecretCiphertext } from "./encryption_service";
+import type { SecretCiphertext } from "./encryption_service";
 
 const HOUR = 3_600_000;
 const START = 1_700_000_000_000;
@@ -19,22 +19,24 @@ const START = 1_700_000_000_000;
 let platform: MemoryPlatform;
 let service: AutoBackupService;
 
+let services: TestServices;
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
   vi.setSystemTime(START);
-  platform = createMemoryPlatform();
-  setPlatform(platform);
-  await new AccountRepository().create(
+  services = createTestServices();
+  platform = services.platform;
+  await new AccountRepository(services.database).create(
     new Account({
       id: "a1",
       issuer: "A",
       account: "a",
-      secretEncrypted: await EncryptionService.instance.encryptText("AAAA"),
+      secretEncrypted: await services.encryption.encryptText("AAAA"),
       createdAt: new Date(1),
       updatedAt: new Date(1),
     }),
   );
-  service = new AutoBackupService();
+  service = new AutoBackupService(platform, services.backupService());
   vi.spyOn(service, "startAutoBackup");
   vi.spyOn(service, "_performBackup");
 });
@@ -80,7 +82,8 @@ describe("AutoBackupService schedule", () => {
     ]);
     const path = `/documents/vexo_backup_${START + 48 * HOUR}.vexo`;
     expect(
-      (await new BackupService().importBackupFromPath(path, "auto-pw", new AppLocalizationsEn())).skipped,
+      (await services.backupService().importBackupFromPath(path, "auto-pw", new AppLocalizationsEn()))
+        .skipped,
     ).toBe(1);
   });
 
@@ -138,9 +141,9 @@ describe("AutoBackupService schedule", () => {
   });
 
   it("never runs two backups at once", async () => {
-    const backups = new BackupService();
+    const backups = services.backupService();
     const exportBackup = vi.spyOn(backups, "exportBackup");
-    const own = new AutoBackupService(backups);
+    const own = new AutoBackupService(platform, backups);
     await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, "auto-pw");
     await Promise.all([own._performBackup(), own._performBackup()]);
     expect(exportBackup).toHaveBeenCalledTimes(1);
@@ -149,7 +152,7 @@ describe("AutoBackupService schedule", () => {
   });
 
   it("fails silently, leaving the last backup time as it was", async () => {
-    await new AccountRepository().create(
+    await new AccountRepository(services.database).create(
       new Account({
         id: "broken",
         issuer: "B",
@@ -245,10 +248,9 @@ describe("AutoBackupService settings", () => {
     expect(await service.getBackupInterval()).toBe(24);
   });
 
-  it("keeps one shared instance per platform", () => {
-    const shared = AutoBackupService.instance;
-    expect(AutoBackupService.instance).toBe(shared);
-    setPlatform(createMemoryPlatform());
-    expect(AutoBackupService.instance).not.toBe(shared);
+  it("is built once per set of services", async () => {
+    const shared = await services.autoBackup();
+    expect(await services.autoBackup()).toBe(shared);
+    expect(await createTestServices().autoBackup()).not.toBe(shared);
   });
 });

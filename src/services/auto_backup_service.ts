@@ -1,5 +1,7 @@
 import { timeFromMs } from "../data/models/map_readers";
-import { getPlatform, onPlatformChange } from "../platform/index";
+import { AccountRepository } from "../data/repositories/account_repository";
+import type { Platform } from "../platform/index";
+import type { AppServices } from "./app_services";
 import { BackupService } from "./backup_service";
 import { debugLog } from "./debug_log";
 import { errorText } from "./error_text";
@@ -29,28 +31,16 @@ function isValidInterval(hours: number): boolean {
 
 /** Writes a backup file on its own, every chosen number of hours, while the app runs. */
 export class AutoBackupService {
-  private static shared: AutoBackupService | null = null;
-
-  static get instance(): AutoBackupService {
-    AutoBackupService.shared ??= new AutoBackupService();
-    return AutoBackupService.shared;
-  }
-
-  static {
-    // A new platform has its own database and stores: the next use starts afresh.
-    onPlatformChange(() => {
-      AutoBackupService.shared?.stopAutoBackup();
-      AutoBackupService.shared = null;
-    });
-  }
-
   private timer: ReturnType<typeof setInterval> | null = null;
   private running = false;
   // Bumped by every stop, so that a start still reading its settings does not arm a timer after it.
   private generation = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly backupService: BackupService = new BackupService()) {}
+  constructor(
+    private readonly platform: Pick<Platform, "preferences" | "secureStore" | "backupFolder" | "readFile">,
+    private readonly backupService: BackupService,
+  ) {}
 
   /** (Re)starts the schedule from the stored settings; failures leave it stopped, silently. */
   async startAutoBackup(): Promise<void> {
@@ -79,7 +69,7 @@ export class AutoBackupService {
     if (!isValidInterval(interval)) {
       throw new RangeError(`Backup interval must be 1 to ${MAX_INTERVAL_HOURS} hours, got ${interval}`);
     }
-    const platform = getPlatform();
+    const platform = this.platform;
     await platform.preferences.setBool(AUTO_BACKUP_ENABLED_KEY, enabled);
     await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, password);
     await platform.preferences.setInt(BACKUP_INTERVAL_KEY, interval);
@@ -88,21 +78,21 @@ export class AutoBackupService {
   }
 
   async isAutoBackupEnabled(): Promise<boolean> {
-    return (await getPlatform().preferences.getBool(AUTO_BACKUP_ENABLED_KEY)) ?? false;
+    return (await this.platform.preferences.getBool(AUTO_BACKUP_ENABLED_KEY)) ?? false;
   }
 
   /** The stored hours; 24 when absent or outside what a timer can hold. */
   async getBackupInterval(): Promise<number> {
-    const hours = await getPlatform().preferences.getInt(BACKUP_INTERVAL_KEY);
+    const hours = await this.platform.preferences.getInt(BACKUP_INTERVAL_KEY);
     return hours !== null && isValidInterval(hours) ? hours : DEFAULT_INTERVAL_HOURS;
   }
 
   async getBackupPassword(): Promise<string | null> {
-    return getPlatform().secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
+    return this.platform.secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
   }
 
   async getLastBackupTime(): Promise<Date | null> {
-    const ms = await getPlatform().preferences.getInt(LAST_BACKUP_TIME_KEY);
+    const ms = await this.platform.preferences.getInt(LAST_BACKUP_TIME_KEY);
     if (ms === null) return null;
     try {
       return timeFromMs(ms);
@@ -118,7 +108,7 @@ export class AutoBackupService {
 
   /** The last failed automatic backup, unless one has succeeded since. */
   async getLastBackupFailure(): Promise<BackupFailure | null> {
-    const preferences = getPlatform().preferences;
+    const preferences = this.platform.preferences;
     const message = await preferences.getString(LAST_BACKUP_FAILURE_KEY);
     const ms = await preferences.getInt(LAST_BACKUP_FAILURE_TIME_KEY);
     if (message === null || ms === null) return null;
@@ -152,7 +142,7 @@ export class AutoBackupService {
       if (password === null) return;
       attempted = true;
       const path = await this.backupService.exportBackup(password);
-      const platform = getPlatform();
+      const platform = this.platform;
       await platform.preferences.setInt(LAST_BACKUP_TIME_KEY, Date.now());
       const folder = platform.backupFolder;
       if (folder && (await folder.current()) !== null) {
@@ -174,11 +164,22 @@ export class AutoBackupService {
     const message = errorText(error);
     debugLog(`Automatic backup failed: ${message}`);
     try {
-      const preferences = getPlatform().preferences;
+      const preferences = this.platform.preferences;
       await preferences.setString(LAST_BACKUP_FAILURE_KEY, message);
       await preferences.setInt(LAST_BACKUP_FAILURE_TIME_KEY, Date.now());
     } catch (storeError) {
       debugLog(`Automatic backup failure not kept: ${errorText(storeError)}`);
     }
   }
+}
+
+/** The automatic backup of a set of services (`services.autoBackup()` builds the set's one). */
+export function autoBackupFor(
+  services: Pick<AppServices, "platform" | "database" | "encryption">,
+): AutoBackupService {
+  const { platform, database, encryption } = services;
+  return new AutoBackupService(
+    platform,
+    new BackupService(new AccountRepository(database), encryption, platform),
+  );
 }

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
-import { OUT_OF_BOUNDS } from "../data/models/bounds_fixtures";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { AppLocalizationsZh } from "../l10n/app_localizations_zh";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { MemoryDocuments } from "../platform/memory/memory_platform";
-import { BackupService, ImportResult, localIsoTime, parseBackupVersion } from "./backup_service";
-import { EncryptionService } from "./encryption_service";
-import { withHangGuard } from "./hang_guard";
+import { MemoryDocuments } from "../platform/memory/memory_documents";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { OUT_OF_BOUNDS } from "../test_support/bounds_fixtures";
+import { withHangGuard } from "../test_support/hang_guard";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { type BackupService, ImportResult, localIsoTime, parseBackupVersion } from "./backup_service";
 
 const en = new AppLocalizationsEn();
 const zh = new AppLocalizationsZh();
@@ -21,12 +20,14 @@ let repo: AccountRepository;
 let service: BackupService;
 
 async function newDevice(masterPassword: string) {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
-  await EncryptionService.instance.setPassword(masterPassword);
-  repo = new AccountRepository();
-  service = new BackupService();
+  services = createTestServices();
+  platform = services.platform;
+  await services.encryption.setPassword(masterPassword);
+  repo = new AccountRepository(services.database);
+  service = services.backupService();
 }
+
+let services: TestServices;
 
 beforeEach(async () => {
   await newDevice("master-1");
@@ -42,7 +43,7 @@ async function store(issuer: string, name: string, secret: string, extra: Partia
       id: crypto.randomUUID(),
       issuer,
       account: name,
-      secretEncrypted: await EncryptionService.instance.encryptText(secret),
+      secretEncrypted: await services.encryption.encryptText(secret),
       createdAt: new Date(1000),
       updatedAt: new Date(1000),
       ...extra,
@@ -57,7 +58,7 @@ async function stored() {
     all.map(async (a) => ({
       issuer: a.issuer,
       account: a.account,
-      secret: await EncryptionService.instance.decryptText(a.secretEncrypted),
+      secret: await services.encryption.decryptText(a.secretEncrypted),
       algorithm: a.algorithm,
       digits: a.digits,
       period: a.period,
@@ -75,13 +76,13 @@ function readFileJson(path: string): Record<string, unknown> {
 }
 
 function decryptPayload(path: string, password = PASSWORD): Record<string, unknown> {
-  const e = EncryptionService.instance;
+  const e = services.encryption;
   return JSON.parse(e.decryptWithKey(readFileJson(path).data as string, e.deriveKeyFromPassword(password)));
 }
 
 /** Writes a backup file with any payload, as another program might. */
 async function writeBackup(name: string, payload: unknown, password = PASSWORD): Promise<string> {
-  const e = EncryptionService.instance;
+  const e = services.encryption;
   const iv = crypto.getRandomValues(new Uint8Array(16));
   const data = e.encryptWithKey(JSON.stringify(payload), e.deriveKeyFromPassword(password), iv);
   await platform.documents.write(name, JSON.stringify({ salt: crypto.randomUUID(), data }));
@@ -172,7 +173,7 @@ describe("BackupService export and restore", () => {
 
   it("restores what it can of a file with bad entries, counting each", async () => {
     await store("Kept", "k", "KKKK");
-    const legacy = await EncryptionService.instance.encryptText("LLLL");
+    const legacy = await services.encryption.encryptText("LLLL");
     const path = await writeBackup("mixed.vexo", {
       version: "1.0",
       accounts: [
@@ -268,7 +269,7 @@ describe("BackupService bounds", () => {
 
 /** Stores `count` accounts in one batch; names "user0", "user1", … under one issuer. */
 async function storeMany(count: number, issuer = "Bulk") {
-  const secret = await EncryptionService.instance.encryptText("JBSWY3DPEHPK3PXP");
+  const secret = await services.encryption.encryptText("JBSWY3DPEHPK3PXP");
   const rows = Array.from(
     { length: count },
     (_, i) =>
@@ -310,7 +311,7 @@ describe("BackupService at scale", () => {
 
   it("counts an entry the database refuses as failed, keeping the rest, across batches", async () => {
     // A refusal by SQLite itself, for one issuer only.
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     await db.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON accounts WHEN NEW.issuer = 'Refused' BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );

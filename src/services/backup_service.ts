@@ -1,9 +1,9 @@
 import { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
-import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
+import type { AccountNames, AccountRepository } from "../data/repositories/account_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { type DocumentsDirectory, type FileEntry, getPlatform } from "../platform/index";
-import { EncryptionService } from "./encryption_service";
+import type { DocumentsDirectory, FileEntry, Platform } from "../platform/index";
+import type { EncryptionService } from "./encryption_service";
 
 export const BACKUP_EXTENSION = ".vexo";
 const FILE_PREFIX = "vexo_backup_";
@@ -108,8 +108,9 @@ async function writeWhole(documents: DocumentsDirectory, name: string, data: str
 /** Writes, lists and restores password-protected backup files in the documents folder. */
 export class BackupService {
   constructor(
-    private readonly accounts: AccountRepository = new AccountRepository(),
-    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly accounts: AccountRepository,
+    private readonly encryption: EncryptionService,
+    private readonly files: Pick<Platform, "documents" | "readFile">,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
   ) {}
 
@@ -132,7 +133,7 @@ export class BackupService {
     const key = this.encryption.deriveKeyFromPassword(password);
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_LENGTH));
     const data = this.encryption.encryptWithKey(payload, key, iv);
-    const documents = getPlatform().documents;
+    const documents = this.files.documents;
     const name = `${FILE_PREFIX}${Date.now()}${BACKUP_EXTENSION}`;
     await writeWhole(documents, name, JSON.stringify({ salt, data }));
     return `${documents.path}/${name}`;
@@ -140,7 +141,7 @@ export class BackupService {
 
   /** Backup files of the documents folder, newest first. */
   async getBackups(): Promise<FileEntry[]> {
-    const entries = await getPlatform().documents.list();
+    const entries = await this.files.documents.list();
     return entries
       .filter((entry) => entry.path.endsWith(BACKUP_EXTENSION))
       .sort((a, b) => b.modifiedAt - a.modifiedAt);
@@ -158,7 +159,7 @@ export class BackupService {
   ): Promise<ImportResult> {
     let bytes: Uint8Array;
     try {
-      bytes = await getPlatform().readFile(path);
+      bytes = await this.files.readFile(path);
     } catch (error) {
       if (isFileNotFound(error)) throw new Error(localizations.backupFileNotFound);
       throw error;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { BiometricService } from "./biometric_service";
 
 let platform: MemoryPlatform;
@@ -7,8 +7,7 @@ let service: BiometricService;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
-  service = new BiometricService();
+  service = new BiometricService(platform);
 });
 
 describe("BiometricService", () => {

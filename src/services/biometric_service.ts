@@ -1,4 +1,4 @@
-import { getPlatform } from "../platform/index";
+import type { Platform } from "../platform/index";
 import type { BiometricKind } from "../platform/types";
 
 const BIOMETRIC_ENABLED_KEY = "vexo_biometric_enabled";
@@ -8,15 +8,10 @@ const BIOMETRIC_ENABLED_KEY = "vexo_biometric_enabled";
  * operations answer false or an empty list on every failure and never raise.
  */
 export class BiometricService {
-  private static shared: BiometricService | null = null;
-
-  static get instance(): BiometricService {
-    BiometricService.shared ??= new BiometricService();
-    return BiometricService.shared;
-  }
+  constructor(private readonly platform: Pick<Platform, "preferences" | "biometric">) {}
 
   async isBiometricEnabled(): Promise<boolean> {
-    return (await getPlatform().preferences.getBool(BIOMETRIC_ENABLED_KEY)) ?? false;
+    return (await this.platform.preferences.getBool(BIOMETRIC_ENABLED_KEY)) ?? false;
   }
 
   /** Switching on makes the app known to the authenticator first when it is not yet. */
@@ -24,12 +19,12 @@ export class BiometricService {
     if (enabled && !(await this.hasCredential()) && !(await this.registerCredential())) {
       throw new Error("Biometric unlock could not be set up on this device");
     }
-    await getPlatform().preferences.setBool(BIOMETRIC_ENABLED_KEY, enabled);
+    await this.platform.preferences.setBool(BIOMETRIC_ENABLED_KEY, enabled);
   }
 
   async isDeviceSupported(): Promise<boolean> {
     try {
-      return await getPlatform().biometric.isDeviceSupported();
+      return await this.platform.biometric.isDeviceSupported();
     } catch {
       return false;
     }
@@ -37,7 +32,7 @@ export class BiometricService {
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
     try {
-      return await getPlatform().biometric.getAvailableBiometrics();
+      return await this.platform.biometric.getAvailableBiometrics();
     } catch {
       return [];
     }
@@ -45,7 +40,7 @@ export class BiometricService {
 
   async hasCredential(): Promise<boolean> {
     try {
-      return await getPlatform().biometric.hasCredential();
+      return await this.platform.biometric.hasCredential();
     } catch {
       return false;
     }
@@ -55,7 +50,7 @@ export class BiometricService {
   async registerCredential(): Promise<boolean> {
     if (!(await this.isDeviceSupported())) return false;
     try {
-      return await getPlatform().biometric.register();
+      return await this.platform.biometric.register();
     } catch {
       return false;
     }
@@ -64,7 +59,7 @@ export class BiometricService {
   async authenticate(reason: string): Promise<boolean> {
     if (!(await this.isDeviceSupported())) return false;
     try {
-      return await getPlatform().biometric.authenticate(reason);
+      return await this.platform.biometric.authenticate(reason);
     } catch {
       return false;
     }

@@ -2,7 +2,7 @@ import { gcm } from "@noble/ciphers/aes.js";
 import { base64 } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEFAULT_KEY_SEED } from "../build_settings";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { EncryptionService } from "./encryption_service";
 
 let platform: MemoryPlatform;
@@ -10,8 +10,7 @@ let service: EncryptionService;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  setPlatform(platform);
-  service = new EncryptionService();
+  service = new EncryptionService(platform);
 });
 
 describe("EncryptionService keys", () => {
@@ -188,9 +187,7 @@ describe("EncryptionService ciphertext forms", () => {
     await expect(service.decryptFromTransport("abc")).rejects.toThrow(/^Invalid transport format$/);
 
     // Another phone with another password: bad padding, or (about 1 in 200) garbage text.
-    const other = createMemoryPlatform();
-    setPlatform(other);
-    const otherService = new EncryptionService();
+    const otherService = new EncryptionService(createMemoryPlatform());
     await otherService.setPassword("different-password");
     const outcome = await otherService.decryptFromTransport(sealed).then(
       (text) => ({ text }),

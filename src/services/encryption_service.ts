@@ -2,7 +2,7 @@ import { gcm } from "@noble/ciphers/aes.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { base64 } from "@scure/base";
 import { DEFAULT_KEY_SEED } from "../build_settings";
-import { getPlatform, onPlatformChange } from "../platform/index";
+import type { Platform } from "../platform/index";
 
 declare const brand: unique symbol;
 type Brand<T, B extends string> = T & { readonly [brand]: B };
@@ -62,19 +62,7 @@ interface Keys {
 
 /** Holds the vault's master key and performs every encryption of the app. */
 export class EncryptionService {
-  private static shared: EncryptionService | null = null;
-
-  static get instance(): EncryptionService {
-    EncryptionService.shared ??= new EncryptionService();
-    return EncryptionService.shared;
-  }
-
-  static {
-    // Keys belong to the platform's key store: a new platform starts locked.
-    onPlatformChange(() => {
-      EncryptionService.shared?.lock();
-    });
-  }
+  constructor(private readonly platform: Pick<Platform, "secureStore" | "preferences">) {}
 
   private keys: Keys | null = null;
 
@@ -103,13 +91,13 @@ export class EncryptionService {
 
   async initialize(): Promise<void> {
     if (this.keys) return;
-    const store = getPlatform().secureStore;
+    const store = this.platform.secureStore;
     const stored = await store.read(MASTER_KEY_ENTRY);
     let raw: Uint8Array;
     if (stored === null) {
       // Once a password is set only the password gives the key: a default key written here (by a
       // backup due at start, say) would make every later unlock fail, with no way left in.
-      if ((await getPlatform().preferences.getBool(HAS_PASSWORD_KEY)) ?? false) {
+      if ((await this.platform.preferences.getBool(HAS_PASSWORD_KEY)) ?? false) {
         throw new Error("Master key unavailable");
       }
       raw = this.deriveKeyFromPassword(DEFAULT_KEY_SEED);
@@ -126,7 +114,7 @@ export class EncryptionService {
    * leave every stored secret unreadable.
    */
   async hasPassword(): Promise<boolean> {
-    const platform = getPlatform();
+    const platform = this.platform;
     if ((await platform.preferences.getBool(HAS_PASSWORD_KEY)) ?? false) return true;
     const stored = await platform.secureStore.read(MASTER_KEY_ENTRY);
     if (stored === null) return false;
@@ -135,12 +123,12 @@ export class EncryptionService {
 
   /** Whether a master key is in the secure key store, so that `initialize()` would only load it. */
   async hasStoredKey(): Promise<boolean> {
-    return (await getPlatform().secureStore.read(MASTER_KEY_ENTRY)) !== null;
+    return (await this.platform.secureStore.read(MASTER_KEY_ENTRY)) !== null;
   }
 
   async setPassword(password: string): Promise<void> {
     const raw = this.deriveKeyFromPassword(password);
-    const platform = getPlatform();
+    const platform = this.platform;
     await platform.secureStore.write(MASTER_KEY_ENTRY, base64.encode(raw));
     await platform.preferences.setBool(HAS_PASSWORD_KEY, true);
     await this.installKey(raw);
@@ -149,7 +137,7 @@ export class EncryptionService {
   async unlockWithPassword(password: string): Promise<boolean> {
     try {
       const derived = this.deriveKeyFromPassword(password);
-      const store = getPlatform().secureStore;
+      const store = this.platform.secureStore;
       const stored = await store.read(MASTER_KEY_ENTRY);
       if (stored !== null && !equalBytes(base64.decode(stored), derived)) return false;
       const keys = await this.makeKeys(derived);

@@ -5,9 +5,9 @@ import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { BackupService, ImportResult } from "./backup_service";
-import { EncryptionService } from "./encryption_service";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { ImportResult } from "./backup_service";
 import { QrExportService } from "./qr_export_service";
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url));
@@ -44,27 +44,27 @@ const accounts = [
 
 let platform: MemoryPlatform;
 
+let services: TestServices;
+
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
+  services = createTestServices();
+  platform = services.platform;
 });
 
 describe("frozen fixtures", () => {
   it("restores the committed backup file on a device with any master password", async () => {
-    await EncryptionService.instance.setPassword("some other master");
+    await services.encryption.setPassword("some other master");
     platform.nextPickedFile = { name: "backup_v1_1.vexo", data: fixture("backup_v1_1.vexo") };
     const picked = await platform.pickFile();
-    const result = await new BackupService().importBackupFromPath(
-      picked?.path ?? "",
-      "frozen-backup-pw",
-      new AppLocalizationsEn(),
-    );
+    const result = await services
+      .backupService()
+      .importBackupFromPath(picked?.path ?? "", "frozen-backup-pw", new AppLocalizationsEn());
     expect(result).toEqual(new ImportResult(3, 3, 0, 0));
     const stored = await Promise.all(
-      (await new AccountRepository().getAll()).map(async (a) => ({
+      (await new AccountRepository(services.database).getAll()).map(async (a) => ({
         issuer: a.issuer,
         account: a.account,
-        secret: await EncryptionService.instance.decryptText(a.secretEncrypted),
+        secret: await services.encryption.decryptText(a.secretEncrypted),
         algorithm: a.algorithm,
         digits: a.digits,
         period: a.period,
@@ -77,9 +77,11 @@ describe("frozen fixtures", () => {
   });
 
   it("reads the committed migration text with the same master password", async () => {
-    await EncryptionService.instance.setPassword("frozen-master-pw");
+    await services.encryption.setPassword("frozen-master-pw");
     const text = fixture("migration_v2.txt").toString("utf8");
-    const { accounts: read, exportTime } = await new QrExportService().importAccounts(text);
+    const { accounts: read, exportTime } = await new QrExportService(services.encryption).importAccounts(
+      text,
+    );
     expect(read).toEqual(accounts);
     expect(exportTime.getTime()).toBe(1_797_715_292_521);
   });

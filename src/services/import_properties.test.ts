@@ -15,10 +15,10 @@ import {
 import { AccountRepository } from "../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { Row } from "../platform/index";
-import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "../platform/index";
-import { BackupService } from "./backup_service";
-import { EncryptionService } from "./encryption_service";
-import { bytesOf, encodeMigrationPayload, migrationUri } from "./migration_fixtures";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { bytesOf, encodeMigrationPayload, migrationUri } from "../test_support/migration_fixtures";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import type { BackupService } from "./backup_service";
 import {
   CHECKSUM_MESSAGE,
   DECRYPT_MESSAGE,
@@ -74,10 +74,12 @@ function mutateBytes(bytes: Uint8Array, mutations: readonly Mutation[]): Uint8Ar
 
 let platform: MemoryPlatform;
 
+let services: TestServices;
+
 beforeEach(async () => {
-  platform = createMemoryPlatform();
-  setPlatform(platform);
-  await EncryptionService.instance.setPassword("props-master");
+  services = createTestServices();
+  platform = services.platform;
+  await services.encryption.setPassword("props-master");
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
@@ -209,7 +211,7 @@ describe("importAccounts on any text", () => {
   }
 
   it("fails only with its own messages on damaged texts, and yields all accounts or none", async () => {
-    const service = new QrExportService();
+    const service = new QrExportService(services.encryption);
     const accounts = await Promise.all(
       ["AAAA", "BBBBBBBB", "CCCC"].map(
         async (secret, i) =>
@@ -217,7 +219,7 @@ describe("importAccounts on any text", () => {
             id: String(i),
             issuer: `I${i}`,
             account: `a${i}`,
-            secretEncrypted: await EncryptionService.instance.encryptText(secret),
+            secretEncrypted: await services.encryption.encryptText(secret),
             createdAt: new Date(1),
             updatedAt: new Date(1),
           }),
@@ -235,9 +237,9 @@ describe("importAccounts on any text", () => {
   });
 
   it("fails only with its own messages on any payload behind a valid checksum", async () => {
-    const service = new QrExportService();
-    const good = await EncryptionService.instance.encryptForTransport("GOODSECRET");
-    const legacy = await EncryptionService.instance.encryptText("OLDSECRET");
+    const service = new QrExportService(services.encryption);
+    const good = await services.encryption.encryptForTransport("GOODSECRET");
+    const legacy = await services.encryption.encryptText("OLDSECRET");
     const value = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null));
     const often = <T, U>(likely: fc.Arbitrary<T>, other: fc.Arbitrary<U>) =>
       fc.oneof({ weight: 4, arbitrary: likely }, { weight: 1, arbitrary: other });
@@ -278,7 +280,7 @@ describe("importAccounts on any text", () => {
   });
 
   it("fails only with its own messages on random text after the prefix", async () => {
-    const service = new QrExportService();
+    const service = new QrExportService(services.encryption);
     await fc.assert(
       fc.asyncProperty(fc.string({ unit: "binary", maxLength: 200 }), async (rest) => {
         await check(service, `vexo-export://${rest}`);
@@ -304,7 +306,7 @@ describe("importBackupFromPath on any file", () => {
   }
 
   async function snapshot(): Promise<Map<string, Row>> {
-    const rows = (await new AccountRepository().getAll()).map((a) => a.toMap());
+    const rows = (await new AccountRepository(services.database).getAll()).map((a) => a.toMap());
     return new Map(rows.map((row) => [String(row.id), row]));
   }
 
@@ -314,7 +316,7 @@ describe("importBackupFromPath on any file", () => {
   async function boundedSnapshot(): Promise<Map<string, Row>> {
     const rows = await snapshot();
     if (rows.size <= STORE_LIMIT) return rows;
-    const repository = new AccountRepository();
+    const repository = new AccountRepository(services.database);
     for (const id of rows.keys()) await repository.delete(id);
     return snapshot();
   }
@@ -346,7 +348,7 @@ describe("importBackupFromPath on any file", () => {
     for (const row of added) {
       const account = Account.fromMap(row);
       expect(isValidDigits(account.digits) && isValidPeriod(account.period)).toBe(true);
-      const secret = await EncryptionService.instance.decryptText(account.secretEncrypted);
+      const secret = await services.encryption.decryptText(account.secretEncrypted);
       const matches = entries.some((e) => {
         if (typeof e !== "object" || e === null) return false;
         const m = e as Record<string, unknown>;
@@ -365,15 +367,15 @@ describe("importBackupFromPath on any file", () => {
   }
 
   function fileOf(payload: unknown): string {
-    const e = EncryptionService.instance;
+    const e = services.encryption;
     const iv = crypto.getRandomValues(new Uint8Array(16));
     const data = e.encryptWithKey(JSON.stringify(payload), e.deriveKeyFromPassword(PASSWORD), iv);
     return JSON.stringify({ salt: crypto.randomUUID(), data });
   }
 
   it("restores whole accounts only from any payload behind the right password", async () => {
-    const service = new BackupService();
-    const legacy = await EncryptionService.instance.encryptText("OLDSECRET");
+    const service = services.backupService();
+    const legacy = await services.encryption.encryptText("OLDSECRET");
     const value = fc.oneof(
       fc.string({ maxLength: 6 }),
       fc.integer(),
@@ -414,7 +416,7 @@ describe("importBackupFromPath on any file", () => {
   });
 
   it("refuses damaged files with its own failures, storing nothing", async () => {
-    const service = new BackupService();
+    const service = services.backupService();
     const payload = {
       version: "1.1",
       accounts: [

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
-import { DatabaseHelper } from "../data/database_helper";
 import { Account } from "../data/models/account";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
-import { createMemoryPlatform, type MemoryPlatform, MixedContentError, setPlatform } from "../platform/index";
+import { MixedContentError } from "../platform/index";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { SqliteDatabase } from "../platform/sqlite_database";
 import { AccountProvider } from "../providers/account_provider";
-import { EncryptionService, type SecretCiphertext } from "./encryption_service";
-import { isTokenExpired, PocketBaseService, SyncResult } from "./pocketbase_service";
-import { MAX_DETAILS_LENGTH, SyncLogService } from "./sync_log_service";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import type { SecretCiphertext } from "./encryption_service";
+import { isTokenExpired, type PocketBaseService, SyncResult } from "./pocketbase_service";
+import { MAX_DETAILS_LENGTH } from "./sync_log_service";
 
 const EMAIL = "ann@example.com";
 const PASSWORD = "password-ann";
@@ -19,8 +20,10 @@ const RECORDS_PATH = "/api/collections/vexo_accounts/records";
 
 let server: PocketBaseDevServer;
 
+let services: TestServices;
+
 beforeEach(async () => {
-  setPlatform(createMemoryPlatform());
+  services = createTestServices();
   server = await startPocketBaseDevServer();
   server.addUser(EMAIL, PASSWORD);
 });
@@ -31,7 +34,7 @@ afterEach(async () => {
 });
 
 async function logs(): Promise<(string | null)[][]> {
-  const entries = await SyncLogService.instance.getLogs();
+  const entries = await services.syncLog.getLogs();
   return entries.reverse().map((entry) => [entry.action, entry.level, entry.message, entry.details]);
 }
 
@@ -42,11 +45,11 @@ async function addAccount(issuer: string, name: string, secret = "JBSWY3DPEHPK3P
     id: globalThis.crypto.randomUUID(),
     issuer,
     account: name,
-    secretEncrypted: await EncryptionService.instance.encryptText(secret),
+    secretEncrypted: await services.encryption.encryptText(secret),
     createdAt: new Date(clock),
     updatedAt: new Date(clock),
   });
-  await new AccountRepository().create(account);
+  await new AccountRepository(services.database).create(account);
   return account;
 }
 
@@ -54,7 +57,7 @@ const claimsOf = (token: string) =>
   JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as { id: string };
 
 const names = async () =>
-  (await new AccountRepository().getAll()).map((a) => `${a.issuer}/${a.account}`).sort();
+  (await new AccountRepository(services.database).getAll()).map((a) => `${a.issuer}/${a.account}`).sort();
 
 /** Puts a record holding these accounts on the server, as another phone's upload would. */
 async function uploadAsAnotherPhone(accounts: object[]): Promise<void> {
@@ -78,10 +81,10 @@ const wireAccount = (issuer: string, account: string) => ({
 
 describe("login", () => {
   it("stores the login with sync enabled, sending a compact JSON body", async () => {
-    await new SyncConfigRepository().saveConfig(
+    await new SyncConfigRepository(services.database).saveConfig(
       new SyncConfig({ serverUrl: "http://old", syncEnabled: false }),
     );
-    const service = new PocketBaseService();
+    const service = services.syncService();
     expect(await service.configure(`${server.url}/`, EMAIL, PASSWORD)).toBe(true);
 
     const [request] = server.requests;
@@ -92,7 +95,7 @@ describe("login", () => {
     const config = await service.getConfig();
     expect(config).toMatchObject({ serverUrl: server.url, email: EMAIL, syncEnabled: true });
     expect(config?.lastSyncAt).toBeInstanceOf(Date);
-    const encryption = EncryptionService.instance;
+    const encryption = services.encryption;
     expect(await encryption.decryptText(config?.passwordEncrypted as SecretCiphertext)).toBe(PASSWORD);
     const token = await encryption.decryptText(config?.authTokenEncrypted as SecretCiphertext);
     expect(token.split(".")).toHaveLength(3);
@@ -126,7 +129,7 @@ describe("login", () => {
     ],
   ])("refuses %s, logs it and stores nothing", async (_name, arrange, message, details) => {
     arrange();
-    const service = new PocketBaseService();
+    const service = services.syncService();
     expect(await service.configure(server.url, EMAIL, PASSWORD)).toBe(false);
     expect(await logs()).toEqual([["Login", "ERROR", message, details]]);
     expect(await service.getConfig()).toBeNull();
@@ -138,12 +141,12 @@ describe("login", () => {
     ["", LOGIN_PATH],
     ["//", `/${LOGIN_PATH}`],
   ])("drops one trailing slash of %j", async (suffix, path) => {
-    await new PocketBaseService().configure(`${server.url}${suffix}`, EMAIL, PASSWORD);
+    await services.syncService().configure(`${server.url}${suffix}`, EMAIL, PASSWORD);
     expect(server.requests.map((r) => r.url)).toEqual([path]);
   });
 
   it("sends nothing to a server URL that is not http or https", async () => {
-    const service = new PocketBaseService();
+    const service = services.syncService();
     expect(await service.configure("file:///etc/passwd", EMAIL, PASSWORD)).toBe(false);
     expect(await service.testConnection("javascript:alert(1)")).toBe(false);
     expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
@@ -157,12 +160,12 @@ describe("upload and download", () => {
   it("uploads every account with its stored ciphertext only, under the raw token", async () => {
     const older = await addAccount("GitHub", "ann", "JBSWY3DPEHPK3PXP");
     const newer = await addAccount("GitLab", "ann", "GEZDGNBVGY3TQOJQ");
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     expect(await service.uploadAccounts()).toBe(true);
 
     const upload = server.requests.find((r) => r.method === "POST" && r.url === RECORDS_PATH);
-    const token = await EncryptionService.instance.decryptText(
+    const token = await services.encryption.decryptText(
       (await service.getConfig())?.authTokenEncrypted as SecretCiphertext,
     );
     expect(upload?.headers.authorization).toBe(token);
@@ -181,7 +184,7 @@ describe("upload and download", () => {
   });
 
   it("reads the newest record and says so when there is none", async () => {
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     const result = await service.syncAccounts();
     expect(String(result)).toBe("SyncResult(success: true, added: 0, updated: 0, skipped: 0, error: null)");
@@ -202,11 +205,11 @@ describe("upload and download", () => {
       wireAccount("github", "ann"),
       { issuer: "Mail", account: "ann", secret_encrypted: "iv:ct", group_id: "g1" },
     ]);
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     const result = await service.syncAccounts();
     expect(String(result)).toBe("SyncResult(success: true, added: 2, updated: 0, skipped: 1, error: null)");
-    const stored = await new AccountRepository().getAll();
+    const stored = await new AccountRepository(services.database).getAll();
     const mail = stored.find((a) => a.issuer === "Mail");
     expect(mail).toMatchObject({
       secretEncrypted: "iv:ct",
@@ -241,7 +244,7 @@ describe("upload and download", () => {
     ],
   ])("ends the run without an upload after a download with %s", async (_name, answer, message, reason) => {
     await addAccount("GitHub", "ann");
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     server.answerNext("GET", RECORDS_PATH, answer);
     const result = await service.syncAccounts();
@@ -264,7 +267,7 @@ describe("upload and download", () => {
         return results;
       }
     }
-    const service = new PocketBaseService(new FailingOnThird());
+    const service = services.syncService({ accounts: new FailingOnThird(services.database) });
     await service.configure(server.url, EMAIL, PASSWORD);
     const result = await service.syncAccounts();
     expect(String(result)).toBe(
@@ -280,7 +283,7 @@ describe("upload and download", () => {
   it("stores a large download in one batch, skipping repeats within it", async () => {
     const many = Array.from({ length: 1000 }, (_, i) => wireAccount(`Issuer ${i}`, "ann"));
     await uploadAsAnotherPhone([...many, wireAccount("Issuer 7", "ann")]);
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     const insertAll = vi.spyOn(SqliteDatabase.prototype, "insertAll");
     const insert = vi.spyOn(SqliteDatabase.prototype, "insert");
@@ -290,11 +293,11 @@ describe("upload and download", () => {
     ).toEqual([1000]);
     expect(insert.mock.calls.filter(([table]) => table === "accounts")).toEqual([]);
     vi.restoreAllMocks();
-    expect(await new AccountRepository().getAll()).toHaveLength(1000);
+    expect(await new AccountRepository(services.database).getAll()).toHaveLength(1000);
   });
 
   it("without a usable login syncs nothing and says so once", async () => {
-    const result = await new PocketBaseService().syncAccounts();
+    const result = await services.syncService().syncAccounts();
     expect(result).toEqual(new SyncResult({ success: false, added: 0, skipped: 0 }));
     expect(await logs()).toEqual([
       ["Sync", "INFO", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false"],
@@ -307,19 +310,21 @@ describe("two phones", () => {
   it("converge through three sync runs", async () => {
     const phoneA = createMemoryPlatform();
     const phoneB = createMemoryPlatform();
+    const sets = new Map<MemoryPlatform, TestServices>();
     const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
-      setPlatform(phone);
+      services = sets.get(phone) ?? createTestServices(phone);
+      sets.set(phone, services);
       return step();
     };
     const serviceA = await on(phoneA, async () => {
       await addAccount("Alpha", "ann", "JBSWY3DPEHPK3PXP");
-      const service = new PocketBaseService();
+      const service = services.syncService();
       await service.configure(server.url, EMAIL, PASSWORD);
       return service;
     });
     const serviceB = await on(phoneB, async () => {
       await addAccount("Beta", "ann", "GEZDGNBVGY3TQOJQ");
-      const service = new PocketBaseService();
+      const service = services.syncService();
       await service.configure(server.url, EMAIL, PASSWORD);
       return service;
     });
@@ -335,8 +340,10 @@ describe("two phones", () => {
     for (const phone of [phoneA, phoneB]) {
       await on(phone, async () => {
         expect(await names()).toEqual(["Alpha/ann", "Beta/ann"]);
-        const beta = (await new AccountRepository().getAll()).find((a) => a.issuer === "Beta");
-        expect(await EncryptionService.instance.decryptText(beta?.secretEncrypted as SecretCiphertext)).toBe(
+        const beta = (await new AccountRepository(services.database).getAll()).find(
+          (a) => a.issuer === "Beta",
+        );
+        expect(await services.encryption.decryptText(beta?.secretEncrypted as SecretCiphertext)).toBe(
           "GEZDGNBVGY3TQOJQ",
         );
       });
@@ -352,13 +359,13 @@ describe("tokens", () => {
     await server.stop();
     server = await startPocketBaseDevServer({ tokenDuration: 60 });
     server.addUser(EMAIL, PASSWORD);
-    let service = new PocketBaseService();
+    let service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     const firstToken = (await service.getConfig())?.authTokenEncrypted;
 
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(Date.now() + 61_000);
-    if (fresh) service = new PocketBaseService();
+    if (fresh) service = services.syncService();
     expect(await service.uploadAccounts()).toBe(true);
 
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
@@ -376,9 +383,8 @@ describe("tokens", () => {
     ["a password that cannot be decrypted", { serverUrl: "http://127.0.0.1:9", passwordEncrypted: "x:y" }],
     ["no server URL", { serverUrl: null, passwordEncrypted: null }],
   ])("logs the automatic login's failure for %s", async (_name, stored) => {
-    const passwordEncrypted =
-      stored.passwordEncrypted ?? (await EncryptionService.instance.encryptText(PASSWORD));
-    await new SyncConfigRepository().saveConfig(
+    const passwordEncrypted = stored.passwordEncrypted ?? (await services.encryption.encryptText(PASSWORD));
+    await new SyncConfigRepository(services.database).saveConfig(
       new SyncConfig({
         serverUrl: stored.serverUrl,
         email: EMAIL,
@@ -387,7 +393,7 @@ describe("tokens", () => {
         syncEnabled: true,
       }),
     );
-    expect(await new PocketBaseService().downloadAccounts()).toEqual([]);
+    expect(await services.syncService().downloadAccounts()).toEqual([]);
     expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
       ["AutoLogin", "ERROR", "自动登录异常"],
     ]);
@@ -409,7 +415,7 @@ describe("testConnection", () => {
     ["another status", () => server.answerNext("GET", "/api/health", { status: 503, body: "" }), false],
   ])("answers for %s without logging", async (_name, arrange, expected) => {
     arrange();
-    expect(await new PocketBaseService().testConnection(`${server.url}/`)).toBe(expected);
+    expect(await services.syncService().testConnection(`${server.url}/`)).toBe(expected);
     expect(server.requests.map((r) => r.url)).toEqual(["/api/health"]);
     expect(await logs()).toEqual([]);
   });
@@ -418,9 +424,12 @@ describe("testConnection", () => {
     server.answerNext("GET", "/api/health", "hang");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     let outcome: boolean | undefined;
-    const testing = new PocketBaseService().testConnection(server.url).then((value) => {
-      outcome = value;
-    });
+    const testing = services
+      .syncService()
+      .testConnection(server.url)
+      .then((value) => {
+        outcome = value;
+      });
     // Only the timeouts are fake: the request really reaches the server and hangs there.
     while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(4999);
@@ -442,7 +451,7 @@ describe("testConnection", () => {
   it("logs a server that cannot be reached", async () => {
     const url = server.url;
     await server.stop();
-    expect(await new PocketBaseService().testConnection(url)).toBe(false);
+    expect(await services.syncService().testConnection(url)).toBe(false);
     expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
       ["TestConnection", "ERROR", "连接测试失败"],
     ]);
@@ -453,14 +462,16 @@ describe("testConnection", () => {
 describe("a failed download never hides another phone's accounts", () => {
   it("leaves the newest record to the phone that could read it", async () => {
     const [phoneA, phoneB, phoneC] = [createMemoryPlatform(), createMemoryPlatform(), createMemoryPlatform()];
+    const sets = new Map<MemoryPlatform, TestServices>();
     const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
-      setPlatform(phone);
+      services = sets.get(phone) ?? createTestServices(phone);
+      sets.set(phone, services);
       return step();
     };
     // Each phone's service works on that phone's database.
-    const a = await on(phoneA, async () => new PocketBaseService());
-    const b = await on(phoneB, async () => new PocketBaseService());
-    const c = await on(phoneC, async () => new PocketBaseService());
+    const a = await on(phoneA, async () => services.syncService());
+    const b = await on(phoneB, async () => services.syncService());
+    const c = await on(phoneC, async () => services.syncService());
     await on(phoneA, async () => {
       await addAccount("Alpha", "ann");
       await a.configure(server.url, EMAIL, PASSWORD);
@@ -497,7 +508,7 @@ describe("a re-login and a new configuration", () => {
       releaseLogin = resolve;
     });
     let holdNextLogin = false;
-    setPlatform(
+    services = createTestServices(
       createMemoryPlatform({
         fetch: async (input, init) => {
           if (holdNextLogin && input.endsWith(LOGIN_PATH)) {
@@ -510,30 +521,26 @@ describe("a re-login and a new configuration", () => {
       }),
     );
     try {
-      await new PocketBaseService().configure(server.url, EMAIL, PASSWORD);
-      const repository = new SyncConfigRepository();
+      await services.syncService().configure(server.url, EMAIL, PASSWORD);
+      const repository = new SyncConfigRepository(services.database);
       const stale = await repository.getConfig();
       await repository.saveConfig(
         stale?.copyWith({ authTokenEncrypted: "not:decryptable" as SecretCiphertext }) as SyncConfig,
       );
 
       // The account state's instance starts a run and logs in again in the background...
-      const background = new PocketBaseService();
+      const background = services.syncService();
       holdNextLogin = true;
       const download = background.downloadAccounts();
       await vi.waitFor(() => expect(loginHeld).toBe(true));
       // ...while the user saves another server on the configuration screen.
-      expect(await new PocketBaseService().configure(other.url, "bob@example.com", "password-bob")).toBe(
-        true,
-      );
+      expect(await services.syncService().configure(other.url, "bob@example.com", "password-bob")).toBe(true);
       releaseLogin();
       expect(await download).toEqual([]);
 
       const config = await repository.getConfig();
       expect(config).toMatchObject({ serverUrl: other.url, email: "bob@example.com" });
-      const token = await EncryptionService.instance.decryptText(
-        config?.authTokenEncrypted as SecretCiphertext,
-      );
+      const token = await services.encryption.decryptText(config?.authTokenEncrypted as SecretCiphertext);
       expect(claimsOf(token).id).toBe(bob.id);
       expect(server.requests.filter((r) => r.url.startsWith(RECORDS_PATH))).toEqual([]);
 
@@ -561,7 +568,7 @@ describe("redirects", () => {
           headers: { Location: `${target.url}${method === "GET" ? "/api/health" : LOGIN_PATH}` },
         });
       }
-      const service = new PocketBaseService();
+      const service = services.syncService();
       expect(await run(service)).toBe(false);
       expect(service.lastFailure).toEqual({ kind: "redirect", address: server.url, location: target.url });
       expect(target.requests).toEqual([]);
@@ -585,7 +592,7 @@ describe("redirects", () => {
     ],
   ])("seen by a browser as %s are found by a probe", async (_name, firstAnswer) => {
     const seen: string[] = [];
-    setPlatform(
+    services = createTestServices(
       createMemoryPlatform({
         fetch: async (input, init) => {
           seen.push(`${init?.method} ${input} ${init?.redirect}`);
@@ -594,7 +601,7 @@ describe("redirects", () => {
         },
       }),
     );
-    const service = new PocketBaseService();
+    const service = services.syncService();
     expect(await service.configure("http://pb.example.com", EMAIL, PASSWORD)).toBe(false);
     expect(service.lastFailure).toEqual({
       kind: "redirect",
@@ -612,16 +619,16 @@ describe("addresses that cannot be reached", () => {
   it("names a closed port and a page that may not call plain http", async () => {
     const url = server.url;
     await server.stop();
-    const service = new PocketBaseService();
+    const service = services.syncService();
     expect(await service.configure(url, EMAIL, PASSWORD)).toBe(false);
     expect(service.lastFailure).toEqual({ kind: "unreachable", address: url });
     expect((await logs())[0]?.[3]).toContain(`Could not reach ${url}`);
     server = await startPocketBaseDevServer();
 
-    setPlatform(
+    services = createTestServices(
       createMemoryPlatform({ fetch: async () => Promise.reject(new MixedContentError("http://pb.lan")) }),
     );
-    const blocked = new PocketBaseService();
+    const blocked = services.syncService();
     expect(await blocked.testConnection("http://pb.lan/")).toBe(false);
     expect(blocked.lastFailure).toEqual({ kind: "mixedContent", address: "http://pb.lan" });
     expect((await logs())[0]?.[3]).toContain("A page served over https may not call http://pb.lan");
@@ -630,15 +637,15 @@ describe("addresses that cannot be reached", () => {
 
 describe("an unreadable configuration", () => {
   it("ends a sync with the error's text in the log and the result", async () => {
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     await db.execute("INSERT INTO sync_config (id, server_url, sync_enabled) VALUES (1, ?, 'yes')", [
       server.url,
     ]);
-    const result = await new PocketBaseService().syncAccounts();
+    const result = await services.syncService().syncAccounts();
     expect(result).toMatchObject({ success: false, added: 0, skipped: 0 });
     expect(result.error).toMatch(/^TypeError: .*sync_enabled/);
     expect(await logs()).toEqual([["Sync", "ERROR", "同步过程异常", `\nError: ${result.error}`]]);
-    expect(await new PocketBaseService().uploadAccounts()).toBe(false);
+    expect(await services.syncService().uploadAccounts()).toBe(false);
     expect((await logs())[1]?.slice(0, 3)).toEqual(["Upload", "ERROR", "上传异常"]);
   });
 });
@@ -648,7 +655,7 @@ describe("a token the server no longer accepts", () => {
     ["the download", "GET", 401],
     ["the upload", "POST", 403],
   ])("on %s logs in again once and retries", async (_name, method, status) => {
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     const firstToken = (await service.getConfig())?.authTokenEncrypted;
     server.answerNext(method, RECORDS_PATH, { status, body: '{"message":"Token revoked."}' });
@@ -676,7 +683,7 @@ describe("a token the server no longer accepts", () => {
   });
 
   it("retries only once", async () => {
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     for (let i = 0; i < 2; i++) server.answerNext("GET", RECORDS_PATH, { status: 401, body: "{}" });
     expect(await service.downloadAccounts()).toEqual([]);
@@ -691,12 +698,10 @@ describe("a server that never answers", () => {
     ["download", "GET", RECORDS_PATH],
     ["upload", "POST", RECORDS_PATH],
   ])("fails the %s after the time limit, and the next run goes ahead", async (_name, method, path) => {
-    const service = new PocketBaseService(undefined, undefined, undefined, undefined, {
-      requestTimeLimitMs: 200,
-    });
+    const service = services.syncService({ requestTimeLimitMs: 200 });
     if (path !== LOGIN_PATH) await service.configure(server.url, EMAIL, PASSWORD);
     server.answerNext(method, path, "hang");
-    const provider = new AccountProvider({ syncService: service });
+    const provider = new AccountProvider(services, { syncService: service });
     await provider.ready;
     try {
       if (path === LOGIN_PATH) {
@@ -720,7 +725,7 @@ describe("a server that never answers", () => {
 
 describe("a huge error body", () => {
   it("is stored cut, with a note", async () => {
-    const service = new PocketBaseService();
+    const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
     const page = `<html>${"<p>Internal error</p>".repeat(500_000)}</html>`;
     server.answerNext("POST", RECORDS_PATH, { status: 500, body: page });

@@ -3,13 +3,13 @@ import { Account } from "../data/models/account";
 import type { AnyMap } from "../data/models/map_readers";
 import { requireString } from "../data/models/map_readers";
 import { SyncConfig } from "../data/models/sync_config";
-import { AccountRepository } from "../data/repositories/account_repository";
-import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
-import { getPlatform, MixedContentError } from "../platform/index";
+import type { AccountRepository } from "../data/repositories/account_repository";
+import type { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import { MixedContentError, type Platform } from "../platform/index";
 import { debugLog } from "./debug_log";
-import { EncryptionService } from "./encryption_service";
+import type { EncryptionService } from "./encryption_service";
 import { errorText } from "./error_text";
-import { SyncLogService } from "./sync_log_service";
+import type { SyncLogService } from "./sync_log_service";
 
 const LOGIN_PATH = "/api/collections/users/auth-with-password";
 const HEALTH_PATH = "/api/health";
@@ -187,10 +187,11 @@ export class PocketBaseService {
   private _lastFailure: SyncFailure | null = null;
 
   constructor(
-    private readonly accountRepository: AccountRepository = new AccountRepository(),
-    private readonly syncConfigRepository: SyncConfigRepository = new SyncConfigRepository(),
-    private readonly encryption: EncryptionService = EncryptionService.instance,
-    private readonly syncLog: SyncLogService = SyncLogService.instance,
+    private readonly accountRepository: AccountRepository,
+    private readonly syncConfigRepository: SyncConfigRepository,
+    private readonly encryption: EncryptionService,
+    private readonly syncLog: SyncLogService,
+    private readonly network: Pick<Platform, "fetch">,
     options: PocketBaseServiceOptions = {},
   ) {
     this.requestTimeLimitMs = options.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS;
@@ -569,7 +570,7 @@ export class PocketBaseService {
     let response: Response;
     try {
       // Redirects are not followed: they could carry the password or the token to another host.
-      response = await getPlatform().fetch(url, { ...init, redirect: "manual", signal });
+      response = await this.network.fetch(url, { ...init, redirect: "manual", signal });
     } catch (error) {
       if (signal.aborted) throw signal.reason;
       if (error instanceof MixedContentError) {
@@ -599,7 +600,7 @@ export class PocketBaseService {
   /** Where a GET of the health check ends up when it follows redirects; null if nowhere else. */
   private async _probeRedirect(base: string, signal: AbortSignal): Promise<string | null> {
     try {
-      const response = await getPlatform().fetch(`${base}${HEALTH_PATH}`, {
+      const response = await this.network.fetch(`${base}${HEALTH_PATH}`, {
         method: "GET",
         redirect: "follow",
         signal,

@@ -3,9 +3,9 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../data/models/account";
-import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "../data/models/bounds_fixtures";
-import { createMemoryPlatform, setPlatform } from "../platform/index";
-import { EncryptionService } from "./encryption_service";
+import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "../test_support/bounds_fixtures";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import type { EncryptionService } from "./encryption_service";
 import {
   CHECKSUM_MESSAGE,
   DECRYPT_MESSAGE,
@@ -18,11 +18,13 @@ import {
 let encryption: EncryptionService;
 let service: QrExportService;
 
+let services: TestServices;
+
 beforeEach(async () => {
-  setPlatform(createMemoryPlatform());
-  encryption = EncryptionService.instance;
+  services = createTestServices();
+  encryption = services.encryption;
   await encryption.setPassword("master-A");
-  service = new QrExportService();
+  service = new QrExportService(services.encryption);
 });
 
 async function account(
@@ -89,9 +91,9 @@ describe("QrExportService round trip", () => {
     expect(JSON.stringify(payload)).not.toContain("JBSWY3DPEHPK3PXP");
 
     // Another phone with the same master password.
-    setPlatform(createMemoryPlatform());
-    await EncryptionService.instance.setPassword("master-A");
-    const { accounts, exportTime } = await new QrExportService().importAccounts(text);
+    services = createTestServices();
+    await services.encryption.setPassword("master-A");
+    const { accounts, exportTime } = await new QrExportService(services.encryption).importAccounts(text);
     expect(accounts).toEqual([
       {
         issuer: "GitHub",
@@ -119,15 +121,15 @@ describe("QrExportService round trip", () => {
 
   it("fails the whole text on another master password, even when only one secret is foreign", async () => {
     const mine = await service.exportAccountsAsync([await account("A", "a", "AAAA")]);
-    setPlatform(createMemoryPlatform());
-    await EncryptionService.instance.setPassword("master-B");
-    const other = new QrExportService();
+    services = createTestServices();
+    await services.encryption.setPassword("master-B");
+    const other = new QrExportService(services.encryption);
     const theirs = await other.exportAccountsAsync([
       new Account({
         id: "x",
         issuer: "B",
         account: "b",
-        secretEncrypted: await EncryptionService.instance.encryptText("BBBB"),
+        secretEncrypted: await services.encryption.encryptText("BBBB"),
         createdAt: new Date(1),
         updatedAt: new Date(1),
       }),

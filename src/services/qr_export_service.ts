@@ -12,7 +12,7 @@ import {
   MAX_SECRET_LENGTH,
 } from "../data/models/account_bounds";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
-import { EncryptionService, type PlainSecret } from "./encryption_service";
+import type { EncryptionService, PlainSecret } from "./encryption_service";
 
 export const MIGRATION_PREFIX = "vexo-export://";
 const TEXT_PREFIX = "vexo-export://v2?data=";
@@ -86,7 +86,7 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
 export class QrExportService {
-  constructor(private readonly encryption: EncryptionService = EncryptionService.instance) {}
+  constructor(private readonly encryption: EncryptionService) {}
 
   async exportAccountsAsync(accounts: readonly Account[]): Promise<string> {
     const objects = [];

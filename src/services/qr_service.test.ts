@@ -1,14 +1,14 @@
 import { base32nopad, base64, base64urlnopad } from "@scure/base";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../data/models/bounds_fixtures";
-import { withHangGuard } from "./hang_guard";
+import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../test_support/bounds_fixtures";
+import { withHangGuard } from "../test_support/hang_guard";
 import {
   bytesOf,
   encodeMigrationPayload,
   migrationUri,
   type OtpParametersFixture,
   standardData,
-} from "./migration_fixtures";
+} from "../test_support/migration_fixtures";
 import { type OtpEntry, QrService } from "./qr_service";
 
 const service = new QrService();

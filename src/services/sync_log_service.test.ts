@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DatabaseHelper } from "../data/database_helper";
 import { SyncLogRepository } from "../data/repositories/sync_log_repository";
-import { createMemoryPlatform, setPlatform } from "../platform/index";
-import { MAX_DETAILS_LENGTH, SyncLogService } from "./sync_log_service";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { MAX_DETAILS_LENGTH } from "./sync_log_service";
+
+let services: TestServices;
 
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
+  services = createTestServices();
 });
 
 describe("SyncLogService._sanitize", () => {
-  const service = () => SyncLogService.instance;
+  const service = () => services.syncLog;
 
   it.each([
     ["token with a numeric neighbour", '{"token":"abc.def","n":5}', '{"token":"***","n":5}'],
@@ -37,7 +38,7 @@ describe("SyncLogService._sanitize", () => {
 
 describe("SyncLogService logging", () => {
   it("stores levels and the details rules, masking message and details", async () => {
-    const log = SyncLogService.instance;
+    const log = services.syncLog;
     await log.logInfo("Download", "没有远程记录");
     await log.logInfo("Upload", "上传成功", { details: "Accounts: 2" });
     await log.logError("Login", "登录失败");
@@ -55,20 +56,20 @@ describe("SyncLogService logging", () => {
   });
 
   it("gives the 100 newest, keeps the rest until cleared, and clears an empty journal", async () => {
-    const log = SyncLogService.instance;
+    const log = services.syncLog;
     await log.clearLogs();
     for (let i = 0; i < 105; i++) await log.logInfo("Sync", `m${i}`);
     const logs = await log.getLogs();
     expect(logs).toHaveLength(100);
     expect(logs[0]?.message).toBe("m104");
-    const repository = new SyncLogRepository();
+    const repository = new SyncLogRepository(services.database);
     await log.clearLogs();
     expect(await repository.getLogs()).toEqual([]);
     await log.clearLogs();
   });
 
   it("cuts long details after masking them, saying so", async () => {
-    const log = SyncLogService.instance;
+    const log = services.syncLog;
     // A token whose value runs across the cut: masked first, it cannot be stored half-masked.
     const head = "x".repeat(MAX_DETAILS_LENGTH - 20);
     await log.logError("Upload", "上传失败", {
@@ -84,17 +85,17 @@ describe("SyncLogService logging", () => {
   });
 
   it("keeps only the 500 newest entries", async () => {
-    const log = SyncLogService.instance;
+    const log = services.syncLog;
     for (let i = 0; i < 503; i++) await log.logInfo("Sync", `m${i}`);
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     const rows = await db.rawQuery("SELECT message FROM sync_logs ORDER BY id");
     expect(rows).toHaveLength(500);
     expect(rows[0]?.message).toBe("m3");
   });
 
   it("follows the platform: a new platform has its own journal", async () => {
-    await SyncLogService.instance.logInfo("Sync", "first");
-    setPlatform(createMemoryPlatform());
-    expect(await SyncLogService.instance.getLogs()).toEqual([]);
+    await services.syncLog.logInfo("Sync", "first");
+    services = createTestServices();
+    expect(await services.syncLog.getLogs()).toEqual([]);
   });
 });

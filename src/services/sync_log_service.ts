@@ -1,6 +1,6 @@
 import { SyncLog } from "../data/models/sync_log";
 import { SyncLogRepository } from "../data/repositories/sync_log_repository";
-import { onPlatformChange } from "../platform/index";
+import type { AppServices } from "./app_services";
 import { errorText } from "./error_text";
 
 export type SyncLogLevel = "INFO" | "ERROR";
@@ -29,25 +29,7 @@ function capDetails(text: string): string {
 
 /** The local journal of what the cloud sync did. */
 export class SyncLogService {
-  private static shared: SyncLogService | null = null;
-
-  static get instance(): SyncLogService {
-    SyncLogService.shared ??= SyncLogService._init();
-    return SyncLogService.shared;
-  }
-
-  static {
-    // The journal lives in the platform's database.
-    onPlatformChange(() => {
-      SyncLogService.shared = null;
-    });
-  }
-
-  private static _init(): SyncLogService {
-    return new SyncLogService(new SyncLogRepository());
-  }
-
-  private constructor(private readonly repository: SyncLogRepository) {}
+  constructor(private readonly repository: SyncLogRepository) {}
 
   async logInfo(action: string, message: string, options: { details?: string } = {}): Promise<void> {
     await this._log("INFO", action, message, options.details);
@@ -96,4 +78,9 @@ export class SyncLogService {
     for (const [pattern, replacement] of MASKS) masked = masked.replace(pattern, () => replacement);
     return masked;
   }
+}
+
+/** The journal of the root's set of services (one per set). */
+export function syncLogOf(services: Pick<AppServices, "lazy" | "database">): SyncLogService {
+  return services.lazy(SyncLogService, () => new SyncLogService(new SyncLogRepository(services.database)));
 }

@@ -1,21 +1,24 @@
-// The observable states the root owns, handed to every screen (ion-nav renders its screens
-// inside the root's React tree, so context reaches them).
+// The services and observable states the root owns, handed to every screen (ion-nav renders
+// its screens inside the root's React tree, so context reaches them).
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { ChangeNotifier } from "../providers/change_notifier";
 import { LocaleProvider } from "../providers/locale_provider";
 import { ThemeProvider } from "../providers/theme_provider";
+import type { AppServices } from "../services/app_services";
 
-type StateClass<T extends ChangeNotifier> = new () => T;
+type StateClass<T extends ChangeNotifier> = new (services: AppServices) => T;
 
-/** One instance per class for the root's life, each made on first look-up. */
+/** One instance per class for the root's life, each made on first look-up from the services. */
 export class RootStates {
   private readonly made = new Map<StateClass<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(readonly services: AppServices) {}
 
   lookup<T extends ChangeNotifier>(type: StateClass<T>): T {
     let state = this.made.get(type);
     if (!state) {
-      state = new type();
+      state = new type(this.services);
       this.made.set(type, state);
     }
     return state as T;
@@ -44,8 +47,8 @@ const RootStatesContext = createContext<RootStates | null>(null);
 const L10nContext = createContext<AppLocalizations | null>(null);
 
 /** Creates the root's states once and disposes them when the root goes away. */
-export function useCreateRootStates(): RootStates {
-  const [states] = useState(() => new RootStates());
+export function useCreateRootStates(services: AppServices): RootStates {
+  const [states] = useState(() => new RootStates(services));
   useEffect(() => {
     // React's development checks unmount and mount again at once: only a lasting unmount disposes.
     states.cancelDispose();
@@ -75,6 +78,13 @@ export function useRootState<T extends ChangeNotifier>(type: StateClass<T>): T {
 
 export const useThemeProvider = () => useRootState(ThemeProvider);
 export const useLocaleProvider = () => useRootState(LocaleProvider);
+
+/** The root's services: `useServices().encryption`, `new AccountRepository(useServices().database)`. */
+export function useServices(): AppServices {
+  const states = useContext(RootStatesContext);
+  if (!states) throw new Error("useServices outside the application root");
+  return states.services;
+}
 
 /** The string catalogue of the language in force. */
 export function useL10n(): AppLocalizations {

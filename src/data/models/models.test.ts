@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, setPlatform } from "../../platform/index";
+import { createMemoryPlatform } from "../../platform/memory/memory_platform";
 import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
+import {
+  AT_BOUNDS,
+  type BoundedValues,
+  OUT_OF_BOUNDS,
+  SPOOFED_NAMES,
+} from "../../test_support/bounds_fixtures";
 import { Account, MISSING_SECRET_MESSAGE } from "./account";
 import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "./account_bounds";
 import { AccountGroup } from "./account_group";
-import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "./bounds_fixtures";
 import { SyncConfig } from "./sync_config";
 import { SyncLog } from "./sync_log";
 
 let encryption: EncryptionService;
 
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
-  encryption = new EncryptionService();
+  encryption = new EncryptionService(createMemoryPlatform());
 });
 
 const t1 = new Date(1_700_000_000_000);

@@ -1,4 +1,4 @@
-import { DatabaseHelper } from "../database_helper";
+import type { DatabaseHelper } from "../database_helper";
 import { Account } from "../models/account";
 
 /** Issuer and account name pairs, compared exactly as SQLite compares text. */
@@ -20,7 +20,7 @@ export class AccountNames {
 }
 
 export class AccountRepository {
-  constructor(private readonly helper: DatabaseHelper = DatabaseHelper.instance) {}
+  constructor(private readonly helper: DatabaseHelper) {}
 
   async getAll(): Promise<Account[]> {
     const db = await this.helper.database;

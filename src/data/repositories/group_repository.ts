@@ -1,8 +1,8 @@
-import { DatabaseHelper } from "../database_helper";
+import type { DatabaseHelper } from "../database_helper";
 import { AccountGroup } from "../models/account_group";
 
 export class GroupRepository {
-  constructor(private readonly helper: DatabaseHelper = DatabaseHelper.instance) {}
+  constructor(private readonly helper: DatabaseHelper) {}
 
   async getAll(): Promise<AccountGroup[]> {
     const db = await this.helper.database;

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createMemoryPlatform, setPlatform } from "../../platform/index";
 import type { SecretCiphertext } from "../../services/encryption_service";
-import { DatabaseHelper } from "../database_helper";
+import { createTestServices, type TestServices } from "../../test_support/test_services";
 import { Account } from "../models/account";
 import { AccountGroup } from "../models/account_group";
 import { SyncConfig } from "../models/sync_config";
@@ -11,8 +10,10 @@ import { GroupRepository } from "./group_repository";
 import { SyncConfigRepository } from "./sync_config_repository";
 import { SyncLogRepository } from "./sync_log_repository";
 
+let services: TestServices;
+
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
+  services = createTestServices();
 });
 
 const account = (id: string, createdMs: number, issuer = "GitHub", name = "me") =>
@@ -27,7 +28,7 @@ const account = (id: string, createdMs: number, issuer = "GitHub", name = "me") 
 
 describe("AccountRepository", () => {
   it("lists newest first, replaces on create, updates and deletes by id", async () => {
-    const repo = new AccountRepository();
+    const repo = new AccountRepository(services.database);
     await repo.create(account("a", 1000));
     await repo.create(account("b", 3000));
     await repo.create(account("c", 2000));
@@ -49,13 +50,13 @@ describe("AccountRepository", () => {
   });
 
   it("lists accounts of the same millisecond newest first by insertion", async () => {
-    const repo = new AccountRepository();
+    const repo = new AccountRepository(services.database);
     for (const id of ["x", "y", "z"]) await repo.create(account(id, 1000));
     expect((await repo.getAll()).map((a) => a.id)).toEqual(["z", "y", "x"]);
   });
 
   it("finds duplicates exactly as SQLite compares text", async () => {
-    const repo = new AccountRepository();
+    const repo = new AccountRepository(services.database);
     await repo.create(account("a", 1, "GitHub", "me"));
     expect(await repo.exists("GitHub", "me")).toBe(true);
     expect(await repo.exists("github", "me")).toBe(false);
@@ -64,7 +65,7 @@ describe("AccountRepository", () => {
   });
 
   it("stores many at once, each with its own outcome, and reads every name pair in one query", async () => {
-    const repo = new AccountRepository();
+    const repo = new AccountRepository(services.database);
     await repo.create(account("old", 1, "GitHub", "me"));
     const batch = [account("n1", 2, "GitLab", "me"), account("n2", 3, "GitHub", "you")];
     expect(await repo.createMany(batch)).toEqual([null, null]);
@@ -83,14 +84,14 @@ describe("AccountRepository", () => {
   });
 
   it("stores a batch that failed as a whole one by one, so only the failing account is lost", async () => {
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     vi.spyOn(db, "insertAll").mockRejectedValueOnce(new Error("disk I/O error"));
     const insert = db.insert.bind(db);
     vi.spyOn(db, "insert").mockImplementation(async (table, values, options) => {
       if (values.id === "b") throw new Error("database or disk is full");
       return insert(table, values, options);
     });
-    const repo = new AccountRepository();
+    const repo = new AccountRepository(services.database);
     const outcomes = await repo.createMany([
       account("a", 1, "A"),
       account("b", 2, "B"),
@@ -102,7 +103,7 @@ describe("AccountRepository", () => {
   });
 
   it("stores many in batches, a bad row costing only itself", async () => {
-    const repo = new AccountRepository();
+    const repo = new AccountRepository(services.database);
     await repo.create(account("kept", 1));
     const many = Array.from({ length: 450 }, (_, i) => account(`m${i}`, 10 + i, "Bulk", `n${i}`));
     // A row the table refuses (no issuer), in the middle batch.
@@ -119,17 +120,17 @@ describe("AccountRepository", () => {
   });
 
   it("passes on a row it cannot read", async () => {
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     await db.execute(
       "INSERT INTO accounts (id, issuer, account, secret_encrypted, created_at, updated_at) VALUES ('x', 'i', 'a', 's', 'soon', 1)",
     );
-    await expect(new AccountRepository().getAll()).rejects.toThrow(TypeError);
+    await expect(new AccountRepository(services.database).getAll()).rejects.toThrow(TypeError);
   });
 });
 
 describe("GroupRepository", () => {
   it("orders by sort_order and writes through", async () => {
-    const repo = new GroupRepository();
+    const repo = new GroupRepository(services.database);
     const make = (id: string, sortOrder: number) =>
       new AccountGroup({ id, name: id, sortOrder, createdAt: new Date(1), updatedAt: new Date(1) });
     await repo.create(make("late", 5));
@@ -143,11 +144,11 @@ describe("GroupRepository", () => {
 
 describe("SyncConfigRepository", () => {
   it("has none at first and keeps exactly one row", async () => {
-    const repo = new SyncConfigRepository();
+    const repo = new SyncConfigRepository(services.database);
     expect(await repo.getConfig()).toBeNull();
     await repo.saveConfig(new SyncConfig({ serverUrl: "https://a" }));
     await repo.saveConfig(new SyncConfig({ serverUrl: "https://b", syncEnabled: true }));
-    const db = await DatabaseHelper.instance.database;
+    const db = await services.database.database;
     expect(await db.rawQuery("SELECT COUNT(*) AS n FROM sync_config")).toEqual([{ n: 1 }]);
     expect((await repo.getConfig())?.serverUrl).toBe("https://b");
   });
@@ -155,7 +156,7 @@ describe("SyncConfigRepository", () => {
 
 describe("SyncLogRepository", () => {
   it("gives the 100 newest of 250, newest first, and keeps counting after a clear", async () => {
-    const repo = new SyncLogRepository();
+    const repo = new SyncLogRepository(services.database);
     let lastId = 0;
     for (let i = 0; i < 250; i++) {
       lastId = await repo.addLog(

@@ -1,8 +1,8 @@
-import { DatabaseHelper } from "../database_helper";
+import type { DatabaseHelper } from "../database_helper";
 import { SyncConfig } from "../models/sync_config";
 
 export class SyncConfigRepository {
-  constructor(private readonly helper: DatabaseHelper = DatabaseHelper.instance) {}
+  constructor(private readonly helper: DatabaseHelper) {}
 
   async getConfig(): Promise<SyncConfig | null> {
     const db = await this.helper.database;

@@ -1,8 +1,8 @@
-import { DatabaseHelper } from "../database_helper";
+import type { DatabaseHelper } from "../database_helper";
 import { SyncLog } from "../models/sync_log";
 
 export class SyncLogRepository {
-  constructor(private readonly helper: DatabaseHelper = DatabaseHelper.instance) {}
+  constructor(private readonly helper: DatabaseHelper) {}
 
   async addLog(log: SyncLog): Promise<number> {
     const db = await this.helper.database;

@@ -1,6 +1,7 @@
 // The import of one export file or picture of another app: pick it, check its size, read it
 // (asking for its password when it has one), store its accounts, and show what happened.
 import { type ReactElement, useCallback, useRef } from "react";
+import { AccountRepository } from "../../data/repositories/account_repository";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { getPlatform, type PickedFile } from "../../platform/index";
 import { ALL_ACCOUNTS } from "../../providers/account_provider";
@@ -18,7 +19,7 @@ import type { OpenedExport, Reading } from "../../services/import/import_types";
 import { openKeyUriList } from "../../services/import/key_uri_list_reader";
 import { openTwoFasExport } from "../../services/import/two_fas_reader";
 import { useAccountProvider } from "../../ui/account_state";
-import { useL10n } from "../../ui/app_state";
+import { useL10n, useServices } from "../../ui/app_state";
 import { showResultDialog, whileFileDialogOpen } from "../../ui/dialogs/backup_dialogs";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { type ProgressDialogControls, useProgressDialog } from "../../ui/dialogs/progress_dialog";
@@ -74,6 +75,7 @@ async function readFile(
 
 export function useForeignImport(): ForeignImport {
   const l10n = useL10n();
+  const services = useServices();
   const provider = useAccountProvider();
   const mounted = useMounted();
   const showMessage = useMessageBar();
@@ -102,7 +104,10 @@ export function useForeignImport(): ForeignImport {
           : await readFile(picked, format, l10n, progress, () => mounted.current);
         progress.update(0, 0);
         stored = true;
-        const result = await new ForeignImportService().store(reading.entries, reading.notes, {
+        const result = await new ForeignImportService(
+          new AccountRepository(services.database),
+          services.encryption,
+        ).store(reading.entries, reading.notes, {
           defaultIssuer: l10n.defaultIssuer,
           defaultAccount: l10n.defaultAccount,
           groupId: ALL_ACCOUNTS,
@@ -120,7 +125,7 @@ export function useForeignImport(): ForeignImport {
         showMessage(l10n.importFailed(errorText(error)));
       }
     },
-    [l10n, provider, mounted, showMessage, progress],
+    [l10n, provider, mounted, showMessage, progress, services.encryption, services.database],
   );
 
   const importFrom = useCallback(

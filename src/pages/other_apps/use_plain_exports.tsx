@@ -7,7 +7,7 @@ import { getPlatform, type SavedLocation } from "../../platform/index";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { ForeignExportService, keyUriFileName } from "../../services/export/foreign_export_service";
-import { useL10n } from "../../ui/app_state";
+import { useL10n, useServices } from "../../ui/app_state";
 import { locationText, showResultDialog, whileFileDialogOpen } from "../../ui/dialogs/backup_dialogs";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { useProgressDialog } from "../../ui/dialogs/progress_dialog";
@@ -23,6 +23,7 @@ export interface PlainExports {
 
 export function usePlainExports(): PlainExports {
   const l10n = useL10n();
+  const services = useServices();
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const [progressDialog, progress] = useProgressDialog();
@@ -50,7 +51,7 @@ export function usePlainExports(): PlainExports {
         progress.show();
         let bytes: Uint8Array;
         try {
-          bytes = await new ForeignExportService().keyUriFile(accounts);
+          bytes = await new ForeignExportService(services.encryption).keyUriFile(accounts);
         } catch (error) {
           progress.close();
           if (mounted.current) showMessage(l10n.exportFailed(errorText(error)));
@@ -73,7 +74,7 @@ export function usePlainExports(): PlainExports {
           void showResultDialog(l10n, l10n.exportSuccess, locationText(l10n, location), "vexo-location");
         }
       }),
-    [once, l10n, mounted, showMessage, progress],
+    [once, l10n, mounted, showMessage, progress, services.encryption],
   );
 
   const showGoogleCodes = useCallback(

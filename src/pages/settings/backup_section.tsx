@@ -11,18 +11,15 @@ import {
   timerOutline,
 } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
+import { AccountRepository } from "../../data/repositories/account_repository";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { getPlatform } from "../../platform/index";
-import {
-  AutoBackupService,
-  type BackupFailure,
-  DEFAULT_INTERVAL_HOURS,
-} from "../../services/auto_backup_service";
+import { type BackupFailure, DEFAULT_INTERVAL_HOURS } from "../../services/auto_backup_service";
 import { BackupService } from "../../services/backup_service";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { useAccountProvider } from "../../ui/account_state";
-import { useL10n } from "../../ui/app_state";
+import { useL10n, useServices } from "../../ui/app_state";
 import { formatDateTime } from "../../ui/date_format";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { presentAlert } from "../../ui/dialogs/overlays";
@@ -82,17 +79,20 @@ function usePersistedStorage(): [boolean | null, (ask: boolean) => Promise<void>
 
 export function BackupSection() {
   const l10n = useL10n();
+  const services = useServices();
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const [settings, setSettings] = useState<AutoBackupSettings>(INITIAL);
-  const [backupService] = useState(() => new BackupService());
+  const [backupService] = useState(
+    () => new BackupService(new AccountRepository(services.database), services.encryption, services.platform),
+  );
   const { _exportBackup, _importBackup, progressDialog } = useBackupFileActions(backupService);
   const [persisted, refreshPersisted] = usePersistedStorage();
 
   /** Reads the stored settings into the screen's copy; gives them, or null when unreadable. */
   const _loadAutoBackupSettings = useCallback(async (): Promise<AutoBackupSettings | null> => {
-    const service = AutoBackupService.instance;
     try {
+      const service = await services.autoBackup();
       const [enabled, interval, password, lastBackupTime, lastFailure] = await Promise.all([
         service.isAutoBackupEnabled(),
         service.getBackupInterval(),
@@ -107,16 +107,26 @@ export function BackupSection() {
       debugLog(`Auto backup settings not read: ${errorText(error)}`);
       return null;
     }
-  }, [mounted]);
+  }, [mounted, services]);
 
   useEffect(() => {
     void _loadAutoBackupSettings();
     // An automatic backup finishing while the screen shows updates its last-backup line.
-    const service = AutoBackupService.instance;
     const onBackup = () => void _loadAutoBackupSettings();
-    service.addListener(onBackup);
-    return () => service.removeListener(onBackup);
-  }, [_loadAutoBackupSettings]);
+    let stopped = false;
+    let stop = () => {
+      stopped = true;
+    };
+    services
+      .autoBackup()
+      .then((service) => {
+        if (stopped) return;
+        service.addListener(onBackup);
+        stop = () => service.removeListener(onBackup);
+      })
+      .catch((error: unknown) => debugLog(`Auto backup not followed: ${errorText(error)}`));
+    return () => stop();
+  }, [_loadAutoBackupSettings, services]);
 
   const _updateAutoBackupSetting = useCallback(
     async (change: { enabled?: boolean; interval?: number; password?: string }) => {
@@ -124,7 +134,7 @@ export function BackupSection() {
       const interval = change.interval ?? settings.interval;
       const password = change.password ?? settings.password;
       try {
-        await AutoBackupService.instance.configureAutoBackup(enabled, interval, password);
+        await (await services.autoBackup()).configureAutoBackup(enabled, interval, password);
         // Backups kept in the browser's storage are worth little if the browser may clear it.
         if (enabled && !settings.enabled) await refreshPersisted(true);
       } catch (error) {
@@ -132,7 +142,7 @@ export function BackupSection() {
       }
       return _loadAutoBackupSettings();
     },
-    [settings, _loadAutoBackupSettings, refreshPersisted, mounted, showMessage, l10n],
+    [settings, _loadAutoBackupSettings, refreshPersisted, mounted, showMessage, l10n, services],
   );
 
   /** The entered text (possibly empty), or null when cancelled. */
@@ -202,8 +212,11 @@ export function BackupSection() {
   }, [_showPasswordDialog, _updateAutoBackupSetting]);
 
   const onFolderChosen = useCallback(() => {
-    void AutoBackupService.instance.backUpNow();
-  }, []);
+    services
+      .autoBackup()
+      .then((service) => service.backUpNow())
+      .catch((error: unknown) => debugLog(`Backup not started: ${errorText(error)}`));
+  }, [services]);
 
   const accountProvider = useAccountProvider();
   const _exportQrCode = async () => {

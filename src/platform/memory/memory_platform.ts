@@ -1,220 +1,25 @@
 import type { IconCatalogue } from "../../domain/icons/icon_catalogue";
-import { type PreferenceEntry, TypedPreferences } from "../typed_preferences";
 import {
-  type BackupFolder,
-  type BackupFolderState,
-  type Clipboard,
-  type DocumentsDirectory,
   type FetchFunction,
-  type FileEntry,
   FileNotFoundError,
-  type Lifecycle,
-  type LifecycleState,
   type PickedFile,
   type Platform,
   type SavedLocation,
-  type SecureStore,
-  type StorageGuard,
 } from "../types";
+import { MemoryBackupFolder } from "./memory_backup_folder";
 import { MemoryBiometric } from "./memory_biometric";
+import { MemoryClipboard } from "./memory_clipboard";
 import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
+import { MemoryDocuments } from "./memory_documents";
+import { toBytes } from "./memory_files";
 import { createMemoryIconCatalogue } from "./memory_icon_catalogue";
+import { MemoryLifecycle } from "./memory_lifecycle";
+import { MemoryPreferences } from "./memory_preferences";
 import { MemoryQrScanner } from "./memory_qr_scanner";
+import { MemorySecureStore } from "./memory_secure_store";
+import { MemoryStorageGuard } from "./memory_storage_guard";
 import { MemoryUrlLauncher, MemoryWebView } from "./memory_web_view";
-
-export class MemoryPreferences extends TypedPreferences {
-  readonly values = new Map<string, PreferenceEntry>();
-  /** Set by tests: every call fails with this error, as a full or closed store would. */
-  failWith: Error | null = null;
-
-  private check() {
-    if (this.failWith) throw this.failWith;
-  }
-  protected readEntry(key: string): PreferenceEntry | null {
-    this.check();
-    return this.values.get(key) ?? null;
-  }
-  protected writeEntry(key: string, entry: PreferenceEntry): void {
-    this.check();
-    this.values.set(key, entry);
-  }
-  protected removeEntry(key: string): void {
-    this.check();
-    this.values.delete(key);
-  }
-}
-
-export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  /** Set by tests: every call fails with this error, as a broken key store would. */
-  failWith: Error | null = null;
-  /** Set by tests: writes fail with this error while reads work, as a full store would. */
-  failWritesWith: Error | null = null;
-
-  private check() {
-    if (this.failWith) throw this.failWith;
-  }
-  async read(key: string) {
-    this.check();
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.check();
-    if (this.failWritesWith) throw this.failWritesWith;
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.check();
-    this.values.delete(key);
-  }
-}
-
-interface StoredFile {
-  data: Uint8Array;
-  modifiedAt: number;
-}
-
-function toBytes(data: Uint8Array | string): Uint8Array {
-  return typeof data === "string" ? new TextEncoder().encode(data) : new Uint8Array(data);
-}
-
-function checkName(name: string): void {
-  // A flat folder: a name never climbs out of it.
-  if (!name || name.includes("/") || name.includes("\\") || name === "." || name === "..") {
-    throw new Error(`Invalid file name: ${name}`);
-  }
-}
-
-export class MemoryDocuments implements DocumentsDirectory {
-  readonly path = "/documents";
-  readonly files = new Map<string, StoredFile>();
-
-  async list(): Promise<FileEntry[]> {
-    return [...this.files.entries()].map(([name, file]) => ({
-      name,
-      path: `${this.path}/${name}`,
-      size: file.data.byteLength,
-      modifiedAt: file.modifiedAt,
-    }));
-  }
-  async read(name: string) {
-    checkName(name);
-    const file = this.files.get(name);
-    if (!file) throw new FileNotFoundError(`${this.path}/${name}`);
-    return new Uint8Array(file.data);
-  }
-  async write(name: string, data: Uint8Array | string) {
-    checkName(name);
-    this.files.set(name, { data: toBytes(data), modifiedAt: Date.now() });
-  }
-  async rename(from: string, to: string) {
-    checkName(from);
-    checkName(to);
-    const file = this.files.get(from);
-    if (!file) throw new FileNotFoundError(`${this.path}/${from}`);
-    this.files.delete(from);
-    this.files.set(to, file);
-  }
-  async delete(name: string) {
-    checkName(name);
-    if (!this.files.delete(name)) throw new FileNotFoundError(`${this.path}/${name}`);
-  }
-  async exists(name: string) {
-    checkName(name);
-    return this.files.has(name);
-  }
-  /** Tests: sets a file's modification time. */
-  touch(name: string, modifiedAt: number) {
-    const file = this.files.get(name);
-    if (file) file.modifiedAt = modifiedAt;
-  }
-}
-
-export class MemoryStorageGuard implements StorageGuard {
-  /** Whether the browser keeps the storage; `grant` is what the next `persist` answers. */
-  granted = false;
-  grant = false;
-  persistCalls = 0;
-  async persist() {
-    this.persistCalls += 1;
-    this.granted ||= this.grant;
-    return this.granted;
-  }
-  async persisted() {
-    return this.granted;
-  }
-}
-
-/** A folder of the device as the tests script it: what the chooser picks, what permission holds. */
-export class MemoryBackupFolder implements BackupFolder {
-  readonly files = new Map<string, Uint8Array>();
-  chosen: BackupFolderState | null = null;
-  /** Tests: the folder the next `choose` picks (null: the user cancels). */
-  nextChoice: string | null = null;
-  /** Tests: what the next `requestPermission` answers. */
-  grantPermission = true;
-  /** Tests: every write fails with this error, as a full or removed folder would. */
-  failWith: Error | null = null;
-
-  async current() {
-    return this.chosen ? { ...this.chosen } : null;
-  }
-  async choose() {
-    const name = this.nextChoice;
-    this.nextChoice = null;
-    if (name === null) return null;
-    this.files.clear();
-    this.chosen = { name, writable: true };
-    return { ...this.chosen };
-  }
-  async requestPermission() {
-    if (!this.chosen) return false;
-    if (this.grantPermission) this.chosen.writable = true;
-    return this.chosen.writable;
-  }
-  async write(name: string, data: Uint8Array) {
-    checkName(name);
-    if (!this.chosen) throw new Error("No backup folder chosen");
-    if (!this.chosen.writable) {
-      const error = new Error("Permission to write to the backup folder was withdrawn");
-      error.name = "NotAllowedError";
-      throw error;
-    }
-    if (this.failWith) throw this.failWith;
-    this.files.set(name, new Uint8Array(data));
-  }
-  async forget() {
-    this.chosen = null;
-  }
-}
-
-export class MemoryClipboard implements Clipboard {
-  text: string | null = null;
-  /** Tests: the error a refused read fails with, as the browser's does. */
-  refusal: Error | null = null;
-  async readText() {
-    if (this.refusal) throw this.refusal;
-    return this.text;
-  }
-  async writeText(text: string) {
-    this.text = text;
-  }
-}
-
-export class MemoryLifecycle implements Lifecycle {
-  private readonly listeners = new Set<(state: LifecycleState) => void>();
-  subscribe(listener: (state: LifecycleState) => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-  /** Tests: the app goes to the background or comes back. */
-  emit(state: LifecycleState) {
-    for (const listener of [...this.listeners]) listener(state);
-  }
-}
 
 export interface MemoryPlatform extends Platform {
   readonly name: "memory";
@@ -269,6 +74,7 @@ export function createMemoryPlatform(
     getDatabasesPath: async () => "/databases",
     claimDatabases: async () => !databases.heldElsewhere,
     openDatabase: (path, openOptions) => databases.openDatabase(path, openOptions),
+    closeDatabases: () => databases.closeAll(),
     async readFile(path: string) {
       const pickedData = picked.get(path);
       if (pickedData) return new Uint8Array(pickedData);

@@ -8,9 +8,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../data/models/account";
 import { AccountRepository } from "../../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { freshMemoryPlatform } from "../../platform/memory/fresh_memory_platform";
-import { EncryptionService } from "../encryption_service";
-import { ForeignImportService } from "../import/foreign_import_service";
+import { freshServices, type TestServices } from "../../test_support/test_services";
 import { readMigrationCodes } from "../import/google_migration_reader";
 import { openKeyUriList } from "../import/key_uri_list_reader";
 import { ForeignExportService, keyUriFileName } from "./foreign_export_service";
@@ -36,36 +34,42 @@ const ALICE: PlainAccount = {
   period: 30,
 };
 
+let services: TestServices;
+
 beforeEach(async () => {
-  await freshMemoryPlatform();
+  services = await freshServices();
 });
 
 /** A phone with a master password holding `accounts`, in list order. */
 async function phoneWith(accounts: readonly PlainAccount[]): Promise<Account[]> {
-  await freshMemoryPlatform();
-  await EncryptionService.instance.setPassword("master-pw");
+  services = await freshServices();
+  await services.encryption.setPassword("master-pw");
   const made = await Promise.all(
     accounts.map(
       async (a, i) =>
         new Account({
           id: crypto.randomUUID(),
           ...a,
-          secretEncrypted: await EncryptionService.instance.encryptText(a.secret),
+          secretEncrypted: await services.encryption.encryptText(a.secret),
           createdAt: new Date(1_000_000 - i),
           updatedAt: new Date(1_000_000 - i),
         }),
     ),
   );
-  await new AccountRepository().createMany(made);
-  return new AccountRepository().getAll();
+  await new AccountRepository(services.database).createMany(made);
+  return new AccountRepository(services.database).getAll();
 }
 
 /** What another phone holds after importing: plain accounts, sorted. */
 async function importedOnAnotherPhone(store: () => Promise<unknown>): Promise<PlainAccount[]> {
-  await freshMemoryPlatform();
-  await EncryptionService.instance.setPassword("another-pw");
+  services = await freshServices();
+  await services.encryption.setPassword("another-pw");
   await store();
-  return sorted(await new ForeignExportService().plainAccounts(await new AccountRepository().getAll()));
+  return sorted(
+    await new ForeignExportService(services.encryption).plainAccounts(
+      await new AccountRepository(services.database).getAll(),
+    ),
+  );
 }
 
 const sorted = (list: readonly PlainAccount[]) =>
@@ -110,10 +114,11 @@ describe("key URI file", () => {
       fc.asyncProperty(
         fc.array(accountArb, { minLength: 1, maxLength: 8 }).map(uniqueByName),
         async (accounts) => {
-          const file = await new ForeignExportService().keyUriFile(await phoneWith(accounts));
+          const mine = await phoneWith(accounts);
+          const file = await new ForeignExportService(services.encryption).keyUriFile(mine);
           const back = await importedOnAnotherPhone(async () => {
             const reading = await openKeyUriList(file, en).read(null);
-            await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
+            await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
           });
           expect(back).toEqual(sorted(accounts));
         },
@@ -240,8 +245,9 @@ describe("Google Authenticator export codes", () => {
       fc.asyncProperty(
         fc.array(accountArb, { minLength: 1, maxLength: 25 }).map(uniqueByName),
         async (accounts) => {
-          const { codes, notExportable } = await new ForeignExportService().googleExport(
-            await phoneWith(accounts),
+          const mine = await phoneWith(accounts);
+          const { codes, notExportable } = await new ForeignExportService(services.encryption).googleExport(
+            mine,
           );
           expect(notExportable).toEqual([]);
           const back = await importedOnAnotherPhone(async () => {
@@ -250,7 +256,7 @@ describe("Google Authenticator export codes", () => {
               en,
             );
             expect(reading.notes).toEqual([]);
-            await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
+            await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
           });
           expect(back).toEqual(sorted(accounts));
         },

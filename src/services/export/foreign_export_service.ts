@@ -2,7 +2,7 @@
 // of key URIs. Both carry the secrets in the clear, so they are built only when the user asks,
 // handed straight to the screen or the save dialog, and never written to the app's storage.
 import type { Account } from "../../data/models/account";
-import { EncryptionService } from "../encryption_service";
+import type { EncryptionService } from "../encryption_service";
 import { type MigrationCode, migrationSeries, type NotExportable } from "./google_migration_writer";
 import { keyUriFileText, type PlainAccount } from "./key_uri_writer";
 
@@ -20,7 +20,7 @@ export function keyUriFileName(now = Date.now()): string {
 }
 
 export class ForeignExportService {
-  constructor(private readonly encryption: EncryptionService = EncryptionService.instance) {}
+  constructor(private readonly encryption: EncryptionService) {}
 
   /** The accounts with their secrets decrypted, in the order given. */
   async plainAccounts(accounts: readonly Account[]): Promise<PlainAccount[]> {

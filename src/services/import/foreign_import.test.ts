@@ -2,16 +2,15 @@
 // made by hand from each format's published description (see fixtures/), and on hostile ones.
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { OUT_OF_BOUNDS } from "../../data/models/bounds_fixtures";
 import { AccountRepository } from "../../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsZh } from "../../l10n/app_localizations_zh";
-import { createMemoryPlatform, setPlatform } from "../../platform/index";
-import { EncryptionService } from "../encryption_service";
-import { withHangGuard } from "../hang_guard";
+import { OUT_OF_BOUNDS } from "../../test_support/bounds_fixtures";
+import { withHangGuard } from "../../test_support/hang_guard";
+import { createTestServices, type TestServices } from "../../test_support/test_services";
 import { openAegisExport } from "./aegis_vault_reader";
 import { checkFileSize, MAX_EXPORT_FILE_BYTES, nestsDeeperThan, parseJson } from "./file_checks";
-import { checkCandidate, ForeignImportService, type StoreOptions } from "./foreign_import_service";
+import { checkCandidate, type StoreOptions } from "./foreign_import_service";
 import { readMigrationCodes } from "./google_migration_reader";
 import { ForeignImportError, type ImportCandidate, type OpenedExport, type ReadEntry } from "./import_types";
 import { MAX_KEY_URI_LENGTH } from "./key_uri_entry";
@@ -49,18 +48,20 @@ const BOB = {
   period: 30,
 };
 
+let services: TestServices;
+
 beforeEach(async () => {
-  setPlatform(createMemoryPlatform());
-  await EncryptionService.instance.setPassword("master-pw");
+  services = createTestServices();
+  await services.encryption.setPassword("master-pw");
 });
 
 async function stored() {
-  const accounts = await new AccountRepository().getAll();
+  const accounts = await new AccountRepository(services.database).getAll();
   const rows = await Promise.all(
     accounts.map(async (a) => ({
       issuer: a.issuer,
       account: a.account,
-      secret: await EncryptionService.instance.decryptText(a.secretEncrypted),
+      secret: await services.encryption.decryptText(a.secretEncrypted),
       algorithm: a.algorithm,
       digits: a.digits,
       period: a.period,
@@ -140,13 +141,13 @@ describe("frozen exports of other apps", () => {
     const opened = c.open(fixture(c.file));
     expect(opened.encrypted).toBe(c.password !== null);
     const reading = await opened.read(c.password);
-    const result = await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
+    const result = await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
     expect([result.added, result.existing, result.failed]).toEqual([c.accounts.length, 0, 0]);
     expect(result.unsupportedNames).toEqual(c.skipped);
     expect(await stored()).toEqual(c.accounts);
 
     // Again: every account is there already, nothing is stored twice.
-    const again = await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
+    const again = await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
     expect([again.added, again.existing]).toEqual([0, c.accounts.length]);
     expect(await stored()).toHaveLength(c.accounts.length);
   });
@@ -155,7 +156,7 @@ describe("frozen exports of other apps", () => {
     const [first, second] = lines("google_migration.txt") as [string, string];
     const reading = readMigrationCodes([second, "https://example.com", first], en);
     expect(reading.notes).toEqual([{ kind: "otherCodes", count: 1 }]);
-    const result = await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
+    const result = await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
     expect(result.added).toBe(2);
     expect(result.unsupportedNames).toEqual(["Counter Bank (card)"]);
     expect(await stored()).toEqual([ALICE, BOB]);
@@ -241,7 +242,7 @@ describe("files that are not what they claim", () => {
       en,
     );
     const reading = withHangGuard(() => opened.read(null), 2_000);
-    const result = await new ForeignImportService().store((await reading).entries, [], OPTIONS);
+    const result = await services.foreignImportService().store((await reading).entries, [], OPTIONS);
     expect(result.added).toBe(1);
     expect(result.failures).toEqual([
       { kind: "failed", position: 1, name: null, failure: { kind: "tooLong", max: MAX_KEY_URI_LENGTH } },
@@ -265,7 +266,7 @@ describe("each entry checked before it is stored", () => {
   ])("%s fails, with nothing stored", async (_, fields, kind) => {
     const checked = checkCandidate({ ...ALICE, ...fields }, OPTIONS);
     expect(checked.ok ? null : checked.failure.kind).toBe(kind);
-    const result = await new ForeignImportService().store([totp(fields)], [], OPTIONS);
+    const result = await services.foreignImportService().store([totp(fields)], [], OPTIONS);
     expect([result.added, result.failed]).toEqual([0, 1]);
     expect(await stored()).toEqual([]);
   });
@@ -288,7 +289,7 @@ describe("each entry checked before it is stored", () => {
   });
 
   it("stores the same name twice in a file once, keeps file order, and leaves stored accounts alone", async () => {
-    await new ForeignImportService().store([totp({ account: "first" }, 1)], [], OPTIONS);
+    await services.foreignImportService().store([totp({ account: "first" }, 1)], [], OPTIONS);
     const entries = [
       totp({ account: "first", secret: "MFRGGZDFMZTWQ2LK" }, 1),
       totp({ account: "second" }, 2),
@@ -296,7 +297,7 @@ describe("each entry checked before it is stored", () => {
       { kind: "failed", position: 4, name: null, failure: { kind: "malformed" } } as const,
     ];
     const progress: [number, number][] = [];
-    const result = await new ForeignImportService().store(entries, [], {
+    const result = await services.foreignImportService().store(entries, [], {
       ...OPTIONS,
       onProgress: (done, total) => progress.push([done, total]),
     });
@@ -324,11 +325,9 @@ describe("the result as the dialog shows it", () => {
       ),
       totp({ account: "bad", algorithm: "MD5" }, 24),
     ];
-    const result = await new ForeignImportService().store(
-      entries,
-      [{ kind: "otherCodes", count: 2 }],
-      OPTIONS,
-    );
+    const result = await services
+      .foreignImportService()
+      .store(entries, [{ kind: "otherCodes", count: 2 }], OPTIONS);
     const shown = result.toLocalizedText(en).split("\n");
     expect(shown.slice(0, 4)).toEqual([
       "Added: 1",

@@ -7,10 +7,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { isValidDigits, isValidPeriod, MAX_NAME_LENGTH } from "../../data/models/account_bounds";
 import { AccountRepository } from "../../data/repositories/account_repository";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { freshMemoryPlatform } from "../../platform/memory/fresh_memory_platform";
-import { EncryptionService } from "../encryption_service";
+import { freshServices, type TestServices } from "../../test_support/test_services";
 import { openAegisExport } from "./aegis_vault_reader";
-import { ForeignImportService } from "./foreign_import_service";
 import { readMigrationCodes } from "./google_migration_reader";
 import { ForeignImportError, type OpenedExport, type Reading } from "./import_types";
 import { openKeyUriList } from "./key_uri_list_reader";
@@ -51,19 +49,21 @@ async function answer(
   }
 }
 
+let services: TestServices;
+
 beforeEach(async () => {
-  await freshMemoryPlatform();
-  await EncryptionService.instance.setPassword("master-pw");
+  services = await freshServices();
+  await services.encryption.setPassword("master-pw");
 });
 
 async function expectWholeAccounts(reading: Reading): Promise<void> {
-  const result = await new ForeignImportService().store(reading.entries, reading.notes, OPTIONS);
+  const result = await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
   expect(result.added + result.existing + result.failed + result.unsupported).toBe(reading.entries.length);
-  for (const account of await new AccountRepository().getAll()) {
+  for (const account of await new AccountRepository(services.database).getAll()) {
     expect(isValidDigits(account.digits) && isValidPeriod(account.period)).toBe(true);
     expect(account.issuer.length).toBeLessThanOrEqual(MAX_NAME_LENGTH);
     expect(["SHA1", "SHA256", "SHA512"]).toContain(account.algorithm);
-    expect(await EncryptionService.instance.decryptText(account.secretEncrypted)).toMatch(/^[A-Z2-7]+$/);
+    expect(await services.encryption.decryptText(account.secretEncrypted)).toMatch(/^[A-Z2-7]+$/);
   }
 }
 
@@ -81,8 +81,8 @@ describe("damaged exports", () => {
       const original = fixture(name);
       await fc.assert(
         fc.asyncProperty(fc.array(editArb, { minLength: 1, maxLength: 4 }), async (edits) => {
-          await freshMemoryPlatform();
-          await EncryptionService.instance.setPassword("master-pw");
+          services = await freshServices();
+          await services.encryption.setPassword("master-pw");
           const outcome = await answer(() => open(new TextEncoder().encode(edited(original, edits))), null);
           if (outcome instanceof ForeignImportError) expect(outcome.message).not.toBe("");
           else await expectWholeAccounts(outcome);
@@ -96,8 +96,8 @@ describe("damaged exports", () => {
     const codes = fixture("google_migration.txt").trim().split("\n");
     await fc.assert(
       fc.asyncProperty(fc.array(editArb, { minLength: 1, maxLength: 3 }), fc.nat(1), async (edits, which) => {
-        await freshMemoryPlatform();
-        await EncryptionService.instance.setPassword("master-pw");
+        services = await freshServices();
+        await services.encryption.setPassword("master-pw");
         const damaged = codes.map((code, i) => (i === which ? edited(code, edits) : code));
         let reading: Reading;
         try {

@@ -3,9 +3,9 @@
 // few large transactions. An entry that fails stores nothing; what was stored stays stored.
 import { Account } from "../../data/models/account";
 import { type AccountFields, boundedFields, cleanName } from "../../data/models/account_bounds";
-import { AccountRepository } from "../../data/repositories/account_repository";
+import type { AccountRepository } from "../../data/repositories/account_repository";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { EncryptionService } from "../encryption_service";
+import type { EncryptionService } from "../encryption_service";
 import { QrService } from "../qr_service";
 import { Yielder } from "./file_checks";
 import {
@@ -151,8 +151,8 @@ export function checkCandidate(candidate: ImportCandidate, options: StoreOptions
 
 export class ForeignImportService {
   constructor(
-    private readonly accounts: AccountRepository = new AccountRepository(),
-    private readonly encryption: EncryptionService = EncryptionService.instance,
+    private readonly accounts: AccountRepository,
+    private readonly encryption: EncryptionService,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
   ) {}
 

@@ -1,5 +1,5 @@
 import type { Account } from "../../data/models/account";
-import { EncryptionService } from "../../services/encryption_service";
+import type { EncryptionService } from "../../services/encryption_service";
 import { type LazyScreen, lazyScreen } from "./lazy_screen";
 import { getNavigator, type PushOptions } from "./navigator";
 
@@ -14,10 +14,10 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => set
  * then. Only with a stored key: the home screen's account state would otherwise make the
  * default key, which the password could then never match.
  */
-export async function prepareHomeBelow(element: Element): Promise<void> {
+export async function prepareHomeBelow(element: Element, encryption: EncryptionService): Promise<void> {
   await nextFrame();
   await homeScreen.load();
-  if (!(await EncryptionService.instance.hasStoredKey())) return;
+  if (!(await encryption.hasStoredKey())) return;
   await getNavigator().prepareBelow(element, "/home");
 }
 

@@ -1,6 +1,6 @@
-import { getPlatform } from "../../platform/index";
+import type { AppServices } from "../../services/app_services";
 import { debugLog } from "../../services/debug_log";
-import { EncryptionService } from "../../services/encryption_service";
+import type { EncryptionService } from "../../services/encryption_service";
 import { errorText } from "../../services/error_text";
 import { navigatorKey } from "../navigation/navigator";
 import { holdVaultLocked, shouldLockOnPause } from "./lock_state";
@@ -9,18 +9,17 @@ import { holdVaultLocked, shouldLockOnPause } from "./lock_state";
  * Locks the vault each time the app goes to the background (while allowed and once a password
  * exists) and stacks an unlock screen on whatever shows. Gives the function that stops it.
  */
-export function observeLifecycleLock(): () => void {
-  return getPlatform().lifecycle.subscribe((state) => {
+export function observeLifecycleLock(services: Pick<AppServices, "platform" | "encryption">): () => void {
+  return services.platform.lifecycle.subscribe((state) => {
     if (state !== "paused" || !shouldLockOnPause()) return;
-    void lockVault();
+    void lockVault(services.encryption);
   });
 }
 
-async function lockVault(): Promise<void> {
+async function lockVault(encryption: EncryptionService): Promise<void> {
   // Codes go at once, not only when the answer below has come and the unlock screen is up; the
   // unlock screen then holds the vault locked by itself.
   const pending = holdVaultLocked();
-  const encryption = EncryptionService.instance;
   let hasPassword: boolean;
   try {
     hasPassword = await encryption.hasPassword();

@@ -6,7 +6,7 @@ import {
   MAX_NAME_LENGTH,
   MAX_SECRET_LENGTH,
   PERIOD_MAX,
-} from "./account_bounds";
+} from "../data/models/account_bounds";
 
 export type BoundedField = "issuer" | "account" | "secret" | "algorithm" | "digits" | "period" | "groupId";
 
