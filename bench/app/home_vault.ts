@@ -9,11 +9,23 @@ export const PASSWORD = "bench password";
  * Stores `count` accounts with `period`: each secret random, made and encrypted inside the page
  * by the app's own encryption service, and never leaving it.
  */
-export async function seedVault(page: Page, baseURL: string, count: number, period = 30): Promise<void> {
+export async function seedVault(
+  page: Page,
+  baseURL: string,
+  count: number,
+  period = 30,
+  /** An issuer of the bench's own for account `i`, else one of a few common ones. */
+  issuerOf: (i: number) => string | undefined = () => undefined,
+): Promise<void> {
+  const ownIssuers: Record<number, string> = {};
+  for (let i = 0; i < count; i++) {
+    const issuer = issuerOf(i);
+    if (issuer !== undefined) ownIssuers[i] = issuer;
+  }
   await page.goto(`${baseURL}/e2e/harness/index.html`);
   await page.waitForSelector("body[data-ready=true]", { state: "attached" });
   await page.evaluate(
-    async ([count, period, password]) => {
+    async ([count, period, password, ownIssuers]) => {
       const { Account, AccountRepository, services } = (globalThis as unknown as { __vexoTest: VexoTestHook })
         .__vexoTest;
       const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
@@ -28,7 +40,7 @@ export async function seedVault(page: Page, baseURL: string, count: number, peri
         rows.push(
           new Account({
             id: crypto.randomUUID(),
-            issuer: issuers[i % issuers.length] ?? "Other",
+            issuer: ownIssuers[i] ?? issuers[i % issuers.length] ?? "Other",
             account: `user${i}@example.com`,
             secretEncrypted: await encryption.encryptText(secret),
             period,
@@ -44,7 +56,7 @@ export async function seedVault(page: Page, baseURL: string, count: number, peri
       if ((await new AccountRepository(services.database).getAll()).length !== count)
         throw new Error("seeding failed");
     },
-    [count, period, PASSWORD] as const,
+    [count, period, PASSWORD, ownIssuers] as const,
   );
 }
 

@@ -5,7 +5,8 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 
-import { IonApp, IonContent, IonNav, setupIonicReact } from "@ionic/react";
+import { IonApp, IonContent, IonInput, IonNav, setupIonicReact } from "@ionic/react";
+import { useState } from "react";
 import { createRoot } from "react-dom/client";
 
 setupIonicReact({ mode: "md" });
@@ -23,9 +24,27 @@ const TallScreen = () => (
   </IonContent>
 );
 
+// "#field": a field that draws what is typed under it, the floor of the search benchmark.
+function Field() {
+  const [text, setText] = useState("");
+  return (
+    <IonContent className="ion-padding">
+      <IonInput
+        aria-label="Search"
+        fill="outline"
+        value={text}
+        onIonInput={(event) => setText(String(event.detail.value ?? ""))}
+      />
+      <p className="floor-typed">{text}</p>
+    </IonContent>
+  );
+}
+// The navigation stack calls a root as a plain function: hooks need a component inside it.
+const FieldScreen = () => <Field />;
+
 const container = document.getElementById("root");
 if (container) {
-  const root = location.hash === "#tall" ? TallScreen : Screen;
+  const root = location.hash === "#tall" ? TallScreen : location.hash === "#field" ? FieldScreen : Screen;
   createRoot(container).render(
     <IonApp>
       <IonNav root={root} />
