@@ -196,6 +196,10 @@ export default defineConfig({
   worker: { format: "es" },
   build: {
     target: "es2022",
+    // The first screen's chunk (React, the toolkit's core, the password screen) is needed whole
+    // before anything draws; split, it compresses worse (+3.7 kB gzipped measured). Its size is
+    // watched by `npm run bench -- js_size` instead of this warning.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       input: {
         main: page("./index.html"),
