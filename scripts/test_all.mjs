@@ -1,4 +1,4 @@
-// The whole test command: type-check, lint, unit tests, build, end-to-end tests, then one
+// The whole test command: type-check, lint, layers, unit tests, build, end-to-end tests, then one
 // summary line from the runners' own JSON reports.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -29,6 +29,8 @@ const failStep = (what) => {
 
 if (!step("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"])) failStep("type-check");
 if (!step("lint", bin("biome"), ["check", "."])) failStep("lint");
+// The layers and cycles of src/ (.dependency-cruiser.cjs).
+if (!step("layers", bin("depcruise"), ["src/**/*.{ts,tsx}"])) failStep("layers");
 step("unit tests", bin("vitest"), [
   "run",
   "--reporter=default",

@@ -2,12 +2,8 @@
 // import of main.tsx): the questions that decide the first screen (whether another tab holds
 // the vault, whether a password is set) and the texts it shows go out at once and are answered
 // by the browser while the rest of the code loads.
-import {
-  type AppLocalizations,
-  type LanguageCode,
-  loadAppLocalizations,
-  systemLanguageOf,
-} from "./l10n/app_localizations";
+import { type AppLocalizations, type LanguageCode, systemLanguageOf } from "./l10n/app_localizations";
+import { loadAppLocalizations } from "./l10n/catalogue_loader";
 import { getPlatform, setPlatform } from "./platform/index";
 import { createWebPlatform } from "./platform/web/index";
 import { APP_LOCALE_KEY } from "./providers/locale_provider";

@@ -11,12 +11,8 @@ import { IonApp, IonNav, setupIonicReact } from "@ionic/react";
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { SENTRY_DSN } from "./build_settings";
-import {
-  type AppLocalizations,
-  loadAppLocalizations,
-  loadedAppLocalizations,
-  systemLanguageOf,
-} from "./l10n/app_localizations";
+import { type AppLocalizations, systemLanguageOf } from "./l10n/app_localizations";
+import { loadAppLocalizations, loadedAppLocalizations } from "./l10n/catalogue_loader";
 import { PasswordPage } from "./pages/password_page";
 import { LocaleProvider } from "./providers/locale_provider";
 import { ThemeProvider } from "./providers/theme_provider";
@@ -33,7 +29,7 @@ import {
   type RouteName,
   screenPage,
 } from "./ui/navigation/navigator";
-import { homeScreen } from "./ui/navigation/screens";
+import { registerScreens, screenOf } from "./ui/navigation/screen_registry";
 import { applyBrightness, DARK_QUERY, isDarkFor, markThemeReady, systemIsDark } from "./ui/theme/theme";
 import { useNotifier } from "./ui/use_notifier";
 import { observeLifecycleLock } from "./ui/vault/lifecycle_lock";
@@ -43,9 +39,10 @@ import { VaultGate } from "./ui/vault/vault_gate";
 
 // Chromium on Linux would otherwise get the iOS look.
 setupIonicReact({ mode: "md" });
+registerScreens(() => import("./app_screens").then((m) => m.appScreens));
 
 const routes: Readonly<Record<RouteName, RouteDefinition>> = {
-  "/home": { builder: () => homeScreen.render({}) },
+  "/home": { builder: () => screenOf("home").render({}) },
   // Each unlock screen keeps the vault locked from the moment it is built until it is passed.
   "/password": { builder: () => <PasswordPage isSetup={false} hold={holdVaultLocked()} />, blocksBack: true },
   "/setup": { builder: () => <PasswordPage isSetup /> },
@@ -136,7 +133,12 @@ export function MyApp({
   useEffect(() => removeSplash());
   useEffect(() => {
     // After the first screen has drawn: by the time the password is in, the home screen is there.
-    if (!databasesInUse) void afterFirstScreen().then(() => homeScreen.load().catch(() => undefined));
+    if (!databasesInUse)
+      void afterFirstScreen().then(() =>
+        screenOf("home")
+          .load()
+          .catch(() => undefined),
+      );
   }, [databasesInUse]);
   useEffect(() => observeLifecycleLock(services), [services]);
 

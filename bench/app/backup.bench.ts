@@ -107,8 +107,9 @@ function restore(page: Page, floor: boolean): Promise<number> {
 function exportOnce(page: Page, floor: boolean): Promise<number> {
   return page.evaluate(
     async ([useFloor, password]) => {
-      const { platform, services, AccountRepository, BackupService } = (globalThis as unknown as Hooked)
-        .__vexoTest;
+      const { platform, services, AccountRepository, BackupService, toBackupMap } = (
+        globalThis as unknown as Hooked
+      ).__vexoTest;
       const start = performance.now();
       let name: string;
       if (useFloor) {
@@ -117,7 +118,7 @@ function exportOnce(page: Page, floor: boolean): Promise<number> {
         const accounts = [];
         for (let i = 0; i < all.length; i += 500) {
           accounts.push(
-            ...(await Promise.all(all.slice(i, i + 500).map((account) => account.toBackupMap(e)))),
+            ...(await Promise.all(all.slice(i, i + 500).map((account) => toBackupMap(account, e)))),
           );
         }
         const payload = JSON.stringify({ version: "1.1", exported_at: "2025-01-01T00:00:00.000", accounts });

@@ -6,6 +6,7 @@ import { AccountRepository } from "../../src/data/repositories/account_repositor
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform } from "../../src/platform/memory/memory_platform";
 import { type AppServices, createServices } from "../../src/services/app_services";
+import { toBackupMap } from "../../src/services/backup_entry";
 import { BackupService } from "../../src/services/backup_service";
 import { QrExportService } from "../../src/services/qr_export_service";
 import type { BenchSuite } from "../harness";
@@ -136,7 +137,7 @@ function exportFloorCase(count: number) {
       use(device);
       const e = services.encryption;
       const all = await new AccountRepository(services.database).getAll();
-      const accounts = await inSteps(all, (account) => account.toBackupMap(e));
+      const accounts = await inSteps(all, (account) => toBackupMap(account, e));
       const payload = JSON.stringify({ version: "1.1", exported_at: "2025-01-01T00:00:00.000", accounts });
       const iv = crypto.getRandomValues(new Uint8Array(16));
       const data = e.encryptWithKey(payload, e.deriveKeyFromPassword(PASSWORD), iv);

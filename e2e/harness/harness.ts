@@ -8,6 +8,7 @@ import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { setPlatform } from "../../src/platform/index";
 import { createWebPlatform } from "../../src/platform/web/index";
 import { createServices } from "../../src/services/app_services";
+import { toBackupMap } from "../../src/services/backup_entry";
 import { BackupService } from "../../src/services/backup_service";
 import { QrExportService } from "../../src/services/qr_export_service";
 
@@ -24,6 +25,7 @@ const hook = {
   GroupRepository,
   AccountGroup,
   BackupService,
+  toBackupMap,
   AppLocalizationsEn,
   QrExportService,
 };

@@ -1,4 +1,4 @@
-import type { Database, Platform } from "../platform/index";
+import type { Database, Platform } from "../platform/types";
 
 export const DATABASE_NAME = "vexo.db";
 export const DATABASE_VERSION = 1;

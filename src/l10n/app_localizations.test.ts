@@ -1,14 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  loadAppLocalizations,
-  lookupAppLocalizations,
-  resolveSystemLocalizations,
-} from "./app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations, resolveSystemLocalizations } from "./catalogue_loader";
 
 describe("loading", () => {
   it("loads each language once, on first use", async () => {
     vi.resetModules();
-    const fresh = await import("./app_localizations");
+    const fresh = await import("./catalogue_loader");
     expect(fresh.loadedAppLocalizations("zh-CN")).toBeUndefined();
     expect(() => fresh.lookupAppLocalizations("zh")).toThrow(/not loaded/);
     const [first, second] = await Promise.all([

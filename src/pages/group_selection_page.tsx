@@ -12,6 +12,7 @@ import { presentActionSheet } from "../ui/dialogs/overlays";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { useLongPressOn } from "../ui/long_press";
 import { ScreenHeader } from "../ui/navigation/screen_header";
+import type { ScreenProps } from "../ui/navigation/screen_registry";
 import { closeScreen } from "../ui/navigation/screens";
 import { useNotifier } from "../ui/use_notifier";
 
@@ -33,15 +34,8 @@ function GroupRow(props: { name: string; selected: boolean; onTap: () => void; o
   );
 }
 
-interface GroupSelectionProps {
-  /** The group to mark as chosen; none marks no row, not even "All". */
-  selectedGroupId: string | null;
-  /** Gets the id picked, or undefined once the picker is left without a pick. */
-  onDone: (groupId: string | undefined) => void;
-}
-
 /** Picks the group of an account; also creates, renames and deletes groups on the spot. */
-export function GroupSelectionPage({ selectedGroupId, onDone }: GroupSelectionProps) {
+export function GroupSelectionPage({ selectedGroupId, onDone }: ScreenProps["groupSelection"]) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     let live = true;

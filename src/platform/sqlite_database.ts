@@ -1,4 +1,3 @@
-import type { StatementError } from "./sqlite_engine";
 import type {
   ConflictAlgorithm,
   Database,
@@ -13,6 +12,12 @@ export interface ExecResult {
   rows: Row[];
   changes: number;
   lastInsertRowid: number;
+}
+
+/** Why one statement of a batch failed, as plain data (it crosses the worker boundary). */
+export interface StatementError {
+  name: string;
+  message: string;
 }
 
 /** The one thing a SQLite engine must offer: run a statement with bound arguments. */

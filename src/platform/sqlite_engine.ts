@@ -1,5 +1,5 @@
 import type { Sqlite3Static, Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
-import type { ExecResult } from "./sqlite_database";
+import type { ExecResult, StatementError } from "./sqlite_database";
 import type { Row, SqlValue } from "./types";
 
 function toSqlValue(value: unknown): SqlValue {
@@ -34,12 +34,6 @@ export function execOnWasm(
     changes: Number(db.changes()),
     lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
   };
-}
-
-/** Why one statement of a batch failed, as plain data (it crosses the worker boundary). */
-export interface StatementError {
-  name: string;
-  message: string;
 }
 
 function toStatementError(error: unknown): StatementError {

@@ -1,9 +1,10 @@
+import type { DatabaseHelper } from "../data/database_helper";
 import { timeFromMs } from "../data/models/map_readers";
 import { AccountRepository } from "../data/repositories/account_repository";
 import type { Platform } from "../platform/index";
-import type { AppServices } from "./app_services";
 import { BackupService } from "./backup_service";
 import { debugLog } from "./debug_log";
+import type { EncryptionService } from "./encryption_service";
 import { errorText } from "./error_text";
 
 export const AUTO_BACKUP_ENABLED_KEY = "vexo_auto_backup_enabled";
@@ -173,10 +174,15 @@ export class AutoBackupService {
   }
 }
 
-/** The automatic backup of a set of services (`services.autoBackup()` builds the set's one). */
-export function autoBackupFor(
-  services: Pick<AppServices, "platform" | "database" | "encryption">,
-): AutoBackupService {
+/**
+ * The automatic backup of a set of services (`services.autoBackup()` builds the set's one). It
+ * names the parts it takes rather than the set's type, which would make the two modules a cycle.
+ */
+export function autoBackupFor(services: {
+  readonly platform: Platform;
+  readonly database: DatabaseHelper;
+  readonly encryption: EncryptionService;
+}): AutoBackupService {
   const { platform, database, encryption } = services;
   return new AutoBackupService(
     platform,

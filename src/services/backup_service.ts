@@ -1,8 +1,9 @@
-import { Account } from "../data/models/account";
+import type { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
 import type { AccountNames, AccountRepository } from "../data/repositories/account_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { DocumentsDirectory, FileEntry, Platform } from "../platform/index";
+import { fromBackupMap, toBackupMap } from "./backup_entry";
 import type { EncryptionService } from "./encryption_service";
 
 export const BACKUP_EXTENSION = ".vexo";
@@ -121,7 +122,7 @@ export class BackupService {
     const entries = [];
     for (let start = 0; start < all.length; start += BATCH_SIZE) {
       const batch = all.slice(start, start + BATCH_SIZE);
-      entries.push(...(await Promise.all(batch.map((account) => account.toBackupMap(this.encryption)))));
+      entries.push(...(await Promise.all(batch.map((account) => toBackupMap(account, this.encryption)))));
       onProgress?.(entries.length, all.length);
     }
     const payload = JSON.stringify({
@@ -216,7 +217,7 @@ export class BackupService {
         entries
           .slice(start, start + BATCH_SIZE)
           .map(async (entry) =>
-            Account.fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
+            fromBackupMap(asObject(entry, "An account entry"), this.newId(), this.encryption),
           ),
       );
     let next = total > 0 ? build(0) : null;

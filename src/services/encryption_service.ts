@@ -2,19 +2,16 @@ import { gcm } from "@noble/ciphers/aes.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { base64 } from "@scure/base";
 import { DEFAULT_KEY_SEED } from "../build_settings";
+import type {
+  KeyedCiphertext,
+  PlainSecret,
+  SecretCiphertext,
+  TransportCiphertext,
+} from "../domain/crypto/ciphertext";
 import type { Platform } from "../platform/index";
 
-declare const brand: unique symbol;
-type Brand<T, B extends string> = T & { readonly [brand]: B };
-
-/** A plain Base32 secret: never stored, logged or kept past the call that needs it. */
-export type PlainSecret = Brand<string, "PlainSecret">;
-/** AES-256-GCM under the master key: account secrets, sync password and token. */
-export type SecretCiphertext = Brand<string, "SecretCiphertext">;
-/** AES-GCM under a caller's key: backup files. */
-export type KeyedCiphertext = Brand<string, "KeyedCiphertext">;
-/** AES-256-CBC under the master key: device-to-device migration codes. */
-export type TransportCiphertext = Brand<string, "TransportCiphertext">;
+// The brands live in the domain, where the rows that carry them can reach them too.
+export type { KeyedCiphertext, PlainSecret, SecretCiphertext, TransportCiphertext };
 
 const MASTER_KEY_ENTRY = "vexo_master_key";
 const HAS_PASSWORD_KEY = "vexo_has_password";

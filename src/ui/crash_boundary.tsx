@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { anyLoadedAppLocalizations, systemLanguageOf } from "../l10n/app_localizations";
+import { systemLanguageOf } from "../l10n/app_localizations";
+import { anyLoadedAppLocalizations } from "../l10n/catalogue_loader";
 import { getPlatform } from "../platform/index";
 
 /** The crash-report client's root wrapper: reports a render failure and offers a reload. */

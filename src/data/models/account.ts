@@ -1,5 +1,5 @@
-import type { Row } from "../../platform/index";
-import type { EncryptionService, SecretCiphertext } from "../../services/encryption_service";
+import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
+import type { Row } from "../../platform/types";
 import {
   boundedName,
   checkDigits,
@@ -8,7 +8,6 @@ import {
   MAX_ALGORITHM_LENGTH,
   MAX_CIPHERTEXT_LENGTH,
   MAX_GROUP_ID_LENGTH,
-  MAX_SECRET_LENGTH,
 } from "./account_bounds";
 import {
   type AnyMap,
@@ -19,8 +18,6 @@ import {
   requireString,
   requireTime,
 } from "./map_readers";
-
-export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
 
 export interface AccountInit {
   id: string;
@@ -57,17 +54,6 @@ export type AccountJson = {
   group_id: string | null;
 };
 
-/** The account entry of a backup file: the secret in plain Base32. */
-export type AccountBackupEntry = {
-  issuer: string;
-  account: string;
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-  group_id: string | null;
-};
-
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
 function readNames(map: AnyMap) {
   return { issuer: requireString(map, "issuer"), account: requireString(map, "account") };
@@ -84,14 +70,14 @@ function readParameters(map: AnyMap) {
 
 // Sync JSON and backup entries come from outside: out of bounds is a range error, and names
 // lose the characters that disguise them. A source lacking a parameter gets its default.
-function readOutsideNames(map: AnyMap) {
+export function readOutsideNames(map: AnyMap) {
   return {
     issuer: boundedName(requireString(map, "issuer"), "issuer"),
     account: boundedName(requireString(map, "account"), "account"),
   };
 }
 
-function readOutsideParameters(map: AnyMap) {
+export function readOutsideParameters(map: AnyMap) {
   const groupId = optionalString(map, "group_id");
   return {
     algorithm: limitLength(optionalString(map, "algorithm") ?? "SHA1", "algorithm", MAX_ALGORITHM_LENGTH),
@@ -185,48 +171,6 @@ export class Account {
       createdAt: now,
       updatedAt: now,
     });
-  }
-
-  async toBackupMap(encryption: EncryptionService): Promise<AccountBackupEntry> {
-    const secret = await encryption.decryptText(this.secretEncrypted);
-    return {
-      issuer: this.issuer,
-      account: this.account,
-      secret,
-      algorithm: this.algorithm,
-      digits: this.digits,
-      period: this.period,
-      group_id: this.groupId,
-    };
-  }
-
-  static async fromBackupMap(entry: AnyMap, id: string, encryption: EncryptionService): Promise<Account> {
-    // Everything is read and checked before any decryption or encryption is spent on it.
-    const names = readOutsideNames(entry);
-    const parameters = readOutsideParameters(entry);
-    const secret = limitLength(
-      optionalString(entry, "secret") ?? (await Account._tryDecryptOldSecret(entry, encryption)),
-      "secret",
-      MAX_SECRET_LENGTH,
-    );
-    const secretEncrypted = await encryption.encryptText(secret);
-    const now = new Date();
-    return new Account({
-      id,
-      ...names,
-      secretEncrypted,
-      ...parameters,
-      createdAt: now,
-      updatedAt: now,
-    });
-  }
-
-  /** Entries of old backups carry the ciphertext of this device instead of the secret. */
-  static async _tryDecryptOldSecret(entry: AnyMap, encryption: EncryptionService): Promise<string> {
-    const old = optionalString(entry, "secret_encrypted");
-    if (old === null) throw new Error(MISSING_SECRET_MESSAGE);
-    limitLength(old, "secret_encrypted", MAX_CIPHERTEXT_LENGTH);
-    return encryption.decryptText(old);
   }
 
   copyWith(changes: AccountChanges): Account {

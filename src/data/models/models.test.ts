@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryPlatform } from "../../platform/memory/memory_platform";
+import { fromBackupMap } from "../../services/backup_entry";
 import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
 import {
   AT_BOUNDS,
@@ -7,7 +8,7 @@ import {
   OUT_OF_BOUNDS,
   SPOOFED_NAMES,
 } from "../../test_support/bounds_fixtures";
-import { Account, MISSING_SECRET_MESSAGE } from "./account";
+import { Account } from "./account";
 import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "./account_bounds";
 import { AccountGroup } from "./account_group";
 import { SyncConfig } from "./sync_config";
@@ -134,52 +135,6 @@ describe("Account rows and JSON", () => {
   });
 });
 
-describe("Account backup entries", () => {
-  it("holds the plain secret, never the ciphertext, and re-encrypts on reading", async () => {
-    const sealed = await encryption.encryptText("JBSWY3DPEHPK3PXP");
-    const account = new Account({ ...sample(), secretEncrypted: sealed });
-    const entry = await account.toBackupMap(encryption);
-    expect(Object.keys(entry)).toEqual([
-      "issuer",
-      "account",
-      "secret",
-      "algorithm",
-      "digits",
-      "period",
-      "group_id",
-    ]);
-    expect(entry.secret).toBe("JBSWY3DPEHPK3PXP");
-    expect(JSON.stringify(entry)).not.toContain(sealed);
-
-    const a = await Account.fromBackupMap(entry, "id-a", encryption);
-    const b = await Account.fromBackupMap(entry, "id-b", encryption);
-    expect(a.secretEncrypted).not.toBe(b.secretEncrypted);
-    expect(await encryption.decryptText(a.secretEncrypted)).toBe("JBSWY3DPEHPK3PXP");
-    expect(await encryption.decryptText(b.secretEncrypted)).toBe("JBSWY3DPEHPK3PXP");
-    expect([a.id, a.issuer, a.digits, a.groupId, a.synced]).toEqual(["id-a", "GitHub", 8, "g1", false]);
-  });
-
-  it("prefers the secret, falls back to an old ciphertext, and names a missing secret", async () => {
-    const old = await encryption.encryptText("OLDSECRET234");
-    const both = await Account.fromBackupMap(
-      { issuer: "i", account: "a", secret: "NEWSECRET234", secret_encrypted: old },
-      "1",
-      encryption,
-    );
-    expect(await encryption.decryptText(both.secretEncrypted)).toBe("NEWSECRET234");
-    const legacy = await Account.fromBackupMap(
-      { issuer: "i", account: "a", secret_encrypted: old },
-      "2",
-      encryption,
-    );
-    expect(await encryption.decryptText(legacy.secretEncrypted)).toBe("OLDSECRET234");
-    expect([legacy.algorithm, legacy.digits, legacy.period]).toEqual(["SHA1", 6, 30]);
-    await expect(Account.fromBackupMap({ issuer: "i", account: "a" }, "3", encryption)).rejects.toThrow(
-      MISSING_SECRET_MESSAGE,
-    );
-  });
-});
-
 describe("Account readers of outside input", () => {
   // The keys each reader names a field by.
   const keyOf: Record<keyof BoundedValues, string> = {
@@ -208,14 +163,14 @@ describe("Account readers of outside input", () => {
     async (field, value) => {
       const named = new RegExp(`"${field === "secret" ? "secret(_encrypted)?" : keyOf[field]}"`);
       const values = { ...good, [field]: value };
-      await expect(Account.fromBackupMap(backupEntry(values), "id", encryption)).rejects.toThrow(named);
+      await expect(fromBackupMap(backupEntry(values), "id", encryption)).rejects.toThrow(named);
       expect(() => Account.fromJson(syncJson(values))).toThrow(named);
     },
   );
 
   it("takes fields at their bounds, and a secret form of up to 2,048 characters", async () => {
     for (const values of AT_BOUNDS) {
-      const restored = await Account.fromBackupMap(backupEntry(values), "id", encryption);
+      const restored = await fromBackupMap(backupEntry(values), "id", encryption);
       expect(await encryption.decryptText(restored.secretEncrypted)).toBe(values.secret);
       const synced = Account.fromJson({
         ...syncJson(values),
@@ -235,7 +190,7 @@ describe("Account readers of outside input", () => {
     "stores the name %j as %j from a backup entry and from sync JSON",
     async (name, clean) => {
       const values = { ...good, issuer: name, account: `${name}!` };
-      const restored = await Account.fromBackupMap(backupEntry(values), "id", encryption);
+      const restored = await fromBackupMap(backupEntry(values), "id", encryption);
       const synced = Account.fromJson(syncJson(values));
       for (const account of [restored, synced])
         expect([account.issuer, account.account]).toEqual([clean, `${clean}!`]);

@@ -1,5 +1,5 @@
-import type { Row } from "../../platform/index";
-import type { SecretCiphertext } from "../../services/encryption_service";
+import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
+import type { Row } from "../../platform/types";
 import { type AnyMap, boolToInt, optionalString, optionalTime, requireBool } from "./map_readers";
 
 export interface SyncConfigInit {

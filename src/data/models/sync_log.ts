@@ -1,4 +1,4 @@
-import type { Row } from "../../platform/index";
+import type { Row } from "../../platform/types";
 import { type AnyMap, optionalInt, optionalString, requireString, requireTime } from "./map_readers";
 
 export interface SyncLogInit {

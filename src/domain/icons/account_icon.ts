@@ -1,5 +1,7 @@
 import { type CatalogueIcon, MAX_ICON_MARKUP_LENGTH } from "./icon_catalogue";
-import { sanitisedImage } from "./image_icon";
+import { type ImageIcon, type ImageMime, sanitisedImage } from "./image_icon";
+
+export type { ImageMime };
 
 // What an account shows beside its names, stored with it as a small JSON text:
 // - a bundled icon, copied whole (the home screen draws it without loading the sets);
@@ -18,10 +20,8 @@ export type AccountIcon =
       readonly body?: string;
       readonly viewBox?: string;
     }
-  | { readonly kind: "image"; readonly mime: ImageMime; readonly data: string }
+  | ImageIcon
   | { readonly kind: "none" };
-
-export type ImageMime = "image/svg+xml" | "image/png" | "image/jpeg";
 
 /** The largest picture from another app, as Base64. */
 export const MAX_ICON_IMAGE_LENGTH = 131_072;

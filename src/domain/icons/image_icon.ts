@@ -1,9 +1,17 @@
 import { base64 } from "@scure/base";
-import type { AccountIcon, ImageMime } from "./account_icon";
 
 // Pictures that other apps' files carry for an account. They are drawn only through an <img>
 // (where a browser runs no script and loads nothing else), and are cleaned before they are kept
 // all the same, so that no stored text holds active content.
+
+export type ImageMime = "image/svg+xml" | "image/png" | "image/jpeg";
+
+/** A picture kept with an account, as Base64. */
+export interface ImageIcon {
+  readonly kind: "image";
+  readonly mime: ImageMime;
+  readonly data: string;
+}
 
 const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_MAGIC = [0xff, 0xd8, 0xff];
@@ -39,7 +47,7 @@ export function cleanSvg(svg: string): string | null {
   return text;
 }
 
-export function sanitisedImage(mime: string, data: string): AccountIcon | null {
+export function sanitisedImage(mime: string, data: string): ImageIcon | null {
   const bytes = decode(data);
   if (!bytes || bytes.length === 0) return null;
   switch (mime.toLowerCase()) {
@@ -64,7 +72,7 @@ export function sanitisedImage(mime: string, data: string): AccountIcon | null {
   }
 }
 
-function image(mime: ImageMime, bytes: Uint8Array): AccountIcon {
+function image(mime: ImageMime, bytes: Uint8Array): ImageIcon {
   return { kind: "image", mime, data: base64.encode(bytes) };
 }
 

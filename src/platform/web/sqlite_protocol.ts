@@ -1,5 +1,4 @@
-import type { ExecResult } from "../sqlite_database";
-import type { StatementError } from "../sqlite_engine";
+import type { ExecResult, StatementError } from "../sqlite_database";
 import type { SqlValue } from "../types";
 
 /** Messages between the page and the SQLite worker; one answer per request, matched by id. */

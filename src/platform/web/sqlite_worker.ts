@@ -5,8 +5,8 @@ import sqlite3InitModule, {
   type Sqlite3Static,
   type Database as WasmDatabase,
 } from "@sqlite.org/sqlite-wasm";
-import type { ExecResult } from "../sqlite_database";
-import { execManyOnWasm, execOnWasm, type StatementError } from "../sqlite_engine";
+import type { ExecResult, StatementError } from "../sqlite_database";
+import { execManyOnWasm, execOnWasm } from "../sqlite_engine";
 import type { SqlValue } from "../types";
 import {
   FILES_LOCK_NAME,

@@ -1,29 +1,24 @@
-import { getNavigator } from "./navigator";
+import { openScreen } from "./screen_registry";
 
 // The screens reached from the settings list. Each loads its code when first opened.
 
-export async function openGuide(): Promise<void> {
-  const { GuidePage } = await import("../../pages/guide_page");
-  return getNavigator().push(() => <GuidePage />, { name: "guide" });
+export function openGuide(): Promise<void> {
+  return openScreen("guide", {}, { name: "guide" });
 }
 
-export async function openPrivacyPolicy(): Promise<void> {
-  const { PrivacyPolicyPage } = await import("../../pages/privacy_policy_page");
-  return getNavigator().push(() => <PrivacyPolicyPage />, { name: "privacy_policy" });
+export function openPrivacyPolicy(): Promise<void> {
+  return openScreen("privacyPolicy", {}, { name: "privacy_policy" });
 }
 
-export async function openFeedback(): Promise<void> {
-  const { FeedbackPage } = await import("../../pages/feedback_page");
-  return getNavigator().push(() => <FeedbackPage />, { name: "feedback" });
+export function openFeedback(): Promise<void> {
+  return openScreen("feedback", {}, { name: "feedback" });
 }
 
-export async function openAbout(): Promise<void> {
-  const { AboutPage } = await import("../../pages/about_page");
-  return getNavigator().push(() => <AboutPage />, { name: "about" });
+export function openAbout(): Promise<void> {
+  return openScreen("about", {}, { name: "about" });
 }
 
 /** The backup history; its code loads on first use. */
-export async function openBackupList(): Promise<void> {
-  const { BackupListPage } = await import("../../pages/backup_list_page");
-  return getNavigator().push(() => <BackupListPage />, { name: "backup_list" });
+export function openBackupList(): Promise<void> {
+  return openScreen("backupList", {}, { name: "backup_list" });
 }
