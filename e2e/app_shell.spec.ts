@@ -3,6 +3,7 @@ import {
   confirmField,
   historySettled,
   homeScreen,
+  lockAndUnlockByBiometrics,
   passwordField,
   readPreference,
   screen,
@@ -160,11 +161,10 @@ test("biometric unlock, switched on at set-up, opens the vault by itself", async
   expect(await readPreference(page, "vexo_biometric_enabled")).toBe(true);
 
   // After the lock, the prompt runs by itself and returns to the home screen.
-  await sendToBackgroundAndBack(page);
+  await lockAndUnlockByBiometrics(page);
   await expect(homeScreen(page)).toBeVisible();
   await expect(unlockHeading(page)).toHaveCount(0);
 
-  await historySettled(page);
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
 

@@ -1,12 +1,13 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
-import { readPreference, setPageHidden, storePreference, unlockHeading } from "./support/app";
+import { devices, expect, type Page, test } from "@playwright/test";
+import { readPreference, setPageHidden, setUp, storePreference, unlockHeading } from "./support/app";
 import {
   answerDialog,
   bulkEntries,
   dialog,
   dialogClosed,
   documentNames,
+  groupsOfAccounts,
   messageBar,
   openSettings,
   putBackupFile,
@@ -20,6 +21,7 @@ import {
   PASSWORD,
   type StoredAccount,
   seedAccounts,
+  seedGroups,
   settled,
   swipe,
   tapOutsideDialog,
@@ -130,6 +132,84 @@ test("an export checks its password twice, and the downloaded copy restores on a
   }
 });
 
+test("an export restored through the settings into a fresh profile keeps the accounts' groups", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await withoutSavePicker(page);
+  await seedGroups(page, [{ id: "g-work", name: "Work" }]);
+  // Bob names a group that this phone does not have: as before, his id travels unchanged.
+  await seedAccounts(page, [{ ...ALICE, groupId: "g-work" }, BOB]);
+  await openHome(page);
+  await openSettings(page);
+  await tile(page, "Export Backup").click();
+  const download = page.waitForEvent("download");
+  await answerDialog(page, { "Backup Password": "secret6", "Confirm Password": "secret6" }, "Confirm");
+  const buffer = readFileSync(await (await download).path());
+
+  const context = await browser.newContext({ ...devices["Pixel 7"], baseURL });
+  try {
+    const phone = await context.newPage();
+    await setUp(phone, "another master password");
+    await openSettings(phone);
+    await pickFile(phone, "Import Backup", { name: "from-old-phone.vexo", buffer });
+    await answerDialog(phone, { "Password for this file": "secret6" }, "Confirm");
+    const result = dialog(phone).filter({ hasText: "Import Success" });
+    await expect(result).toContainText("Total: 2, Success: 2, Skipped: 0, Failed: 0");
+    await result.getByRole("button", { name: "OK" }).click();
+    await backToHome(phone);
+    await phone.getByRole("tab", { name: "Work", exact: true }).click();
+    await expect(card(phone, "alice@example.com")).toBeVisible();
+    await expect(card(phone, "bob")).toHaveCount(0);
+    expect(await groupsOfAccounts(phone)).toEqual({ "alice@example.com": "Work", bob: "g-1" });
+  } finally {
+    await context.close();
+  }
+});
+
+test("history rows say which password opens each file; a restore that stores nothing says it failed", async ({
+  page,
+}) => {
+  await withoutSavePicker(page);
+  await seedAccounts(page, [ALICE]);
+  // Another program's file: the app did not write it, so its row says nothing of its password.
+  const broken = { issuer: "Broken", secret: "JBSWY3DPEHPK3PXP", digits: 0 };
+  await putBackupFile(
+    page,
+    "vexo_backup_1700000000000.vexo",
+    [
+      { ...broken, account: "one" },
+      { ...broken, account: "two" },
+    ],
+    "restore-pw",
+  );
+  await openHome(page);
+  await openSettings(page);
+  await tile(page, "Export Backup").click();
+  const download = page.waitForEvent("download");
+  await answerDialog(page, { "Backup Password": "secret6", "Confirm Password": "secret6" }, "Confirm");
+  await download;
+  await dialog(page).filter({ hasText: "Export Success" }).getByRole("button", { name: "OK" }).click();
+  await autoBackupSwitch(page).click();
+  await answerDialog(page, { "Backup Password": "auto-pw", "Confirm Password": "auto-pw" }, "Save");
+  await tile(page, "Backup History").click();
+
+  const rows = top(page).locator("ion-item-sliding");
+  await expect(rows).toHaveCount(3);
+  await expect(rows.filter({ hasText: "Automatic backup · automatic-backup password" })).toHaveCount(1);
+  await expect(rows.filter({ hasText: "Export · the password typed at export" })).toHaveCount(1);
+  const foreign = rows.last();
+  await expect(foreign.locator("p")).toHaveText([/^\d+\.\d KB$/]);
+
+  await foreign.locator("ion-item").click();
+  await answerDialog(page, {}, "Confirm");
+  await answerDialog(page, { "Password for this file": "restore-pw" }, "Confirm");
+  const result = dialog(page).filter({ hasText: "Restore Failed" });
+  await expect(result).toContainText("Total: 2, Success: 0, Skipped: 0, Failed: 2");
+  await expect(dialog(page).filter({ hasText: "Restore Successful" })).toHaveCount(0);
+});
+
 test("a copy saved through the save dialog is named in the result; a cancelled dialog shows nothing", async ({
   page,
 }) => {
@@ -221,7 +301,7 @@ test("the history lists backups and restores one after confirmation and password
   await openHome(page);
   await openSettings(page);
   await autoBackupSwitch(page).click();
-  await answerDialog(page, { "Backup Password": "auto-pw" }, "Save");
+  await answerDialog(page, { "Backup Password": "auto-pw", "Confirm Password": "auto-pw" }, "Save");
   await tile(page, "Backup History").click();
   await expect(top(page).locator("ion-title", { hasText: "Backup History" })).toBeVisible();
 
@@ -230,7 +310,7 @@ test("the history lists backups and restores one after confirmation and password
   await expect(rows).toHaveCount(3);
   for (const row of await rows.all()) {
     await expect(row.locator("h3")).toHaveText(DATE);
-    await expect(row.locator("p")).toHaveText(/^\d+\.\d KB$/);
+    await expect(row.locator("p").first()).toHaveText(/^\d+\.\d KB$/);
   }
 
   // Oldest last: the file with the two accounts.
@@ -276,7 +356,7 @@ test("a swipe deletes a backup from the history only after the confirmation", as
   await openHome(page);
   await openSettings(page);
   await autoBackupSwitch(page).click();
-  await answerDialog(page, { "Backup Password": "auto-pw" }, "Save");
+  await answerDialog(page, { "Backup Password": "auto-pw", "Confirm Password": "auto-pw" }, "Save");
   await tile(page, "Backup History").click();
   await expect(top(page).locator("ion-title", { hasText: "Backup History" })).toBeVisible();
   const rows = top(page).locator("ion-item-sliding");
@@ -289,6 +369,10 @@ test("a swipe deletes a backup from the history only after the confirmation", as
   await swipe(page, rows.first(), "start");
   const shown = await dialogShown(page);
   await expect(shown).toContainText("Delete this backup?");
+  // Behind the question the row is back in place, its icon on the screen.
+  await expect
+    .poll(async () => (await rows.first().locator(".backup-row-icon").boundingBox())?.x)
+    .toBeGreaterThan(0);
   await shown.getByRole("button", { name: "Cancel" }).click();
   await expect(rows).toHaveCount(2);
   for (let left = 2; left > 0; left--) {
@@ -297,6 +381,47 @@ test("a swipe deletes a backup from the history only after the confirmation", as
     await expect(rows).toHaveCount(left - 1);
   }
   await expect(top(page).getByText("No backup history")).toBeVisible();
+});
+
+test("the history's delete button is a strong red with a light icon in both themes", async ({ page }) => {
+  await putBackupFile(page, "vexo_backup_1700000000000.vexo", [ALICE], "pw");
+  const contrast = async () => {
+    const option = top(page).locator(".backup-row-delete").first();
+    const [background, color] = await option.evaluate((element) => {
+      // The first painted background from the button outwards, under the icon's own colour.
+      const icon = element.querySelector("ion-icon") ?? element;
+      const layers = [element.shadowRoot?.querySelector("button"), element].filter(Boolean) as Element[];
+      const painted = layers
+        .map((layer) => getComputedStyle(layer).backgroundColor)
+        .find((css) => css !== "rgba(0, 0, 0, 0)" && css !== "transparent");
+      return [painted ?? "", getComputedStyle(icon).color];
+    });
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+    };
+    const [light, dark] = [luminance(color), luminance(background)].sort((a, b) => b - a);
+    return {
+      ratio: ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05),
+      iconLighter: luminance(color) > luminance(background),
+    };
+  };
+  for (const theme of ["ThemeMode.light", "ThemeMode.dark"]) {
+    // No automatic-backup password: the history row shows, and no backup is written.
+    await openHarness(page);
+    await storePreference(page, "theme_mode", theme);
+    await storePreference(page, "vexo_auto_backup_enabled", true);
+    await openHome(page);
+    await openSettings(page);
+    await tile(page, "Backup History").click();
+    await expect(top(page).locator("ion-item-sliding")).toHaveCount(1);
+    const { ratio, iconLighter } = await contrast();
+    expect(iconLighter).toBe(true);
+    expect(ratio).toBeGreaterThan(4.5);
+  }
 });
 
 test("the automatic backup switch asks for a password, and its interval and password tiles store theirs", async ({
@@ -320,8 +445,17 @@ test("the automatic backup switch asks for a password, and its interval and pass
   await expect(subtitle("Auto Backup")).toHaveText("Disabled");
   await expect(tile(page, "Backup Interval")).toHaveCount(0);
 
+  // A typo in either field is caught before anything is stored; the fields keep their labels.
   await autoBackupSwitch(page).click();
-  await answerDialog(page, { "Backup Password": "auto-pw-1" }, "Save");
+  const typed = await answerDialog(
+    page,
+    { "Backup Password": "auto-pw-1", "Confirm Password": "auto-pw-!" },
+    "Save",
+  );
+  await expect(messageBar(page, "Passwords do not match")).toBeVisible();
+  await expect(typed.locator("label", { hasText: "Confirm Password" })).toBeVisible();
+  expect(await readPreference(page, "vexo_auto_backup_enabled")).toBeNull();
+  await answerDialog(page, { "Confirm Password": "auto-pw-1" }, "Save");
   await expect(autoBackupSwitch(page)).toBeChecked();
   await expect(subtitle("Auto Backup")).toHaveText("Enabled, every 24 hours");
   await expect(subtitle("Backup Interval")).toHaveText("Every 24 hours");
@@ -342,7 +476,7 @@ test("the automatic backup switch asks for a password, and its interval and pass
   await tile(page, "Backup Password").click();
   shown = await dialogShown(page);
   await expect(shown.getByLabel("Backup Password", { exact: true })).toHaveValue("auto-pw-1");
-  await answerDialog(page, { "Backup Password": "" }, "Save");
+  await answerDialog(page, { "Backup Password": "", "Confirm Password": "" }, "Save");
   await dialogClosed(page);
   await expect(subtitle("Backup Password")).toHaveText("Password Set");
 
@@ -373,7 +507,7 @@ test("a 2,000-account restore shows a bar and n / total while it runs", async ({
   await openHome(page);
   await openSettings(page);
   await autoBackupSwitch(page).click();
-  await answerDialog(page, { "Backup Password": "auto-pw" }, "Save");
+  await answerDialog(page, { "Backup Password": "auto-pw", "Confirm Password": "auto-pw" }, "Save");
   await tile(page, "Backup History").click();
   const rows = top(page).locator("ion-item-sliding");
   await expect(rows).toHaveCount(2);
@@ -434,7 +568,7 @@ test("the browser is asked to keep the app's data at set-up and when automatic b
   );
   await expect(warning).toBeVisible();
   await autoBackupSwitch(page).click();
-  await answerDialog(page, { "Backup Password": "auto-pw" }, "Save");
+  await answerDialog(page, { "Backup Password": "auto-pw", "Confirm Password": "auto-pw" }, "Save");
   await expect(autoBackupSwitch(page)).toBeChecked();
   await expect.poll(calls).toBe(2);
 
@@ -456,7 +590,7 @@ test("without a folder chooser there is no Backup Folder row, and a failure to s
   await openHome(page);
   await openSettings(page);
   await autoBackupSwitch(page).click();
-  await answerDialog(page, { "Backup Password": "auto-pw" }, "Save");
+  await answerDialog(page, { "Backup Password": "auto-pw", "Confirm Password": "auto-pw" }, "Save");
   await expect(tile(page, "Backup History")).toBeVisible();
   await expect(tile(page, "Backup Folder")).toHaveCount(0);
   await autoBackupSwitch(page).click();
@@ -507,7 +641,7 @@ test("automatic backups also go to a chosen folder; a dropped permission shows, 
   await openHome(page);
   await openSettings(page);
   await autoBackupSwitch(page).click();
-  await answerDialog(page, { "Backup Password": "auto-pw" }, "Save");
+  await answerDialog(page, { "Backup Password": "auto-pw", "Confirm Password": "auto-pw" }, "Save");
   const folderRow = tile(page, "Backup Folder");
   await expect(folderRow.locator("p")).toHaveText("Also write automatic backups to a folder on this device");
   await expect(top(page).getByText(/^Last Backup: /)).toBeVisible();
@@ -580,7 +714,7 @@ test("the backup rows, dialogs and history speak Chinese", async ({ page }) => {
   await top(page).getByRole("switch", { name: "自动备份" }).click();
   let shown = await dialogShown(page);
   await expect(shown).toContainText("自动备份密码");
-  await answerDialog(page, { 备份密码: "auto-pw" }, "保存");
+  await answerDialog(page, { 备份密码: "auto-pw", 确认密码: "auto-pw" }, "保存");
   await expect(tile(page, "自动备份").locator("p")).toHaveText("已启用, 每 24 小时备份一次");
   await expect(tile(page, "备份间隔").locator("p")).toHaveText("每 24 小时");
   await expect(tile(page, "备份密码").locator("p")).toHaveText("已设置密码");
@@ -589,6 +723,7 @@ test("the backup rows, dialogs and history speak Chinese", async ({ page }) => {
   await tile(page, "备份历史列表").click();
   const rows = top(page).locator("ion-item-sliding");
   await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText("自动备份 · 使用自动备份密码");
   await rows.first().locator("ion-item").click();
   shown = await dialogShown(page);
   await expect(shown).toContainText("恢复备份");

@@ -18,6 +18,7 @@ import {
   PASSWORD,
   type StoredAccount,
   seedAccounts,
+  seedGroups,
   settled,
   storedAccounts,
   top,
@@ -268,6 +269,7 @@ test.describe("the round trip to another phone", () => {
   }) => {
     test.slow();
     const accounts = accountsOf(12);
+    await seedGroups(page, [{ id: "group-a", name: "Work" }]);
     await seedAccounts(page, accounts);
     await storePreference(page, "app_locale", "zh");
     await storePreference(page, "theme_mode", "ThemeMode.dark");
@@ -325,13 +327,25 @@ test.describe("the round trip to another phone", () => {
       await homeScreen(other).fill(account.account);
       await expectCodeOf(other, card(other, account.account), account);
     }
+    // The accounts of "Work" arrive in a group of that name made on this phone; those without
+    // a group arrive under all accounts.
+    await openHarness(other);
+    const work = await other.evaluate(async () => {
+      const { GroupRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      return (await new GroupRepository(services.database).getAll()).find((group) => group.name === "Work")
+        ?.id;
+    });
+    expect(work).toMatch(/^[0-9a-f-]{36}$/);
     const arrived = (await storedAccounts(other)).sort(byAccount);
-    // Accounts without a group arrive under all accounts.
     const stored = accounts.map(({ algorithm: _, ...rest }) => ({
       ...rest,
-      groupId: rest.groupId ?? ALL_ACCOUNTS,
+      groupId: rest.groupId === "group-a" ? work : (rest.groupId ?? ALL_ACCOUNTS),
     }));
     expect(arrived).toEqual(stored.sort(byAccount));
+    await other.goto("/");
+    await unlock(other, PASSWORD);
+    await other.getByRole("tab", { name: "Work", exact: true }).click();
+    await expect(other.locator(".account-card-body")).toHaveCount(4);
 
     // A phone with another master password reads none of them and adds nothing.
     const context = await other

@@ -183,6 +183,7 @@ test("sync, backup and scan screens", async ({ page }) => {
   const dialog = await dialogShown(page);
   await expectReadable(page, "backup password dialog");
   await dialog.getByLabel("Backup Password", { exact: true }).fill("backup-password");
+  await dialog.getByLabel("Confirm Password", { exact: true }).fill("backup-password");
   await dialog.getByRole("button", { name: "Save", exact: true }).click();
   await top(page).getByText("Backup History", { exact: true }).click();
   await expect(title(page, "Backup History")).toBeVisible();

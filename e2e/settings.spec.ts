@@ -114,6 +114,7 @@ async function reloadAndUnlock(page: Page): Promise<void> {
 }
 
 const passwordInput = (page: Page) => dialog(page).getByRole("textbox", { name: "Backup Password" });
+const confirmationInput = (page: Page) => dialog(page).getByRole("textbox", { name: "Confirm Password" });
 const row = (page: Page, title: string): Locator => top(page).locator("ion-item", { hasText: title });
 
 test("the automatic-backup rows follow the stored setting; turning it on asks for a password first", async ({
@@ -135,6 +136,7 @@ test("the automatic-backup rows follow the stored setting; turning it on asks fo
 
   await toggle.click();
   await passwordInput(page).fill("backup secret");
+  await confirmationInput(page).fill("backup secret");
   await dialog(page).getByRole("button", { name: "Save" }).click();
   await expect(row(page, "Auto Backup")).toContainText("Enabled, every 24 hours");
   await expect(toggle).toBeChecked();
@@ -168,6 +170,7 @@ test("the automatic-backup rows follow the stored setting; turning it on asks fo
   await row(page, "Backup Password").click();
   await expect(passwordInput(page)).toHaveValue("backup secret");
   await passwordInput(page).fill("");
+  await confirmationInput(page).fill("");
   await dialog(page).getByRole("button", { name: "Save" }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(row(page, "Backup Password")).toContainText("Password Set");

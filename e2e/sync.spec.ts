@@ -1,7 +1,14 @@
 import { createCipheriv, createHash, randomBytes } from "node:crypto";
 import { type Browser, devices, expect, type Page, test } from "@playwright/test";
 import type { PocketBaseDevServer } from "../tools/pocketbase_dev_server";
-import { confirmField, passwordField, storePreference } from "./support/app";
+import {
+  confirmField,
+  passwordField,
+  sendToBackgroundAndBack,
+  storePreference,
+  unlock,
+  unlockHeading,
+} from "./support/app";
 import {
   card,
   expectCodeOf,
@@ -178,7 +185,7 @@ test("Sync Now uploads only encrypted secrets, and another phone with the same m
   await top(page).getByText("PocketBase Sync", { exact: true }).click();
   expect(await syncNow(page)).toEqual({
     title: "Sync complete",
-    text: "SyncResult(success: true, added: 0, updated: 0, skipped: 0, error: null)",
+    text: "Nothing new on the server.\n\nSyncResult(success: true, added: 0, updated: 0, skipped: 0, error: null)",
   });
 
   const [record] = server.recordsOf(ANN.email);
@@ -198,7 +205,7 @@ test("Sync Now uploads only encrypted secrets, and another phone with the same m
     await top(phone).getByText("PocketBase Sync", { exact: true }).click();
     expect(await syncNow(phone)).toMatchObject({
       title: "Sync complete",
-      text: expect.stringContaining("added: 2"),
+      text: expect.stringMatching(/^Added 2 accounts, 0 already on this phone\.\n\nSyncResult\(.*added: 2/),
     });
     await back(phone);
     await back(phone);
@@ -219,7 +226,7 @@ test("another user of the same server sees nothing of the first", async ({ page 
   await top(page).getByText("PocketBase Sync", { exact: true }).click();
   expect(await syncNow(page)).toEqual({
     title: "Sync complete",
-    text: "SyncResult(success: true, added: 0, updated: 0, skipped: 0, error: null)",
+    text: "Nothing new on the server.\n\nSyncResult(success: true, added: 0, updated: 0, skipped: 0, error: null)",
   });
   const [own] = server.recordsOf(BOB.email);
   expect(own?.accounts).toBe("[]");
@@ -260,7 +267,10 @@ test("the log lists the runs with secrets masked, and is cleared after a confirm
     status: 400,
     body: '{"data":{"token":"eyJ.secret.token","secret_encrypted":"iv:ct"},"message":"Failed to create record.","status":400}',
   });
-  expect(await syncNow(page)).toMatchObject({ title: "Sync failed" });
+  expect(await syncNow(page)).toEqual({
+    title: "Sync failed",
+    text: "The server refused the request (status 400).\n\nSyncResult(success: false, added: 0, updated: 0, skipped: 0, error: null)",
+  });
 
   await button(page, "Sync Logs").click();
   await expect(syncTitle(page, "Sync Logs")).toBeVisible();
@@ -268,7 +278,13 @@ test("the log lists the runs with secrets masked, and is cleared after a confirm
   await expect(entries).toHaveCount(3);
   await expect(entries.locator(".sync-log-message")).toHaveText(["同步完成", "上传失败", "没有远程记录"]);
   await expect(entries.locator(".sync-log-action")).toHaveText(["Sync", "Upload", "Download"]);
-  await expect(entries.nth(1).locator("ion-icon.sync-log-icon")).toHaveAttribute("aria-label", "ERROR");
+  // The run whose upload was refused is a failed run.
+  for (const [index, level] of [
+    [0, "ERROR"],
+    [1, "ERROR"],
+    [2, "INFO"],
+  ] as const)
+    await expect(entries.nth(index).locator("ion-icon.sync-log-icon")).toHaveAttribute("aria-label", level);
   await expect(entries.first().locator("time")).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
   await entries.nth(1).locator("ion-item").click();
@@ -289,6 +305,113 @@ test("the log lists the runs with secrets masked, and is cleared after a confirm
   await confirm.getByRole("button", { name: "Clear Logs" }).click();
   await expect(messageBar(page, "Logs cleared")).toBeVisible();
   await expect(top(page).getByText("No logs", { exact: true })).toBeVisible();
+});
+
+test("the screen says where the sync stands; the password leaves its field at a lock; logging out forgets the login", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openSyncScreen(page);
+  const needsLogin = top(page).getByText(
+    "Sync Now needs a login: fill in the form above and tap Login & Configure.",
+    { exact: true },
+  );
+  await expect(needsLogin).toBeVisible();
+  await expect(top(page).locator(".sync-status")).toHaveCount(0);
+  expect(await syncNow(page)).toEqual({
+    title: "Sync failed",
+    text: "Not logged in yet: enter the server, e-mail and password, then log in.\n\nSyncResult(success: false, added: 0, updated: 0, skipped: 0, error: null)",
+  });
+  await back(page);
+  await back(page);
+
+  await logInOnSyncScreen(page, { url: server.url, ...ANN });
+  await top(page).getByText("PocketBase Sync", { exact: true }).click();
+  const status = top(page).locator(".sync-status");
+  await expect(status.locator(".sync-status-server dd")).toHaveText(server.url);
+  await expect(status.locator(".sync-status-email dd")).toHaveText(ANN.email);
+  // The attempt before the login was a run, and it failed.
+  const lastRun = status.locator(".sync-status-last-run dd");
+  await expect(lastRun).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d, failed$/);
+  await expect(lastRun).toHaveClass("sync-run-failed");
+  await expect(needsLogin).toHaveCount(0);
+  expect(await syncNow(page)).toMatchObject({ title: "Sync complete" });
+  await expect(lastRun).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d, succeeded$/);
+  await expect(lastRun).toHaveClass("sync-run-ok");
+
+  // Under the unlock screen the sync screen keeps no password.
+  await expect(syncPasswordField(page)).toHaveValue(ANN.password);
+  await sendToBackgroundAndBack(page);
+  await expect(unlockHeading(page)).toBeVisible();
+  await expect(page.locator(".sync-config input[type=password]")).toHaveValue("");
+  await unlock(page, PASSWORD);
+  await expect(syncTitle(page)).toBeVisible();
+  await expect(syncPasswordField(page)).toHaveValue("");
+
+  await button(page, "Log out").click();
+  const confirm = page.locator("ion-alert");
+  await expect(confirm).toContainText("The stored password and login are forgotten on this phone");
+  await confirm.getByRole("button", { name: "Cancel" }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(status).toBeVisible();
+  await button(page, "Log out").click();
+  await page.locator("ion-alert").getByRole("button", { name: "Log out" }).click();
+  await expect(messageBar(page, "Logged out")).toBeVisible();
+  await expect(status).toHaveCount(0);
+  await expect(needsLogin).toBeVisible();
+  await expect(top(page).locator("ion-toggle")).toHaveJSProperty("checked", false);
+
+  await back(page);
+  await top(page).getByText("PocketBase Sync", { exact: true }).click();
+  await expect(serverField(page)).toHaveValue(server.url);
+  await expect(syncPasswordField(page)).toHaveValue("");
+  await expect(top(page).locator("ion-toggle")).toHaveJSProperty("checked", false);
+  await expect(needsLogin).toBeVisible();
+});
+
+test("a hostile server adds only the sound accounts, and an endless answer is cut off", async ({ page }) => {
+  const sound = {
+    issuer: "Dropbox",
+    account: "ann",
+    secret_encrypted: encryptLikeThePhone("KRSXG5CTMVRXEZLU", PASSWORD),
+    algorithm: "SHA1",
+    digits: 6,
+    period: 30,
+    group_id: "__proto__",
+  };
+  await uploadRecord(ANN.email, [
+    sound,
+    { ...sound, issuer: "Broken", secret_encrypted: "not:cipher" },
+    { ...sound, issuer: "Hash", algorithm: "MD5" },
+    { ...sound, issuer: "Digits", digits: 99 },
+  ]);
+  await seedAccounts(page, [{ ...GITHUB, digits: 6, period: 30, groupId: "__ALL_ACCOUNTS__" }]);
+  await openHome(page);
+  await logInOnSyncScreen(page, { url: server.url, ...ANN });
+  await top(page).getByText("PocketBase Sync", { exact: true }).click();
+  expect(await syncNow(page)).toEqual({
+    title: "Sync complete",
+    text: "Added 1 account, 0 already on this phone. 3 accounts could not be used on this phone and were left out (see Sync Logs).\n\nSyncResult(success: true, added: 1, updated: 0, skipped: 0, error: null)",
+  });
+
+  server.answerNext("GET", RECORDS_PATH, {
+    status: 200,
+    endless: { start: '{"items":[{"accounts":"[', repeat: '{\\"issuer\\":\\"Flood\\"},' },
+  });
+  expect(await syncNow(page)).toMatchObject({
+    title: "Sync failed",
+    text: expect.stringMatching(
+      new RegExp(`^The server at ${server.url} sent an answer larger than 24 MiB; it was not read\\.\\n\\n`),
+    ),
+  });
+  expect(server.endlessBytesSent).toBeLessThan(64 << 20);
+
+  await back(page);
+  await back(page);
+  await settled(page);
+  await expect(page.locator(".account-card-body")).toHaveCount(2);
+  await expectCodeOf(page, card(page, "Dropbox"), { secret: "KRSXG5CTMVRXEZLU" });
+  await expectCodeOf(page, card(page, GITHUB.account), GITHUB);
 });
 
 test("a redirect is not followed, and the screen names where it leads", async ({ page }) => {
@@ -355,6 +478,9 @@ test("the sync screens speak Chinese", async ({ page }) => {
   }
   await expect(screen.getByText("启用自动同步", { exact: true })).toBeVisible();
   await expect(screen.getByText("登录后自动同步账户", { exact: true })).toBeVisible();
+  await expect(
+    screen.getByText("立即同步需要先登录:请填写上方信息并点击“登录并配置”。", { exact: true }),
+  ).toBeVisible();
   await button(page, "登录并配置").click();
   for (const text of ["请输入服务器地址", "请输入邮箱", "请输入密码"]) {
     await expect(screen.getByText(text, { exact: true })).toBeVisible();

@@ -47,8 +47,14 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** A canned answer for the next matching request; "hang" never answers. */
-export type CannedAnswer = { status: number; body: string; headers?: Record<string, string> } | "hang";
+/**
+ * A canned answer for the next matching request; "hang" never answers; `endless` sends the
+ * status, then `start` and `repeat` again and again until the client goes away.
+ */
+export type CannedAnswer =
+  | { status: number; body: string; headers?: Record<string, string> }
+  | { status: number; endless: { start: string; repeat: string } }
+  | "hang";
 
 interface User {
   id: string;
@@ -116,6 +122,8 @@ const blank = { code: "validation_required", message: "Cannot be blank." };
 
 export class PocketBaseDevServer {
   readonly requests: RecordedRequest[] = [];
+  /** Bytes written by endless answers so far, as far as the client let them through. */
+  endlessBytesSent = 0;
   private readonly users = new Map<string, User>();
   private readonly records: StoredRecord[] = [];
   private readonly canned: { method: string; path: string; answer: CannedAnswer }[] = [];
@@ -264,10 +272,14 @@ export class PocketBaseDevServer {
     const cannedIndex = this.canned.findIndex((c) => c.method === method && c.path === url.pathname);
     const canned = cannedIndex >= 0 ? this.canned.splice(cannedIndex, 1)[0] : undefined;
     if (canned) {
-      if (canned.answer !== "hang") {
-        for (const [name, value] of Object.entries(canned.answer.headers ?? {})) res.setHeader(name, value);
-        this.sendText(req, res, canned.answer.status, canned.answer.body);
+      const answer = canned.answer;
+      if (answer === "hang") return;
+      if ("endless" in answer) {
+        this.sendEndless(req, res, answer.status, answer.endless);
+        return;
       }
+      for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
+      this.sendText(req, res, answer.status, answer.body);
       return;
     }
     try {
@@ -463,6 +475,34 @@ export class PocketBaseDevServer {
 
   private send(req: IncomingMessage, res: ServerResponse, status: number, body: Json): void {
     this.sendText(req, res, status, JSON.stringify(body));
+  }
+
+  private sendEndless(
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    body: { start: string; repeat: string },
+  ): void {
+    res.setHeader("Vary", "Origin");
+    if (req.headers.origin) res.setHeader("Access-Control-Allow-Origin", "*");
+    res.setHeader("Content-Type", "application/json");
+    res.writeHead(status);
+    const chunk = Buffer.from(body.repeat.repeat(Math.max(1, Math.floor(65_536 / body.repeat.length))));
+    let open = true;
+    res.on("close", () => {
+      open = false;
+    });
+    const pump = () => {
+      // Written as fast as the client reads, and no faster.
+      while (open && res.write(chunk)) this.endlessBytesSent += chunk.length;
+      if (open) {
+        this.endlessBytesSent += chunk.length;
+        res.once("drain", pump);
+      }
+    };
+    res.write(body.start);
+    this.endlessBytesSent += Buffer.byteLength(body.start);
+    pump();
   }
 
   private sendText(req: IncomingMessage, res: ServerResponse, status: number, body: string): void {

@@ -76,6 +76,32 @@ export async function sendToBackgroundAndBack(page: Page): Promise<void> {
   await setPageHidden(page, false);
 }
 
+/**
+ * Sends the page to the background and back with biometrics on, and waits until the unlock
+ * screen that this brings has come and gone again: the prompt opens the vault by itself, often
+ * before a check of the screen could catch the unlock screen, and a check made before the lock
+ * has begun sees the home screen as well.
+ */
+export async function lockAndUnlockByBiometrics(page: Page, unlockTitle = "Unlock"): Promise<void> {
+  await historySettled(page);
+  await page.evaluate((title) => {
+    const state = globalThis as { __unlockSeen?: boolean };
+    state.__unlockSeen = false;
+    const check = () => {
+      const headings = document.querySelectorAll("ion-nav > .ion-page h1");
+      if ([...headings].some((h) => h.textContent === title)) state.__unlockSeen = true;
+    };
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true });
+  }, unlockTitle);
+  await sendToBackgroundAndBack(page);
+  await page.waitForFunction((title) => {
+    if (!(globalThis as { __unlockSeen?: boolean }).__unlockSeen) return false;
+    const headings = document.querySelectorAll("ion-nav > .ion-page h1");
+    return ![...headings].some((h) => h.textContent === title);
+  }, unlockTitle);
+  await historySettled(page);
+}
+
 /** A preference as the web platform stores it in localStorage. */
 export async function storePreference(page: Page, key: string, value: string | boolean): Promise<void> {
   await page.evaluate(

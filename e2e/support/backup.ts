@@ -43,9 +43,9 @@ export async function answerDialog(
   return shown;
 }
 
-/** Waits until no dialog is open. */
+/** Waits until no dialog is open, the progress dialog included: a closing one still takes taps. */
 export async function dialogClosed(page: Page): Promise<void> {
-  await expect(page.locator("ion-alert")).toHaveCount(0);
+  await expect(page.locator("ion-alert, ion-modal.vexo-progress-dialog")).toHaveCount(0);
 }
 
 /**
@@ -91,4 +91,19 @@ export function bulkEntries(count: number): BackupEntry[] {
     account: `user${i}@example.com`,
     secret: "JBSWY3DPEHPK3PXP",
   }));
+}
+
+/** Each stored account's group, by account name: the group's name, or the raw id when no group has it. */
+export async function groupsOfAccounts(page: Page): Promise<Record<string, string | null>> {
+  await openHarness(page);
+  return page.evaluate(async () => {
+    const { AccountRepository, GroupRepository, services } = (globalThis as unknown as HarnessGlobal)
+      .__vexoTest;
+    const names = new Map((await new GroupRepository(services.database).getAll()).map((g) => [g.id, g.name]));
+    const placed: Record<string, string | null> = {};
+    for (const a of await new AccountRepository(services.database).getAll()) {
+      placed[a.account] = a.groupId === null ? null : (names.get(a.groupId) ?? a.groupId);
+    }
+    return placed;
+  });
 }

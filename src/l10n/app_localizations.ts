@@ -149,6 +149,22 @@ export interface AppLocalizations {
   syncMixedContent(address: string): string;
   syncRedirect(address: string, location: string | null): string;
   syncTimeout(address: string, seconds: number): string;
+  /** `limit` as the app writes a size, e.g. "24 MiB". */
+  syncTooLarge(address: string, limit: string): string;
+  syncTooManyAccounts(count: number, limit: number): string;
+  syncRefusedStatus(status: number): string;
+  syncStopped(error: string): string;
+  /** The first line of a successful run's result. */
+  syncSummary(added: number, skipped: number, refused: number): string;
+  readonly syncNeedsLogin: string;
+  readonly syncStatusServer: string;
+  readonly syncStatusEmail: string;
+  readonly syncStatusLastRun: string;
+  syncLastRun(time: string, success: boolean): string;
+  readonly syncNoRunYet: string;
+  readonly syncLogout: string;
+  readonly syncLogoutConfirm: string;
+  readonly syncLoggedOut: string;
   readonly clearLogs: string;
   readonly refreshLogs: string;
   readonly noLogs: string;
@@ -172,6 +188,12 @@ export interface AppLocalizations {
   readonly passwordForThisFile: string;
   readonly restoreSuccessful: string;
   readonly importSuccess: string;
+  /** Result titles when nothing was stored and some entries failed. */
+  readonly restoreFailedTitle: string;
+  readonly importFailedTitle: string;
+  /** How a history row's file was made, and so which password opens it. */
+  readonly backupMadeAutomatically: string;
+  readonly backupMadeByExport: string;
   readonly selectValidVexoFile: string;
   readonly noAccountsToExport: string;
   readonly setBackupPassword: string;

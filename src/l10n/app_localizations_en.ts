@@ -173,6 +173,37 @@ export class AppLocalizationsEn implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `The server at ${address} did not answer within ${seconds} seconds.`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `The server at ${address} sent an answer larger than ${limit}; it was not read.`;
+  }
+  syncTooManyAccounts(count: number, limit: number): string {
+    return `The server's record holds ${count} accounts, more than the ${limit} a sync takes. Nothing was added.`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `The server refused the request (status ${status}).`;
+  }
+  syncStopped(error: string): string {
+    return `The sync stopped: ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "Nothing new on the server.";
+    const head = `Added ${added} ${added === 1 ? "account" : "accounts"}, ${skipped} already on this phone.`;
+    if (refused === 0) return head;
+    const noun = refused === 1 ? "account" : "accounts";
+    return `${head} ${refused} ${noun} could not be used on this phone and ${refused === 1 ? "was" : "were"} left out (see Sync Logs).`;
+  }
+  readonly syncNeedsLogin = "Sync Now needs a login: fill in the form above and tap Login & Configure.";
+  readonly syncStatusServer = "Server";
+  readonly syncStatusEmail = "Logged in as";
+  readonly syncStatusLastRun = "Last sync";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time}, ${success ? "succeeded" : "failed"}`;
+  }
+  readonly syncNoRunYet = "Not yet";
+  readonly syncLogout = "Log out";
+  readonly syncLogoutConfirm =
+    "The stored password and login are forgotten on this phone and the automatic sync stops. The accounts on this phone and on the server stay.";
+  readonly syncLoggedOut = "Logged out";
   readonly clearLogs = "Clear Logs";
   readonly refreshLogs = "Refresh";
   readonly noLogs = "No logs";
@@ -203,6 +234,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passwordForThisFile = "Password for this file";
   readonly restoreSuccessful = "Restore Successful";
   readonly importSuccess = "Import Success";
+  readonly restoreFailedTitle = "Restore Failed";
+  readonly importFailedTitle = "Import Failed";
+  readonly backupMadeAutomatically = "Automatic backup · automatic-backup password";
+  readonly backupMadeByExport = "Export · the password typed at export";
   readonly selectValidVexoFile = "Please select a valid .vexo file";
   readonly noAccountsToExport = "No accounts to export";
   readonly setBackupPassword = "Set Backup Password";

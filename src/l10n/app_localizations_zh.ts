@@ -170,6 +170,35 @@ export class AppLocalizationsZh implements AppLocalizations {
   syncTimeout(address: string, seconds: number): string {
     return `服务器 ${address} 在 ${seconds} 秒内没有响应。`;
   }
+  syncTooLarge(address: string, limit: string): string {
+    return `服务器 ${address} 返回的内容超过 ${limit},未予读取。`;
+  }
+  syncTooManyAccounts(count: number, limit: number): string {
+    return `服务器记录中有 ${count} 个账户,超过单次同步上限 ${limit} 个。未添加任何账户。`;
+  }
+  syncRefusedStatus(status: number): string {
+    return `服务器拒绝了请求(状态码 ${status})。`;
+  }
+  syncStopped(error: string): string {
+    return `同步已中止: ${error}`;
+  }
+  syncSummary(added: number, skipped: number, refused: number): string {
+    if (added === 0 && skipped === 0 && refused === 0) return "服务器上没有新账户。";
+    const head = `新增 ${added} 个账户,${skipped} 个已在本机。`;
+    return refused === 0 ? head : `${head}${refused} 个账户无法在本机使用,未保存(详见同步日志)。`;
+  }
+  readonly syncNeedsLogin = "立即同步需要先登录:请填写上方信息并点击“登录并配置”。";
+  readonly syncStatusServer = "服务器";
+  readonly syncStatusEmail = "登录账号";
+  readonly syncStatusLastRun = "上次同步";
+  syncLastRun(time: string, success: boolean): string {
+    return `${time},${success ? "成功" : "失败"}`;
+  }
+  readonly syncNoRunYet = "尚未同步";
+  readonly syncLogout = "退出登录";
+  readonly syncLogoutConfirm =
+    "将忘记本机保存的密码和登录信息,并停止自动同步。本机和服务器上的账户都会保留。";
+  readonly syncLoggedOut = "已退出登录";
   readonly clearLogs = "清空日志";
   readonly refreshLogs = "刷新";
   readonly noLogs = "暂无日志";
@@ -199,6 +228,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly passwordForThisFile = "该文件的加密密码";
   readonly restoreSuccessful = "恢复成功";
   readonly importSuccess = "导入成功";
+  readonly restoreFailedTitle = "恢复失败";
+  readonly importFailedTitle = "导入失败";
+  readonly backupMadeAutomatically = "自动备份 · 使用自动备份密码";
+  readonly backupMadeByExport = "手动导出 · 使用导出时设置的密码";
   readonly selectValidVexoFile = "请选择有效的 .vexo 备份文件";
   readonly noAccountsToExport = "没有可导出的账户";
   readonly setBackupPassword = "设置备份密码";

@@ -3,9 +3,10 @@ import "./backup_list_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { archiveOutline, refreshOutline, timeOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { AccountRepository } from "../data/repositories/account_repository";
+import type { AppLocalizations } from "../l10n/app_localizations";
 import { type FileEntry, getPlatform } from "../platform/index";
-import { BackupService } from "../services/backup_service";
+import { type BackupOrigin, backupOrigins } from "../services/backup_origins";
+import { backupServiceFor } from "../services/backup_service";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useAccountProvider } from "../ui/account_state";
@@ -30,11 +31,10 @@ export function BackupListPage() {
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const [progressDialog, progress] = useProgressDialog();
-  const [backupService] = useState(
-    () => new BackupService(new AccountRepository(services.database), services.encryption, services.platform),
-  );
+  const [backupService] = useState(() => backupServiceFor(services));
   const [loading, setLoading] = useState(true);
   const [backups, setBackups] = useState<FileEntry[]>([]);
+  const [origins, setOrigins] = useState<ReadonlyMap<string, BackupOrigin>>(new Map());
   // One question or restore at a time: a swipe and a tap together open one dialog.
   const busy = useRef(false);
 
@@ -42,13 +42,20 @@ export function BackupListPage() {
     setLoading(true);
     try {
       const found = await backupService.getBackups();
-      if (mounted.current) setBackups(found);
+      const known = await backupOrigins(
+        services.platform.preferences,
+        found.map((entry) => entry.name),
+      );
+      if (mounted.current) {
+        setBackups(found);
+        setOrigins(known);
+      }
     } catch (error) {
       debugLog(`Backups not listed: ${errorText(error)}`);
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [backupService, mounted]);
+  }, [backupService, services, mounted]);
 
   useEffect(() => {
     void _loadBackups();
@@ -90,15 +97,28 @@ export function BackupListPage() {
       if (!password || !mounted.current) return;
       progress.show();
       try {
-        const result = await backupService.importBackupFromPath(entry.path, password, l10n, progress.update);
+        const result = await backupService.importBackupFromPath(
+          entry.path,
+          password,
+          l10n,
+          progress.update,
+          entry.size,
+        );
         if (!mounted.current) {
           // The accounts are stored: the account state mirrors them even without this screen.
-          void provider.loadAccounts();
+          void provider.loadAccounts().then(() => provider.loadGroups());
           return;
         }
-        progress.close();
-        await showResultDialog(l10n, l10n.restoreSuccessful, result.toLocalizedShortString(l10n));
-        await provider.loadAccounts();
+        // Reloaded beside the result, not after it: the rows take a swipe or tap as soon as
+        // the result is closed.
+        void provider.loadAccounts().then(() => provider.loadGroups());
+        await progress.close();
+        if (!mounted.current) return;
+        await showResultDialog(
+          l10n,
+          result.nothingRestored ? l10n.restoreFailedTitle : l10n.restoreSuccessful,
+          result.toLocalizedShortString(l10n),
+        );
       } catch (error) {
         if (!mounted.current) return;
         progress.close();
@@ -142,6 +162,7 @@ export function BackupListPage() {
             restoreLabel={l10n.restoreBackup}
             deleteLabel={l10n.delete}
             size={sizeText(l10n, entry.size)}
+            origin={originText(l10n, origins.get(entry.name))}
             onRestore={() => void once(() => _restoreBackup(entry))}
             onDelete={() => once(() => _deleteBackup(entry))}
           />
@@ -159,23 +180,52 @@ export function BackupListPage() {
   );
 }
 
+function originText(l10n: AppLocalizations, origin: BackupOrigin | undefined): string | null {
+  if (origin === "automatic") return l10n.backupMadeAutomatically;
+  if (origin === "export") return l10n.backupMadeByExport;
+  return null;
+}
+
 interface BackupRowProps {
   entry: FileEntry;
   size: string;
+  /** Which password opens the file, when the app noted how it made it. */
+  origin: string | null;
   restoreLabel: string;
   deleteLabel: string;
   onRestore: () => void;
   onDelete: () => Promise<void>;
 }
 
-function BackupRow({ entry, size, restoreLabel, deleteLabel, onRestore, onDelete }: BackupRowProps) {
+function BackupRow({ entry, size, origin, restoreLabel, deleteLabel, onRestore, onDelete }: BackupRowProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const title = _formatDateTime(entry.modifiedAt);
   const askDelete = async () => {
-    await onDelete();
-    // The swipe only asks: the row springs back whatever the answer.
+    // The swipe only asks: the row springs back at once, so that it shows whole (icon and text
+    // in place) behind the question, whatever the answer.
     void sliding.current?.close();
+    await onDelete();
   };
+  const askDeleteRef = useRef(askDelete);
+  askDeleteRef.current = askDelete;
+  useEffect(() => {
+    // A swipe that stops with the delete button showing asks at once too, rather than leave the
+    // row pushed aside with its icon off the screen.
+    const element = sliding.current;
+    if (!element) return;
+    const onRelease = () =>
+      setTimeout(() => {
+        void element.getOpenAmount().then((amount) => {
+          if (amount !== 0) void askDeleteRef.current();
+        });
+      }, 0);
+    element.addEventListener("touchend", onRelease);
+    element.addEventListener("mouseup", onRelease);
+    return () => {
+      element.removeEventListener("touchend", onRelease);
+      element.removeEventListener("mouseup", onRelease);
+    };
+  }, []);
   return (
     <IonItemSliding ref={sliding}>
       {/* The row is tapped to restore; its restore button is the way for keyboards and readers. */}
@@ -186,6 +236,7 @@ function BackupRow({ entry, size, restoreLabel, deleteLabel, onRestore, onDelete
         <IonLabel>
           <h3>{title}</h3>
           <p>{size}</p>
+          {origin && <p className="backup-row-origin">{origin}</p>}
         </IonLabel>
         <IonButton
           slot="end"
@@ -202,7 +253,6 @@ function BackupRow({ entry, size, restoreLabel, deleteLabel, onRestore, onDelete
       <IonItemOptions side="end" onIonSwipe={() => void askDelete()}>
         <IonItemOption
           className="backup-row-delete"
-          color="danger"
           expandable
           onClick={() => void askDelete()}
           aria-label={deleteLabel}

@@ -153,6 +153,18 @@ export function HomePage() {
     return () => scrollParent.removeEventListener("scroll", onScroll);
   }, [scrollParent]);
 
+  // The list measures its viewport a frame after a change of size and skips that while this
+  // screen is hidden. Hidden and shown again within that frame (a screen above that opens and
+  // closes at once), the screen keeps its size and the list stays measured as empty. It
+  // measures again on a scroll event: one is sent whenever this screen is back on top.
+  useEffect(() => {
+    const page = content.current?.closest(".ion-page");
+    if (!scrollParent || !page) return;
+    const remeasure = () => scrollParent.dispatchEvent(new Event("scroll"));
+    page.addEventListener("ionViewDidEnter", remeasure);
+    return () => page.removeEventListener("ionViewDidEnter", remeasure);
+  }, [scrollParent]);
+
   const onSearch = (value: string) => {
     setText(value);
     provider.search(value);

@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { informationCircleOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "../data/models/account";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { getPlatform } from "../platform/index";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
@@ -105,7 +106,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
   useEffect(() => {
     let live = true;
     if (!_qrFutures.current) {
-      const service = new QrExportService(services.encryption);
+      const service = new QrExportService(services.encryption, new GroupRepository(services.database));
       _qrFutures.current = batches.map((batch) => service.exportAccountsAsync(batch));
     }
     _qrFutures.current.forEach((future, index) => {
@@ -127,7 +128,7 @@ export function QrExportPage({ accounts }: { accounts: readonly Account[] }) {
     return () => {
       live = false;
     };
-  }, [batches, services.encryption]);
+  }, [batches, services.encryption, services.database]);
 
   const _showBatchGuide = useCallback(() => setGuideOpen(true), []);
   const _showInfoDialog = () => setInfoOpen(true);

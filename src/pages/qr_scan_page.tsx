@@ -3,6 +3,7 @@ import "./qr_scan_page.css";
 import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { cameraReverseOutline, flashlight, flashlightOutline, imagesOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import {
   CameraError,
@@ -13,6 +14,7 @@ import {
   type ScannedCode,
 } from "../platform/index";
 import { ALL_ACCOUNTS, type NewAccount } from "../providers/account_provider";
+import { placeInCarriedGroups } from "../services/carried_groups";
 import { errorText } from "../services/error_text";
 import { MIGRATION_PREFIX, type MigratedAccount, QrExportService } from "../services/qr_export_service";
 import { QrService } from "../services/qr_service";
@@ -105,7 +107,14 @@ export function QrScanPage() {
 
   const importMigration = async (text: string) => {
     try {
-      const { accounts, exportTime } = await new QrExportService(services.encryption).importAccounts(text);
+      const read = await new QrExportService(services.encryption).importAccounts(text);
+      const { exportTime } = read;
+      // Each account goes into this phone's group of the sender's group name.
+      const accounts = await placeInCarriedGroups(
+        read.accounts,
+        read.groups,
+        new GroupRepository(services.database),
+      );
       // Accounts are taken in order up to one without a name: those before it are stored, then
       // the import fails on it.
       const entries: NewAccount[] = [];
@@ -127,6 +136,7 @@ export function QrScanPage() {
         }
       }
       const stored = await provider.addAccounts(entries);
+      await provider.loadGroups();
       if (missing) throw missing;
       const added = stored.filter(Boolean).length;
       const existing = stored.length - added;

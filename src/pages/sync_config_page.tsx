@@ -11,14 +11,16 @@ import {
 } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { errorText } from "../services/error_text";
-import { PocketBaseService } from "../services/pocketbase_service";
+import { holdsLogin, type LastSyncRun, PocketBaseService } from "../services/pocketbase_service";
 import { syncLogOf } from "../services/sync_log_service";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n, useServices } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
+import { useConfirmDialog } from "../ui/dialogs/dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { createOverlay, presentAlert } from "../ui/dialogs/overlays";
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
@@ -27,7 +29,9 @@ import { ScreenHeader } from "../ui/navigation/screen_header";
 import { closeScreen } from "../ui/navigation/screens";
 import { openSyncLogs } from "../ui/navigation/sync_screens";
 import { useMounted } from "../ui/use_mounted";
-import { syncFailureText } from "./sync/sync_failure_text";
+import { isVaultLocked, onVaultLockChange } from "../ui/vault/lock_state";
+import { syncFailureText, syncResultSummary } from "./sync/sync_failure_text";
+import { type StoredLogin, SyncStatus } from "./sync/sync_status";
 
 /** How long a connection test's result stays on the test buttons. */
 export const TEST_STATUS_MS = 3000;
@@ -62,6 +66,7 @@ export function SyncConfigPage() {
   const services = useServices();
   const provider = useAccountProvider();
   const showMessage = useMessageBar();
+  const confirm = useConfirmDialog();
   const mounted = useMounted();
   const content = useRef<HTMLIonContentElement>(null);
   const passwordInput = useRef<HTMLIonInputElement>(null);
@@ -74,6 +79,7 @@ export function SyncConfigPage() {
       encryption,
       syncLogOf(services),
       platform,
+      new GroupRepository(database),
     );
   });
 
@@ -85,6 +91,16 @@ export function SyncConfigPage() {
   const [testing, setTesting] = useState(false);
   const [autoSync, setAutoSync] = useState(false);
   const [testStatus, setTestStatus] = useState<TestStatus>(0);
+  /** The stored login once read; undefined until then. */
+  const [login, setLogin] = useState<StoredLogin | null | undefined>(undefined);
+  const [lastRun, setLastRun] = useState<LastSyncRun | null>(null);
+
+  const clearPasswordField = () => {
+    setPassword("");
+    void passwordInput.current?.getInputElement().then((element) => {
+      element.value = "";
+    });
+  };
 
   useEffect(() => {
     const timers = statusTimers.current;
@@ -93,7 +109,14 @@ export function SyncConfigPage() {
     void passwordInput.current?.getInputElement().then((element) => {
       field = element;
     });
+    // Nor does it stay in the field under the unlock screen once the app locks.
+    const stopWatchingLock = onVaultLockChange(() => {
+      if (!isVaultLocked()) return;
+      setPassword("");
+      if (field) field.value = "";
+    });
     return () => {
+      stopWatchingLock();
       for (const timer of timers) clearTimeout(timer);
       if (field) field.value = "";
     };
@@ -103,6 +126,12 @@ export function SyncConfigPage() {
     const _loadConfig = async () => {
       try {
         const config = await service.getConfig();
+        const run = await service.lastRun().catch(() => null);
+        if (!mounted.current) return;
+        setLastRun(run);
+        setLogin(
+          holdsLogin(config) ? { serverUrl: config?.serverUrl ?? null, email: config?.email ?? null } : null,
+        );
         if (!config) return;
         let storedPassword = "";
         if (config.passwordEncrypted !== null) {
@@ -112,13 +141,18 @@ export function SyncConfigPage() {
             // A password this vault cannot read leaves the field empty.
           }
         }
+        // A lock while the password was decrypted leaves the field empty.
+        if (!mounted.current || isVaultLocked()) storedPassword = "";
         if (!mounted.current) return;
         setServerUrl(config.serverUrl ?? "");
         setEmail(config.email ?? "");
         setPassword(storedPassword);
         setAutoSync(config.syncEnabled);
       } catch (error) {
-        if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+        if (mounted.current) {
+          setLogin((shown) => shown ?? null);
+          showMessage(l10n.operationFailed + errorText(error));
+        }
       }
     };
     void _loadConfig();
@@ -185,15 +219,41 @@ export function SyncConfigPage() {
       if (!mounted.current) return;
       // New accounts show on the home screen without waiting for its next reload.
       if (result.added > 0) void provider.loadAccounts();
-      const reason = result.success ? null : syncFailureText(l10n, service.lastFailure);
+      void service
+        .lastRun()
+        .then((run) => mounted.current && setLastRun(run))
+        .catch(() => undefined);
       await presentAlert({
         header: result.success ? l10n.syncComplete : l10n.syncFailed,
-        message: reason ? `${result}\n\n${reason}` : String(result),
+        message: `${syncResultSummary(l10n, result, service.lastFailure)}\n\n${result}`,
         cssClass: "sync-result-dialog",
         buttons: [{ text: l10n.syncDialogOk, role: "cancel" }],
       });
     } catch (error) {
       await progress.dismiss();
+      if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+    }
+  };
+
+  const _logout = async () => {
+    const yes = await confirm({
+      header: l10n.syncLogout,
+      message: l10n.syncLogoutConfirm,
+      cancelText: l10n.cancel,
+      confirmText: l10n.syncLogout,
+      destructive: "filled",
+    });
+    if (!yes) return;
+    try {
+      await service.logout();
+      if (!mounted.current) return;
+      setLogin(null);
+      setAutoSync(false);
+      clearPasswordField();
+      // The automatic sync stops with the stored login.
+      await provider.refreshSyncConfig();
+      if (mounted.current) showMessage(l10n.syncLoggedOut);
+    } catch (error) {
       if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
     }
   };
@@ -233,6 +293,10 @@ export function SyncConfigPage() {
           </h2>
           <p>{l10n.endToEndEncryptionNotice}</p>
         </section>
+
+        {login ? (
+          <SyncStatus l10n={l10n} login={login} lastRun={lastRun} onLogout={() => void _logout()} />
+        ) : null}
 
         <IonInput
           className={`sync-field ${fieldClass(errors.serverUrl)}`}
@@ -319,6 +383,7 @@ export function SyncConfigPage() {
         <IonButton className="sync-button" expand="block" fill="outline" onClick={() => void _manualSync()}>
           {l10n.syncNow}
         </IonButton>
+        {login === null ? <p className="sync-needs-login">{l10n.syncNeedsLogin}</p> : null}
         <IonButton
           className={`sync-button sync-test-button ${testClass}`}
           expand="block"

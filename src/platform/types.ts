@@ -303,6 +303,12 @@ export interface Platform {
   documents: DocumentsDirectory;
   /** Reads a documents path or the path of a picked file. */
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * AES-256-GCM decryption (128-bit tag) away from the page's thread, for large payloads such as
+   * a backup file: the browser's own WebCrypto runs it on the calling thread. Fails for a wrong
+   * key or damaged data. Where absent, callers decrypt in place.
+   */
+  decryptAesGcmOffThread?(key: Uint8Array, iv: Uint8Array, sealed: Uint8Array): Promise<Uint8Array>;
   /** Lets the user choose a file; null when cancelled. */
   pickFile(options?: { accept?: readonly string[] }): Promise<PickedFile | null>;
   /** Offers `data` to the user as a file; where it went, or null when cancelled. */

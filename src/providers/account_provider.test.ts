@@ -306,6 +306,7 @@ describe("timers", () => {
         services.encryption,
         services.syncLog,
         services.platform,
+        new GroupRepository(services.database),
       );
     }
     config: SyncConfig | null = null;

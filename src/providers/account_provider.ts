@@ -136,6 +136,7 @@ export class AccountProvider extends ChangeNotifier {
         this.encryption,
         syncLogOf(services),
         platform,
+        new GroupRepository(database),
       );
     this.ready = this._initialize().catch((error: unknown) => {
       debugLog(`Account state start-up stopped: ${errorText(error)}`);

@@ -1,8 +1,7 @@
 import type { DatabaseHelper } from "../data/database_helper";
 import { timeFromMs } from "../data/models/map_readers";
-import { AccountRepository } from "../data/repositories/account_repository";
 import type { Platform } from "../platform/index";
-import { BackupService } from "./backup_service";
+import { type BackupService, backupServiceFor } from "./backup_service";
 import { debugLog } from "./debug_log";
 import type { EncryptionService } from "./encryption_service";
 import { errorText } from "./error_text";
@@ -142,7 +141,7 @@ export class AutoBackupService {
       const password = await this.getBackupPassword();
       if (password === null) return;
       attempted = true;
-      const path = await this.backupService.exportBackup(password);
+      const path = await this.backupService.exportBackup(password, undefined, "automatic");
       const platform = this.platform;
       await platform.preferences.setInt(LAST_BACKUP_TIME_KEY, Date.now());
       const folder = platform.backupFolder;
@@ -184,8 +183,5 @@ export function autoBackupFor(services: {
   readonly encryption: EncryptionService;
 }): AutoBackupService {
   const { platform, database, encryption } = services;
-  return new AutoBackupService(
-    platform,
-    new BackupService(new AccountRepository(database), encryption, platform),
-  );
+  return new AutoBackupService(platform, backupServiceFor({ platform, database, encryption }));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { AppLocalizationsZh } from "../l10n/app_localizations_zh";
 import { MemoryDocuments } from "../platform/memory/memory_documents";
@@ -116,7 +117,7 @@ describe("BackupService export and restore", () => {
     expect(rawFile).not.toContain("JBSWY3DP");
 
     const payload = decryptPayload(path);
-    expect(Object.keys(payload)).toEqual(["version", "exported_at", "accounts"]);
+    expect(Object.keys(payload)).toEqual(["version", "exported_at", "accounts", "groups"]);
     expect(payload.version).toBe("1.1");
     expect(payload.exported_at).toBe("2024-03-05T14:07:09.042");
     const entries = payload.accounts as Record<string, unknown>[];
@@ -228,6 +229,61 @@ describe("BackupService export and restore", () => {
         groupId: null,
       },
     ]);
+  });
+});
+
+describe("BackupService group names", () => {
+  it.each([
+    ["no list", "Work"],
+    [
+      "entries without a usable id and name",
+      [
+        1,
+        null,
+        [],
+        { id: 5, name: "W" },
+        { id: "g-1" },
+        { id: "g-1", name: " \u200b " },
+        { id: "g-1", name: "x".repeat(1_001) },
+      ],
+    ],
+  ])("passes over a groups member with %s: the accounts keep the file's group id", async (_, groups) => {
+    const path = await writeBackup("g.vexo", {
+      version: "1.1",
+      accounts: [{ issuer: "A", account: "a", secret: "AAAA", group_id: "g-1" }],
+      groups,
+    });
+    expect(await service.importBackupFromPath(path, PASSWORD, en)).toEqual(new ImportResult(1, 1, 0, 0));
+    expect((await stored())[0]?.groupId).toBe("g-1");
+    expect(await new GroupRepository(services.database).getAll()).toEqual([]);
+  });
+
+  it("makes one group per name for many accounts, and leaves skipped accounts' groups unmade", async () => {
+    await store("Dup", "d", "AAAA");
+    const accounts = [
+      ...Array.from({ length: 600 }, (_, i) => ({
+        issuer: "W",
+        account: `w${i}`,
+        secret: "AAAA",
+        group_id: "g-w",
+      })),
+      { issuer: "Dup", account: "d", secret: "AAAA", group_id: "g-d" },
+    ];
+    const path = await writeBackup("g.vexo", {
+      version: "1.1",
+      accounts,
+      groups: [
+        { id: "g-w", name: "Work" },
+        { id: "g-d", name: "Only skipped" },
+      ],
+    });
+    expect(await service.importBackupFromPath(path, PASSWORD, en)).toEqual(new ImportResult(601, 600, 1, 0));
+    const groups = await new GroupRepository(services.database).getAll();
+    expect(groups.map((g) => g.name)).toEqual(["Work"]);
+    expect(groups[0]?.id).toMatch(UUID_V4);
+    expect(new Set((await repo.getAll()).filter((a) => a.issuer === "W").map((a) => a.groupId))).toEqual(
+      new Set([groups[0]?.id]),
+    );
   });
 });
 
@@ -400,6 +456,30 @@ describe("BackupService refusals", () => {
       ).toBe("Incorrect password or corrupted file");
     }
     expect(await repo.getAll()).toEqual([]);
+  });
+
+  it("refuses an oversized file before reading it, and a deeply nested one at once", async () => {
+    const readFile = vi.spyOn(platform, "readFile");
+    await platform.documents.write("huge.vexo", "[");
+    const tooLarge = en.importFileTooLarge("60.0", "32");
+    expect(
+      (
+        await failureOf(
+          service.importBackupFromPath("/documents/huge.vexo", PASSWORD, en, undefined, 60 * 2 ** 20),
+        )
+      ).message,
+    ).toBe(tooLarge);
+    expect(readFile).not.toHaveBeenCalled();
+    // Without the size from the caller, the bytes read are measured.
+    await platform.documents.write("big.vexo", new Uint8Array(32 * 2 ** 20 + 1).fill(0x5b));
+    expect((await failureOf(service.importBackupFromPath("/documents/big.vexo", PASSWORD, zh))).message).toBe(
+      zh.importFileTooLarge("32.0", "32"),
+    );
+    // Within the limit, a file of brackets fails on its nesting, not after seconds of parsing.
+    await platform.documents.write("deep.vexo", "[".repeat(4 * 2 ** 20));
+    expect(
+      (await failureOf(service.importBackupFromPath("/documents/deep.vexo", PASSWORD, en))).message,
+    ).toBe(en.importTooDeep);
   });
 
   it("reads versions up to 1.1 and refuses later ones, naming them", async () => {

@@ -1,10 +1,16 @@
+import type { DatabaseHelper } from "../data/database_helper";
 import type { Account } from "../data/models/account";
 import { type AnyMap, requireString } from "../data/models/map_readers";
-import type { AccountNames, AccountRepository } from "../data/repositories/account_repository";
+import { type AccountNames, AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { DocumentsDirectory, FileEntry, Platform } from "../platform/index";
 import { fromBackupMap, toBackupMap } from "./backup_entry";
+import { checkBackupSize, decodeUtf8Sliced, decryptKeyedSliced, parseJsonSliced } from "./backup_file_reader";
+import { type BackupOrigin, recordBackupOrigin } from "./backup_origins";
+import { GroupPlacement, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import type { EncryptionService } from "./encryption_service";
+import { Yielder } from "./import/file_checks";
 
 export const BACKUP_EXTENSION = ".vexo";
 const FILE_PREFIX = "vexo_backup_";
@@ -21,7 +27,6 @@ const BATCH_SIZE = 500;
  */
 const STORE_BATCH_SIZE = 2_000;
 
-const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 // Each optional part begins with a character that a run of digits cannot hold, so a failed match
 // costs one step per digit (the form \d+\.?\d* retries every split of a run: quadratic).
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -34,6 +39,11 @@ export class ImportResult {
     readonly skipped: number,
     readonly failed: number,
   ) {}
+
+  /** Nothing was stored and some entries failed: the restore failed, whatever was skipped. */
+  get nothingRestored(): boolean {
+    return this.success === 0 && this.failed > 0;
+  }
 
   toString(): string {
     return `Total: ${this.total}, Success: ${this.success}, Skipped: ${this.skipped}, Failed: ${this.failed}`;
@@ -59,15 +69,6 @@ function asObject(value: unknown, what: string): AnyMap {
     throw new TypeError(`${what} must be an object`);
   }
   return value as AnyMap;
-}
-
-// The engine's own parse message quotes the text, and a payload holds plain secrets.
-function parseJson(text: string, what: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new SyntaxError(`${what} is not valid JSON`);
-  }
 }
 
 /** The payload's version as a number; a text that is no decimal number fails. */
@@ -111,12 +112,24 @@ export class BackupService {
   constructor(
     private readonly accounts: AccountRepository,
     private readonly encryption: EncryptionService,
-    private readonly files: Pick<Platform, "documents" | "readFile">,
+    private readonly files: Pick<
+      Platform,
+      "documents" | "readFile" | "preferences" | "decryptAesGcmOffThread"
+    >,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
+    /** Without it, files carry no group names, and a restore keeps the group ids of the file. */
+    private readonly groups?: GroupRepository,
   ) {}
 
-  /** Writes a new backup file of all accounts and gives its path. */
-  async exportBackup(password: string, onProgress?: ProgressCallback): Promise<string> {
+  /**
+   * Writes a new backup file of all accounts and gives its path. With `origin`, the app notes
+   * how the file was made, for the history to say which password opens it.
+   */
+  async exportBackup(
+    password: string,
+    onProgress?: ProgressCallback,
+    origin?: BackupOrigin,
+  ): Promise<string> {
     const all = await this.accounts.getAll();
     onProgress?.(0, all.length);
     const entries = [];
@@ -125,10 +138,19 @@ export class BackupService {
       entries.push(...(await Promise.all(batch.map((account) => toBackupMap(account, this.encryption)))));
       onProgress?.(entries.length, all.length);
     }
+    // The names of the accounts' groups follow the accounts: readers that know no "groups"
+    // member pass over it.
+    const groups = this.groups
+      ? groupsToCarry(
+          await this.groups.getAll(),
+          all.map((account) => account.groupId),
+        )
+      : undefined;
     const payload = JSON.stringify({
       version: PAYLOAD_VERSION,
       exported_at: localIsoTime(new Date()),
       accounts: entries,
+      groups,
     });
     const salt = this.newId();
     const key = this.encryption.deriveKeyFromPassword(password);
@@ -137,6 +159,7 @@ export class BackupService {
     const documents = this.files.documents;
     const name = `${FILE_PREFIX}${Date.now()}${BACKUP_EXTENSION}`;
     await writeWhole(documents, name, JSON.stringify({ salt, data }));
+    if (origin) await recordBackupOrigin(this.files.preferences, name, origin);
     return `${documents.path}/${name}`;
   }
 
@@ -157,7 +180,11 @@ export class BackupService {
     password: string,
     localizations: AppLocalizations,
     onProgress?: ProgressCallback,
+    fileSize?: number,
   ): Promise<ImportResult> {
+    // A file is refused by its size before it is read, when the caller knows the size, and
+    // after reading otherwise; everything after that runs in slices between frames.
+    if (fileSize !== undefined) checkBackupSize(fileSize, localizations);
     let bytes: Uint8Array;
     try {
       bytes = await this.files.readFile(path);
@@ -165,24 +192,60 @@ export class BackupService {
       if (isFileNotFound(error)) throw new Error(localizations.backupFileNotFound);
       throw error;
     }
-    const file = asObject(parseJson(strictUtf8.decode(bytes), "The backup file"), "The backup file");
+    checkBackupSize(bytes.length, localizations);
+    const yielder = new Yielder();
+    const file = asObject(
+      await parseJsonSliced(
+        await decodeUtf8Sliced(bytes, yielder),
+        "The backup file",
+        localizations,
+        yielder,
+      ),
+      "The backup file",
+    );
     requireString(file, "salt");
     const data = requireString(file, "data");
 
     let plain: string;
     try {
-      plain = this.encryption.decryptWithKey(data, this.encryption.deriveKeyFromPassword(password));
+      plain = await decryptKeyedSliced(
+        data,
+        this.encryption.deriveKeyFromPassword(password),
+        yielder,
+        this.files.decryptAesGcmOffThread?.bind(this.files),
+      );
     } catch {
       throw new Error(localizations.backupWrongPassword);
     }
 
-    const payload = asObject(parseJson(plain, "The backup payload"), "The backup payload");
+    const payload = asObject(
+      await parseJsonSliced(plain, "The backup payload", localizations, yielder),
+      "The backup payload",
+    );
     const version = requireString(payload, "version");
     if (parseBackupVersion(version) > NEWEST_READABLE_VERSION) {
       throw new Error(localizations.backupUnsupportedVersion(version));
     }
     const entries = payload.accounts;
     if (!Array.isArray(entries)) throw new TypeError('"accounts" must be a list');
+
+    const placement = new GroupPlacement(
+      this.groups ? readCarriedGroups(payload.groups) : [],
+      this.groups,
+      this.newId,
+    );
+    // An account whose group cannot be found or made here keeps the group id of the file.
+    const place = async (account: Account): Promise<Account> => {
+      if (placement.isEmpty) return account;
+      try {
+        const groupId = await placement.groupIdFor(account.groupId);
+        return groupId === null || groupId === account.groupId
+          ? account
+          : account.copyWith({ groupId, updatedAt: account.updatedAt });
+      } catch {
+        return account;
+      }
+    };
 
     const total = entries.length;
     onProgress?.(0, total);
@@ -236,13 +299,29 @@ export class BackupService {
         if (isStored(stored, account)) {
           skipped += 1;
         } else {
-          pending.push(account);
+          pending.push(await place(account));
           pendingNames.add(key);
         }
       }
+      await yielder.step();
       if (pending.length >= STORE_BATCH_SIZE || !next) await flush();
       onProgress?.(Math.min(start + BATCH_SIZE, total), total);
+      await yielder.step();
     }
     return new ImportResult(entries.length, success, skipped, failed);
   }
+}
+
+/** The backup service of a set of services, as the screens and the automatic backup build it. */
+export function backupServiceFor(
+  services: { platform: Platform; database: DatabaseHelper; encryption: EncryptionService },
+  newId?: () => string,
+): BackupService {
+  return new BackupService(
+    new AccountRepository(services.database),
+    services.encryption,
+    services.platform,
+    newId,
+    new GroupRepository(services.database),
+  );
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
 import { Account } from "../data/models/account";
+import { AccountGroup } from "../data/models/account_group";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import { MixedContentError } from "../platform/index";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
@@ -10,7 +12,13 @@ import { SqliteDatabase } from "../platform/sqlite_database";
 import { AccountProvider } from "../providers/account_provider";
 import { createTestServices, type TestServices } from "../test_support/test_services";
 import type { SecretCiphertext } from "./encryption_service";
-import { isTokenExpired, type PocketBaseService, SyncResult } from "./pocketbase_service";
+import {
+  ANSWER_LIMITS,
+  isTokenExpired,
+  MAX_DOWNLOAD_ACCOUNTS,
+  type PocketBaseService,
+  SyncResult,
+} from "./pocketbase_service";
 import { MAX_DETAILS_LENGTH } from "./sync_log_service";
 
 const EMAIL = "ann@example.com";
@@ -21,11 +29,14 @@ const RECORDS_PATH = "/api/collections/vexo_accounts/records";
 let server: PocketBaseDevServer;
 
 let services: TestServices;
+/** A secret sealed under the key every fresh phone starts with, as another phone uploads it. */
+let SEALED: string;
 
 beforeEach(async () => {
   services = createTestServices();
   server = await startPocketBaseDevServer();
   server.addUser(EMAIL, PASSWORD);
+  SEALED = await services.encryption.encryptText("JBSWY3DPEHPK3PXP");
 });
 
 afterEach(async () => {
@@ -60,7 +71,7 @@ const names = async () =>
   (await new AccountRepository(services.database).getAll()).map((a) => `${a.issuer}/${a.account}`).sort();
 
 /** Puts a record holding these accounts on the server, as another phone's upload would. */
-async function uploadAsAnotherPhone(accounts: object[]): Promise<void> {
+async function uploadAsAnotherPhone(accounts: unknown[]): Promise<void> {
   const response = await fetch(`${server.url}${RECORDS_PATH}`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Authorization: server.issueToken(EMAIL) },
@@ -72,7 +83,7 @@ async function uploadAsAnotherPhone(accounts: object[]): Promise<void> {
 const wireAccount = (issuer: string, account: string) => ({
   issuer,
   account,
-  secret_encrypted: `iv-${issuer}:ct`,
+  secret_encrypted: SEALED,
   algorithm: "SHA1",
   digits: 6,
   period: 30,
@@ -203,7 +214,7 @@ describe("upload and download", () => {
     await uploadAsAnotherPhone([
       { ...wireAccount("GitHub", "ann"), secret_encrypted: "other:secret" },
       wireAccount("github", "ann"),
-      { issuer: "Mail", account: "ann", secret_encrypted: "iv:ct", group_id: "g1" },
+      { issuer: "Mail", account: "ann", secret_encrypted: SEALED, group_id: "g1" },
     ]);
     const service = services.syncService();
     await service.configure(server.url, EMAIL, PASSWORD);
@@ -212,8 +223,9 @@ describe("upload and download", () => {
     const stored = await new AccountRepository(services.database).getAll();
     const mail = stored.find((a) => a.issuer === "Mail");
     expect(mail).toMatchObject({
-      secretEncrypted: "iv:ct",
-      groupId: "g1",
+      secretEncrypted: SEALED,
+      // No group "g1" on this phone.
+      groupId: null,
       algorithm: "SHA1",
       digits: 6,
       period: 30,
@@ -296,13 +308,27 @@ describe("upload and download", () => {
     expect(await new AccountRepository(services.database).getAll()).toHaveLength(1000);
   });
 
-  it("without a usable login syncs nothing and says so once", async () => {
+  it("without a usable login syncs nothing and logs the failed run once", async () => {
     const result = await services.syncService().syncAccounts();
     expect(result).toEqual(new SyncResult({ success: false, added: 0, skipped: 0 }));
     expect(await logs()).toEqual([
-      ["Sync", "INFO", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false"],
+      ["Sync", "ERROR", "同步完成", "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false"],
     ]);
     expect(server.requests).toEqual([]);
+  });
+
+  it("logs a run whose upload was refused as failed", async () => {
+    const service = services.syncService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext("POST", RECORDS_PATH, { status: 400, body: "{}" });
+    expect(await service.syncAccounts()).toMatchObject({ success: false, error: null });
+    expect((await logs()).at(-1)).toEqual([
+      "Sync",
+      "ERROR",
+      "同步完成",
+      "Added: 0, Updated: 0, Skipped: 0, UploadSuccess: false",
+    ]);
+    expect(await service.lastRun()).toMatchObject({ success: false });
   });
 });
 
@@ -735,5 +761,195 @@ describe("a huge error body", () => {
     expect(entry?.[3]?.startsWith("Status: 500, Body: <html><p>Internal error</p>")).toBe(true);
     expect(entry?.[3]?.length).toBeLessThan(MAX_DETAILS_LENGTH + 100);
     expect(entry?.[3]).toMatch(/\[cut: \d+ more characters not stored\]$/);
+  });
+});
+
+describe("a hostile server", () => {
+  async function loggedIn(): Promise<PocketBaseService> {
+    const service = services.syncService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    return service;
+  }
+
+  it("adds only the accounts this phone can open and make a code for, and names the others once", async () => {
+    await addAccount("Own", "ann");
+    const group = new AccountGroup({
+      id: "g-home",
+      name: "Home",
+      createdAt: new Date(),
+      updatedAt: new Date(),
+    });
+    await new GroupRepository(services.database).create(group);
+    const before = await new AccountRepository(services.database).getAll();
+    // Sealed under another phone's master key.
+    const other = createTestServices();
+    await other.encryption.setPassword("someone else");
+    const foreign = await other.encryption.encryptText("JBSWY3DPEHPK3PXP");
+    await other.close();
+    await uploadAsAnotherPhone([
+      { ...wireAccount("Sound", "ann"), group_id: "g-home" },
+      { ...wireAccount("Proto", "ann"), group_id: "__proto__" },
+      { ...wireAccount("Cipher", "ann"), secret_encrypted: "not:cipher" },
+      { ...wireAccount("Foreign", "ann"), secret_encrypted: foreign },
+      { ...wireAccount("Hash", "ann"), algorithm: "MD5" },
+      { ...wireAccount("Digits", "ann"), digits: 99 },
+      { ...wireAccount("Period", "ann"), period: 0 },
+      { ...wireAccount("Empty", "ann"), secret_encrypted: await services.encryption.encryptText("") },
+      {
+        ...wireAccount("Base32", "ann"),
+        secret_encrypted: await services.encryption.encryptText("not base32!"),
+      },
+      "not an object",
+      // An unusable entry does not hide a sound one of the same name.
+      { ...wireAccount("Twin", "ann"), secret_encrypted: "not:cipher" },
+      wireAccount("Twin", "ann"),
+      wireAccount("Own", "ann"),
+    ]);
+    const service = await loggedIn();
+    const result = await service.syncAccounts();
+    expect(result).toMatchObject({ success: true, added: 3, skipped: 1, refused: 9 });
+
+    const after = await new AccountRepository(services.database).getAll();
+    expect(after.filter((a) => before.some((b) => b.id === a.id))).toEqual(before);
+    expect(await names()).toEqual(["Own/ann", "Proto/ann", "Sound/ann", "Twin/ann"]);
+    expect(after.find((a) => a.issuer === "Sound")?.groupId).toBe("g-home");
+    expect(after.find((a) => a.issuer === "Proto")?.groupId).toBeNull();
+
+    const refusals = (await logs()).filter((entry) => entry[2] === "部分账户无法使用,未保存");
+    expect(refusals).toHaveLength(1);
+    const details = refusals[0]?.[3] ?? "";
+    expect(details.split("\n").map((line) => line.split(":")[0])).toEqual([
+      "Refused",
+      "Cipher / ann",
+      "Foreign / ann",
+      "Hash / ann",
+      "Digits / ann",
+      "Period / ann",
+      "Empty / ann",
+      "Base32 / ann",
+      "#10",
+      "Twin / ann",
+    ]);
+    expect(details).toContain("Refused: 9");
+    expect(details).toContain('Unsupported algorithm "MD5"');
+    // The upload carries the phone's list: the refused entries are not passed on.
+    const [, uploaded] = server.recordsOf(EMAIL);
+    expect(JSON.parse(uploaded?.accounts ?? "[]")).toHaveLength(4);
+  });
+});
+
+describe("a vault whose key is gone", () => {
+  it("fails the run without calling the downloaded accounts unusable", async () => {
+    await uploadAsAnotherPhone([wireAccount("GitHub", "ann")]);
+    const service = services.syncService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    vi.spyOn(services.encryption, "encryptText").mockRejectedValue(new Error("Master key unavailable"));
+    try {
+      expect(await service.syncAccounts()).toMatchObject({
+        success: false,
+        added: 0,
+        error: "Exception: Master key unavailable",
+      });
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(await names()).toEqual([]);
+    expect((await logs()).map((entry) => entry[2])).toEqual(["下载成功", "同步过程异常"]);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+});
+
+describe("a download past its bounds", () => {
+  it("refuses a record with more accounts than a download takes, storing nothing", async () => {
+    await addAccount("Own", "ann");
+    await uploadAsAnotherPhone(
+      Array.from({ length: MAX_DOWNLOAD_ACCOUNTS + 1 }, (_, i) => wireAccount(`Flood${i}`, "s")),
+    );
+    const service = services.syncService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    const result = await service.syncAccounts();
+    expect(result).toMatchObject({ success: false, added: 0, skipped: 0 });
+    expect(result.error).toBe(
+      "Download failed: Exception: The record holds 20001 accounts, more than the 20000 a download takes; nothing was stored",
+    );
+    expect(service.lastFailure).toEqual({ kind: "tooManyAccounts", count: 20_001, limit: 20_000 });
+    expect(await names()).toEqual(["Own/ann"]);
+    expect((await logs()).map((entry) => entry.slice(0, 3))).toEqual([
+      ["Download", "ERROR", "下载异常"],
+      ["Sync", "ERROR", "同步过程异常"],
+    ]);
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
+  });
+
+  it("takes a list at the limit, naming the first refusals and counting the rest", async () => {
+    await uploadAsAnotherPhone(Array.from({ length: MAX_DOWNLOAD_ACCOUNTS }, () => ({})));
+    const service = services.syncService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    expect(await service.syncAccounts()).toMatchObject({ success: true, added: 0, refused: 20_000 });
+    const details = (await logs()).find((entry) => entry[2] === "部分账户无法使用,未保存")?.[3] ?? "";
+    const lines = details.split("\n");
+    expect(lines[0]).toBe("Refused: 20000");
+    expect(lines[1]).toBe('#1: TypeError: "issuer" must be a text, got undefined');
+    expect(lines.at(-1)).toBe("… and 19980 more");
+    expect(lines).toHaveLength(22);
+  });
+
+  const FLOOD = { start: '{"items":[{"accounts":"[', repeat: '{\\"issuer\\":\\"Flood\\"},' };
+  it.each([
+    ["list", "GET", RECORDS_PATH, ANSWER_LIMITS.list],
+    ["login", "POST", LOGIN_PATH, ANSWER_LIMITS.login],
+  ])("stops reading an endless %s answer at its limit", async (_name, method, path, limit) => {
+    const service = services.syncService();
+    if (path !== LOGIN_PATH) await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext(method, path, { status: 200, endless: FLOOD });
+    const result =
+      path === LOGIN_PATH
+        ? await service.configure(server.url, EMAIL, PASSWORD)
+        : await service.syncAccounts();
+    expect(result).toMatchObject(path === LOGIN_PATH ? {} : { success: false, added: 0 });
+    expect(service.lastFailure).toEqual({ kind: "tooLarge", address: server.url, limitBytes: limit });
+    const text = `The answer of ${server.url} is larger than ${limit >= 1 << 20 ? `${limit >> 20} MiB` : `${limit >> 10} KiB`}; it was not read further`;
+    expect((await logs()).map((entry) => entry[3]).join()).toContain(text);
+    // Socket buffers aside, the server could send no more than the client read.
+    expect(server.endlessBytesSent).toBeLessThan(limit + (16 << 20));
+    expect(await names()).toEqual([]);
+  });
+
+  it("logs the first bytes of an endless error answer with its status", async () => {
+    const service = services.syncService();
+    await service.configure(server.url, EMAIL, PASSWORD);
+    server.answerNext("POST", RECORDS_PATH, {
+      status: 502,
+      endless: { start: "<html>", repeat: "<p>gateway</p>" },
+    });
+    expect(await service.uploadAccounts()).toBe(false);
+    const [entry] = await logs();
+    expect(entry?.slice(0, 3)).toEqual(["Upload", "ERROR", "上传失败"]);
+    expect(entry?.[3]).toMatch(/^Status: 502, Body: <html><p>gateway<\/p>/);
+    expect(server.endlessBytesSent).toBeLessThan(ANSWER_LIMITS.upload + (16 << 20));
+  });
+});
+
+describe("logging out", () => {
+  it("forgets the stored login, turns the automatic sync off and stops every instance", async () => {
+    const background = services.syncService();
+    const screen = services.syncService();
+    expect(await screen.hasLogin()).toBe(false);
+    await screen.configure(server.url, EMAIL, PASSWORD);
+    expect(await background.uploadAccounts()).toBe(true);
+    expect(await screen.hasLogin()).toBe(true);
+
+    await screen.logout();
+    expect(await screen.getConfig()).toMatchObject({
+      serverUrl: server.url,
+      email: EMAIL,
+      passwordEncrypted: null,
+      authTokenEncrypted: null,
+      syncEnabled: false,
+    });
+    expect(await screen.hasLogin()).toBe(false);
+    expect(await background.uploadAccounts()).toBe(false);
+    expect(background.lastFailure).toEqual({ kind: "notLoggedIn" });
+    expect(server.recordsOf(EMAIL)).toHaveLength(1);
   });
 });

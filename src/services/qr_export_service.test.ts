@@ -3,6 +3,8 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../data/models/account";
+import { AccountGroup } from "../data/models/account_group";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { AT_BOUNDS, type BoundedValues, OUT_OF_BOUNDS, SPOOFED_NAMES } from "../test_support/bounds_fixtures";
 import { createTestServices, type TestServices } from "../test_support/test_services";
 import type { EncryptionService } from "./encryption_service";
@@ -11,6 +13,7 @@ import {
   DECRYPT_MESSAGE,
   INCOMPLETE_MESSAGE,
   INVALID_FORMAT_MESSAGE,
+  MAX_CODE_TEXT_LENGTH,
   PARSE_PREFIX,
   QrExportService,
 } from "./qr_export_service";
@@ -24,7 +27,7 @@ beforeEach(async () => {
   services = createTestServices();
   encryption = services.encryption;
   await encryption.setPassword("master-A");
-  service = new QrExportService(services.encryption);
+  service = new QrExportService(services.encryption, new GroupRepository(services.database));
 });
 
 async function account(
@@ -76,7 +79,7 @@ describe("QrExportService round trip", () => {
 
     expect(text).toMatch(/^vexo-export:\/\/v2\?data=[A-Za-z0-9_-]+={0,2}&checksum=[0-9a-f]{64}$/);
     const payload = payloadOf(text);
-    expect(Object.keys(payload)).toEqual(["version", "timestamp", "accounts"]);
+    expect(Object.keys(payload)).toEqual(["version", "timestamp", "accounts", "groups"]);
     expect(payload.version).toBe(2);
     const [first] = payload.accounts as Record<string, unknown>[];
     expect(Object.keys(first ?? {})).toEqual([
@@ -117,6 +120,31 @@ describe("QrExportService round trip", () => {
     expect(exportTime.getTime()).toBe(payload.timestamp);
     expect(exportTime.getTime()).toBeGreaterThanOrEqual(before);
     expect(exportTime.getTime()).toBeLessThanOrEqual(after);
+  });
+
+  it("carries the names of the batch's groups, but never at the cost of a code that fits without them", async () => {
+    const groups = new GroupRepository(services.database);
+    const now = new Date();
+    await groups.create(new AccountGroup({ id: "g-work", name: "Work", createdAt: now, updatedAt: now }));
+    await groups.create(new AccountGroup({ id: "g-other", name: "Other", createdAt: now, updatedAt: now }));
+    await groups.create(
+      new AccountGroup({ id: "g-long", name: "L".repeat(1_000), createdAt: now, updatedAt: now }),
+    );
+    const work = await account("GitHub", "me", "JBSWY3DPEHPK3PXP", { groupId: "g-work" });
+    expect(payloadOf(await service.exportAccountsAsync([work])).groups).toEqual([
+      { id: "g-work", name: "Work" },
+    ]);
+
+    const names = Array.from({ length: 5 }, (_, i) => `${i}`.padEnd(100, "n"));
+    const batch = await Promise.all(
+      names.map((name) => account("Issuer", name, "JBSWY3DPEHPK3PXP", { groupId: "g-long" })),
+    );
+    const text = await service.exportAccountsAsync(batch);
+    expect(text.length).toBeLessThanOrEqual(MAX_CODE_TEXT_LENGTH);
+    expect(payloadOf(text).groups).toBeUndefined();
+    expect((await service.importAccounts(text)).accounts.map((a) => a.groupId)).toEqual(
+      batch.map(() => "g-long"),
+    );
   });
 
   it("fails the whole text on another master password, even when only one secret is foreign", async () => {

@@ -12,6 +12,8 @@ import {
   MAX_SECRET_LENGTH,
 } from "../data/models/account_bounds";
 import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
+import type { GroupRepository } from "../data/repositories/group_repository";
+import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import type { EncryptionService, PlainSecret } from "./encryption_service";
 
 export const MIGRATION_PREFIX = "vexo-export://";
@@ -39,6 +41,8 @@ export interface MigrationImport {
   accounts: MigratedAccount[];
   /** The sender's export time, in local time. */
   exportTime: Date;
+  /** Names of the accounts' groups on the sending phone; empty when the sender sent none. */
+  groups: CarriedGroup[];
 }
 
 const utf8Encoder = new TextEncoder();
@@ -47,6 +51,9 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The most bytes that one QR code of error correction M holds (version 40). */
+export const MAX_CODE_TEXT_LENGTH = 2_331;
 
 function checksumOf(data: string): string {
   return bytesToHex(sha256(utf8Encoder.encode(data)));
@@ -57,6 +64,11 @@ function asObject(value: unknown, what: string): AnyMap {
     throw new TypeError(`${what} must be an object`);
   }
   return value as AnyMap;
+}
+
+function migrationText(payload: object): string {
+  const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
+  return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
 }
 
 /** Member reads: a wrong type is a format failure with its own text behind the fixed prefix. */
@@ -86,7 +98,11 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
 export class QrExportService {
-  constructor(private readonly encryption: EncryptionService) {}
+  /** Without `groupRepository`, texts carry no group names. */
+  constructor(
+    private readonly encryption: EncryptionService,
+    private readonly groupRepository?: GroupRepository,
+  ) {}
 
   async exportAccountsAsync(accounts: readonly Account[]): Promise<string> {
     const objects = [];
@@ -102,9 +118,20 @@ export class QrExportService {
         groupId: account.groupId,
       });
     }
-    const payload = { version: PAYLOAD_VERSION, timestamp: Date.now(), accounts: objects };
-    const data = base64url.encode(utf8Encoder.encode(JSON.stringify(payload)));
-    return `${TEXT_PREFIX}${data}&checksum=${checksumOf(data)}`;
+    // The names of this batch's groups, after the members that every reader knows.
+    const groups = this.groupRepository
+      ? groupsToCarry(
+          await this.groupRepository.getAll(),
+          accounts.map((account) => account.groupId),
+        )
+      : undefined;
+    const timestamp = Date.now();
+    const text = migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects, groups });
+    // Group names are a courtesy: they never make a batch too long for a code that held it before.
+    if (groups?.length && text.length > MAX_CODE_TEXT_LENGTH) {
+      return migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects });
+    }
+    return text;
   }
 
   /** Decodes only; the whole text fails when any secret cannot be decrypted. */
@@ -142,7 +169,7 @@ export class QrExportService {
       const secret = await this._decryptSecret(entry, version);
       accounts.push(readField(() => readAccount(entry, secret)));
     }
-    return { accounts, exportTime: timestamp };
+    return { accounts, exportTime: timestamp, groups: readCarriedGroups(payload.groups) };
   }
 
   private async _decryptSecret(entry: AnyMap, version: number): Promise<PlainSecret> {

@@ -2,10 +2,11 @@
 // no test sees another's stores and no database stays open in the shared engine.
 import { afterEach } from "vitest";
 import { AccountRepository } from "../data/repositories/account_repository";
+import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
 import { type AppServices, createServices } from "../services/app_services";
-import { BackupService } from "../services/backup_service";
+import { type BackupService, backupServiceFor } from "../services/backup_service";
 import { ForeignImportService } from "../services/import/foreign_import_service";
 import { PocketBaseService, type PocketBaseServiceOptions } from "../services/pocketbase_service";
 import { type SyncLogService, syncLogOf } from "../services/sync_log_service";
@@ -30,8 +31,7 @@ export function createTestServices(platform: MemoryPlatform = createMemoryPlatfo
     ...services,
     platform,
     syncLog: syncLogOf(services),
-    backupService: (newId) =>
-      new BackupService(new AccountRepository(services.database), services.encryption, platform, newId),
+    backupService: (newId) => backupServiceFor({ ...services, platform }, newId),
     syncService: ({ accounts, ...options } = {}) =>
       new PocketBaseService(
         accounts ?? new AccountRepository(services.database),
@@ -39,6 +39,7 @@ export function createTestServices(platform: MemoryPlatform = createMemoryPlatfo
         services.encryption,
         syncLogOf(services),
         platform,
+        new GroupRepository(services.database),
         options,
       ),
     foreignImportService: (newId) =>

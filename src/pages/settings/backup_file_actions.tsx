@@ -48,7 +48,7 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
     progress.show();
     let path: string;
     try {
-      path = await backupService.exportBackup(password, progress.update);
+      path = await backupService.exportBackup(password, progress.update, "export");
     } catch (error) {
       progress.close();
       if (mounted.current) showMessage(l10n.exportFailed(errorText(error)));
@@ -88,15 +88,25 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
     if (password === null || !mounted.current) return;
     progress.show();
     try {
-      const result = await backupService.importBackupFromPath(picked.path, password, l10n, progress.update);
+      const result = await backupService.importBackupFromPath(
+        picked.path,
+        password,
+        l10n,
+        progress.update,
+        picked.size,
+      );
       // The accounts are stored: the account state mirrors them even if this screen has closed.
-      void provider.loadAccounts();
+      void provider.loadAccounts().then(() => provider.loadGroups());
       if (!mounted.current) return;
       progress.close();
-      void showResultDialog(l10n, l10n.importSuccess, result.toLocalizedShortString(l10n));
+      void showResultDialog(
+        l10n,
+        result.nothingRestored ? l10n.importFailedTitle : l10n.importSuccess,
+        result.toLocalizedShortString(l10n),
+      );
     } catch (error) {
       // Accounts stored before the failure stay stored.
-      void provider.loadAccounts();
+      void provider.loadAccounts().then(() => provider.loadGroups());
       if (!mounted.current) return;
       progress.close();
       showMessage(l10n.importFailed(errorText(error)));

@@ -11,16 +11,16 @@ import {
   timerOutline,
 } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
-import { AccountRepository } from "../../data/repositories/account_repository";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { getPlatform } from "../../platform/index";
 import { type BackupFailure, DEFAULT_INTERVAL_HOURS } from "../../services/auto_backup_service";
-import { BackupService } from "../../services/backup_service";
+import { backupServiceFor } from "../../services/backup_service";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
 import { useAccountProvider } from "../../ui/account_state";
 import { useL10n, useServices } from "../../ui/app_state";
 import { formatDateTime } from "../../ui/date_format";
+import { askAutoBackupPassword } from "../../ui/dialogs/backup_dialogs";
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { presentAlert } from "../../ui/dialogs/overlays";
 import { IonToggle } from "../../ui/ionic/toggle";
@@ -83,9 +83,7 @@ export function BackupSection() {
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const [settings, setSettings] = useState<AutoBackupSettings>(INITIAL);
-  const [backupService] = useState(
-    () => new BackupService(new AccountRepository(services.database), services.encryption, services.platform),
-  );
+  const [backupService] = useState(() => backupServiceFor(services));
   const { _exportBackup, _importBackup, progressDialog } = useBackupFileActions(backupService);
   const [persisted, refreshPersisted] = usePersistedStorage();
 
@@ -145,31 +143,11 @@ export function BackupSection() {
     [settings, _loadAutoBackupSettings, refreshPersisted, mounted, showMessage, l10n, services],
   );
 
-  /** The entered text (possibly empty), or null when cancelled. */
-  const _showPasswordDialog = useCallback(async (): Promise<string | null> => {
-    const { role, data } = await presentAlert(
-      {
-        header: l10n.autoBackupPassword,
-        inputs: [
-          {
-            name: "password",
-            type: "password",
-            placeholder: l10n.autoBackupPasswordHint,
-            value: settings.password,
-            attributes: { "aria-label": l10n.backupPassword, autocomplete: "new-password" },
-          },
-        ],
-        buttons: [
-          { text: l10n.cancel, role: "cancel" },
-          { text: l10n.save, role: "confirm" },
-        ],
-      },
-      (alert) => requestAnimationFrame(() => alert.querySelector("input")?.focus()),
-    );
-    if (role !== "confirm") return null;
-    const values = (data as { values?: Record<string, unknown> } | undefined)?.values;
-    return String(values?.password ?? "");
-  }, [l10n, settings.password]);
+  /** The entered text (possibly empty), typed twice alike, or null when cancelled. */
+  const _showPasswordDialog = useCallback(
+    () => askAutoBackupPassword(l10n, settings.password, showMessage),
+    [l10n, settings.password, showMessage],
+  );
 
   const _showIntervalDialog = useCallback(async () => {
     const { role, data } = await presentAlert({

@@ -1,4 +1,5 @@
 import { FileNotFoundError, type Lifecycle, type LifecycleState, type Platform } from "../types";
+import { createAesGcmDecrypter } from "./aes_gcm_client";
 import { LazyQrScanner } from "./lazy_qr_scanner";
 import { createWebBackupFolder } from "./web_backup_folder";
 import { WebBiometric } from "./web_biometric";
@@ -41,6 +42,7 @@ export async function createWebPlatform(): Promise<Platform> {
       if (path.startsWith(prefix)) return documents.read(path.slice(prefix.length));
       throw new FileNotFoundError(path);
     },
+    decryptAesGcmOffThread: createAesGcmDecrypter(),
     pickFile: (options) => picked.pick(options),
     saveFile,
     storage: {

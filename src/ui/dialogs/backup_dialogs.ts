@@ -12,8 +12,51 @@ const PASSWORD = "password";
 const CONFIRMATION = "confirmation";
 const MIN_EXPORT_PASSWORD = 6;
 
-function passwordInput(name: string, label: string, autocomplete: string) {
-  return { name, type: "password", placeholder: label, attributes: { "aria-label": label, autocomplete } };
+const LABELLED = "vexo-labelled-fields";
+const LABEL_ATTRIBUTE = "data-vexo-label";
+
+function passwordInput(name: string, label: string, autocomplete: string, hint?: string, value?: string) {
+  return {
+    name,
+    type: "password",
+    placeholder: hint,
+    value,
+    attributes: { "aria-label": label, autocomplete, [LABEL_ATTRIBUTE]: label },
+  };
+}
+
+/**
+ * The toolkit's dialog fields have only a placeholder, which goes as the user types: each field
+ * gets a label of its own above it instead, put in before the dialog shows.
+ */
+function addFieldLabels(alert: HTMLIonAlertElement): void {
+  for (const input of alert.querySelectorAll<HTMLInputElement>(`input[${LABEL_ATTRIBUTE}]`)) {
+    if (input.previousElementSibling?.classList.contains("vexo-field-label")) continue;
+    const label = document.createElement("label");
+    label.className = "vexo-field-label";
+    label.textContent = input.getAttribute(LABEL_ATTRIBUTE);
+    if (input.id) label.htmlFor = input.id;
+    label.setAttribute("aria-hidden", "true");
+    input.before(label);
+  }
+}
+
+/** `presentAlert` for a dialog whose fields carry labels; see `addFieldLabels`. */
+async function presentLabelledAlert(
+  props: Record<string, unknown>,
+  onPresented?: (alert: HTMLIonAlertElement) => void,
+) {
+  const onWillPresent = (event: Event) => {
+    const alert = event.target as HTMLIonAlertElement;
+    if (alert.classList.contains(LABELLED)) addFieldLabels(alert);
+  };
+  document.addEventListener("ionAlertWillPresent", onWillPresent);
+  try {
+    const cssClass = [LABELLED, props.cssClass].filter(Boolean).join(" ");
+    return await presentAlert({ ...props, cssClass }, onPresented);
+  } finally {
+    document.removeEventListener("ionAlertWillPresent", onWillPresent);
+  }
 }
 
 function focusFirstInput(alert: HTMLIonAlertElement): void {
@@ -31,7 +74,7 @@ function valuesOf(data: unknown): Record<string, unknown> {
  * cancelled or tapped outside.
  */
 export async function askExportPassword(l10n: AppLocalizations, showMessage: ShowMessage) {
-  const { role, data } = await presentAlert(
+  const { role, data } = await presentLabelledAlert(
     {
       header: l10n.setBackupPassword,
       message: l10n.setBackupPasswordMessage,
@@ -66,13 +109,48 @@ export async function askExportPassword(l10n: AppLocalizations, showMessage: Sho
 
 /** Asks for the password of a backup file; the text may be empty. Null when cancelled. */
 export async function askFilePassword(l10n: AppLocalizations): Promise<string | null> {
-  const { role, data } = await presentAlert(
+  const { role, data } = await presentLabelledAlert(
     {
       header: l10n.enterBackupPassword,
       inputs: [passwordInput(PASSWORD, l10n.passwordForThisFile, "current-password")],
       buttons: [
         { text: l10n.cancel, role: "cancel" },
         { text: l10n.confirm, role: "confirm" },
+      ],
+    },
+    focusFirstInput,
+  );
+  return role === "confirm" ? String(valuesOf(data)[PASSWORD] ?? "") : null;
+}
+
+/**
+ * Asks for the automatic-backup password twice, both fields filled with the current one: a typo
+ * would make every automatic backup unreadable. Answers the text (no length rule, may be empty)
+ * once both fields agree; until then the dialog stays open and says so. Null when cancelled.
+ */
+export async function askAutoBackupPassword(
+  l10n: AppLocalizations,
+  current: string,
+  showMessage: ShowMessage,
+): Promise<string | null> {
+  const { role, data } = await presentLabelledAlert(
+    {
+      header: l10n.autoBackupPassword,
+      inputs: [
+        passwordInput(PASSWORD, l10n.backupPassword, "new-password", l10n.autoBackupPasswordHint, current),
+        passwordInput(CONFIRMATION, l10n.confirmPassword, "new-password", undefined, current),
+      ],
+      buttons: [
+        { text: l10n.cancel, role: "cancel" },
+        {
+          text: l10n.save,
+          role: "confirm",
+          handler: (values: Record<string, unknown>) => {
+            if (String(values[PASSWORD] ?? "") === String(values[CONFIRMATION] ?? "")) return true;
+            showMessage(l10n.passwordsDoNotMatch);
+            return false;
+          },
+        },
       ],
     },
     focusFirstInput,
