@@ -1,6 +1,7 @@
 import { type AccountIcon, iconOfCatalogue } from "../domain/icons/account_icon";
 import { IconMatcher } from "../domain/icons/icon_matcher";
 import type { IconCatalogueSource } from "../platform/types";
+import type { AppServices } from "./app_services";
 import { debugLog } from "./debug_log";
 import { errorText } from "./error_text";
 
@@ -48,4 +49,11 @@ export class IconService {
   async autoIcon(names: Names): Promise<AccountIcon | null> {
     return (await this.autoIcons([names]))[0] ?? null;
   }
+}
+
+const ICON_SERVICE = {};
+
+/** The set's one icon service: the sets are loaded once per app, on first use. */
+export function iconServiceOf(services: Pick<AppServices, "lazy" | "platform">): IconService {
+  return services.lazy(ICON_SERVICE, () => new IconService(services.platform.iconCatalogue));
 }
