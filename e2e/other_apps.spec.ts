@@ -22,7 +22,7 @@ import {
   pickFor,
 } from "./support/other_apps";
 import { blank, drawCode } from "./support/qr_images";
-import { toPng } from "./support/scan";
+import { openScanScreen, pickPicture, toPng } from "./support/scan";
 
 const ALICE = { issuer: "GitHub", account: "alice@example.com", secret: "JBSWY3DPEHPK3PXP" };
 const ZHANG = { issuer: "银行", account: "张三", secret: "GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ" };
@@ -341,6 +341,33 @@ test("another phone scans the Google Authenticator codes off the screen and has 
       expect((await importResult(phone))[0]).toBe(i === 0 ? "Added: 10" : "Added: 2");
     }
     expect(plain(await storedAccounts(phone))).toEqual(plain(THIRTY));
+  } finally {
+    await other.close();
+  }
+});
+
+test("names with colons come through the Google Authenticator codes whole when the app scans them", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const colons: StoredAccount[] = [
+    { ...THIRTY[0], issuer: "Plain", account: "user:with:colons" } as StoredAccount,
+    { ...THIRTY[1], issuer: "A+B: C", account: "x:y?z#1" } as StoredAccount,
+  ];
+  await showGoogleCodes(page, colons);
+  const codes = shownCodes(page);
+  await expect(codes).toHaveCount(1);
+  const picture = await codes.first().screenshot();
+
+  const other = await browser.newContext({ baseURL });
+  try {
+    const phone = await other.newPage();
+    await openHome(phone);
+    await openScanScreen(phone);
+    await pickPicture(phone, "codes.png", picture);
+    await expect(messageBar(phone, "Successfully imported 2 accounts")).toBeVisible();
+    expect(plain(await storedAccounts(phone))).toEqual(plain(colons));
   } finally {
     await other.close();
   }

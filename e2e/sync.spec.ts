@@ -404,7 +404,10 @@ test("a hostile server adds only the sound accounts, and an endless answer is cu
       new RegExp(`^The server at ${server.url} sent an answer larger than 24 MiB; it was not read\\.\\n\\n`),
     ),
   });
-  expect(server.endlessBytesSent).toBeLessThan(64 << 20);
+  // What the server gets out before the cancel reaches it includes the browser's own network
+  // buffers, which vary with the machine's load (seen up to 72 MB); reading without a limit
+  // went on past a gigabyte.
+  expect(server.endlessBytesSent).toBeLessThan(256 << 20);
 
   await back(page);
   await back(page);

@@ -3,6 +3,8 @@
 // duplicate look-up, no yielding to the screen), all rows in one transaction.
 import { Account } from "../../src/data/models/account";
 import { AccountRepository } from "../../src/data/repositories/account_repository";
+import type { PlainAccount } from "../../src/domain/accounts/plain_account";
+import { parseKeyUri } from "../../src/domain/formats/key_uri";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { createMemoryPlatform, type MemoryPlatform } from "../../src/platform/memory/memory_platform";
 import { type AppServices, createServices } from "../../src/services/app_services";
@@ -12,7 +14,6 @@ import { openAegisExport } from "../../src/services/import/aegis_vault_reader";
 import { ForeignImportService } from "../../src/services/import/foreign_import_service";
 import type { OpenedExport } from "../../src/services/import/import_types";
 import { openKeyUriList } from "../../src/services/import/key_uri_list_reader";
-import { QrService } from "../../src/services/qr_service";
 import type { BenchSuite } from "../harness";
 
 const en = new AppLocalizationsEn();
@@ -54,17 +55,8 @@ async function inSteps<T, R>(items: readonly T[], work: (item: T) => Promise<R>)
   return results;
 }
 
-type Fields = {
-  issuer: string;
-  account: string;
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-};
-
 /** Encrypts every secret and inserts all rows in one transaction: the least any import does. */
-async function storeFloor(fields: readonly Fields[]): Promise<void> {
+async function storeFloor(fields: readonly PlainAccount[]): Promise<void> {
   const e = services.encryption;
   const now = new Date();
   const rows = await inSteps(fields, async (f) =>
@@ -103,7 +95,6 @@ function importCase(
 
 function keyUriSuite(count: number): BenchSuite {
   const file = new TextEncoder().encode(keyUriFileText(plainAccounts(count)));
-  const qr = new QrService();
   return {
     name: `key-URI file import, ${count.toLocaleString("en")} accounts`,
     samples: 5,
@@ -116,9 +107,9 @@ function keyUriSuite(count: number): BenchSuite {
           const lines = new TextDecoder().decode(file).split("\n").filter(Boolean);
           await storeFloor(
             lines.map((line) => {
-              const entry = qr._parseStandardOtpAuth(line);
+              const entry = parseKeyUri(line);
               if (!entry) throw new Error("unparsed line");
-              return { ...entry, digits: Number(entry.digits), period: Number(entry.period) };
+              return entry;
             }),
           );
         },

@@ -322,10 +322,12 @@ export interface AppLocalizations {
   scanAddedAccount(issuer: string, account: string): string;
   scanImported(added: number): string;
   scanImportedSomeExist(added: number, existing: number): string;
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string;
   readonly scanAllExist: string;
   scanAddFailed(error: string): string;
   migrationImported(added: number, time: string): string;
   migrationImportedSomeExist(added: number, existing: number, time: string): string;
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string;
   scanImportFailed(error: string): string;
   readonly cameraStarting: string;
   readonly cameraDenied: string;

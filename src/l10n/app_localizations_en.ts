@@ -426,6 +426,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `Successfully imported ${added} accounts, ${existing} already exist`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `Successfully imported ${added} accounts, ${existing} already exist, ${failed} could not be added`;
+  }
   readonly scanAllExist = "All accounts already exist";
   scanAddFailed(error: string): string {
     return `Add failed: ${error}`;
@@ -435,6 +438,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   migrationImportedSomeExist(added: number, existing: number, time: string): string {
     return `Imported ${added} accounts, ${existing} already exist\nExport time: ${time}`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `Imported ${added} accounts, ${existing} already exist, ${failed} could not be added\nExport time: ${time}`;
   }
   scanImportFailed(error: string): string {
     return `Import failed: ${error}`;

@@ -419,6 +419,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   scanImportedSomeExist(added: number, existing: number): string {
     return `已成功导入 ${added} 个账户，其中 ${existing} 个已存在`;
   }
+  scanImportedSomeFailed(added: number, existing: number, failed: number): string {
+    return `已成功导入 ${added} 个账户，${existing} 个已存在，${failed} 个添加失败`;
+  }
   readonly scanAllExist = "所有账户均已存在";
   scanAddFailed(error: string): string {
     return `添加失败: ${error}`;
@@ -428,6 +431,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   migrationImportedSomeExist(added: number, existing: number, time: string): string {
     return `成功导入 ${added} 个账户，${existing} 个已存在\n导出时间: ${time}`;
+  }
+  migrationImportedSomeFailed(added: number, existing: number, failed: number, time: string): string {
+    return `成功导入 ${added} 个账户，${existing} 个已存在，${failed} 个添加失败\n导出时间: ${time}`;
   }
   scanImportFailed(error: string): string {
     return `导入失败: ${error}`;

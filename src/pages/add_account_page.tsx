@@ -4,8 +4,9 @@ import { IonContent, IonIcon, IonInput } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Account } from "../data/models/account";
-import { MAX_NAME_LENGTH } from "../data/models/account_bounds";
 import type { AccountGroup } from "../data/models/account_group";
+import { MAX_NAME_LENGTH } from "../domain/accounts/account_bounds";
+import { ALGORITHMS, DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { errorText } from "../services/error_text";
@@ -23,21 +24,16 @@ import { closeScreen, pickGroup as openGroupPicker } from "../ui/navigation/scre
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
 
-const ALGORITHMS = ["SHA1", "SHA256", "SHA512"];
 const DIGITS = [6, 8];
 const PERIODS = [30, 60];
 
 /** The choices of a drop-down, with a stored value that is not among them kept as one more. */
-export function choicesWith<T>(choices: readonly T[], value: T): T[] {
+function choicesWith<T>(choices: readonly T[], value: T): T[] {
   return choices.includes(value) ? [...choices] : [...choices, value];
 }
 
 /** The name the group row shows: "All" for the pseudo group, none, or an id no group has. */
-export function groupName(
-  groupId: string | null,
-  groups: readonly AccountGroup[],
-  l10n: AppLocalizations,
-): string {
+function groupName(groupId: string | null, groups: readonly AccountGroup[], l10n: AppLocalizations): string {
   if (groupId === null || groupId === ALL_ACCOUNTS) return l10n.all;
   return groups.find((group) => group.id === groupId)?.name ?? l10n.all;
 }
@@ -65,9 +61,9 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
   const [issuer, setIssuer] = useState(existing?.issuer ?? "");
   const [account, setAccount] = useState(existing?.account ?? "");
   const [secret, setSecret] = useState("");
-  const [algorithm, setAlgorithm] = useState(existing?.algorithm ?? "SHA1");
-  const [digits, setDigits] = useState(existing?.digits ?? 6);
-  const [period, setPeriod] = useState(existing?.period ?? 30);
+  const [algorithm, setAlgorithm] = useState<string>(existing?.algorithm ?? DEFAULT_ALGORITHM);
+  const [digits, setDigits] = useState(existing?.digits ?? DEFAULT_DIGITS);
+  const [period, setPeriod] = useState(existing?.period ?? DEFAULT_PERIOD);
   const [groupId, setGroupId] = useState<string | null>(existing ? existing.groupId : ALL_ACCOUNTS);
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);

@@ -20,6 +20,7 @@ import { IonItemOption, IonItemOptions, IonItemSliding } from "../ui/ionic/item_
 import { IonItem, IonLabel, IonList } from "../ui/ionic/list";
 import { ScreenHeader } from "../ui/navigation/screen_header";
 import { useMounted } from "../ui/use_mounted";
+import { useSingleFlight } from "../ui/use_single_flight";
 
 const _formatDateTime = (time: number) => formatDateTime(new Date(time));
 
@@ -36,7 +37,7 @@ export function BackupListPage() {
   const [backups, setBackups] = useState<FileEntry[]>([]);
   const [origins, setOrigins] = useState<ReadonlyMap<string, BackupOrigin>>(new Map());
   // One question or restore at a time: a swipe and a tap together open one dialog.
-  const busy = useRef(false);
+  const once = useSingleFlight();
 
   const _loadBackups = useCallback(async () => {
     setLoading(true);
@@ -127,16 +128,6 @@ export function BackupListPage() {
     },
     [l10n, mounted, progress, backupService, provider, showMessage],
   );
-
-  const once = useCallback(async (flow: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await flow();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
 
   let body: ReactNode;
   if (loading && backups.length === 0) {

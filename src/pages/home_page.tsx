@@ -22,7 +22,8 @@ import {
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { Account } from "../data/models/account";
-import { cleanName } from "../data/models/account_bounds";
+import { cleanName } from "../domain/accounts/account_bounds";
+import { ACCOUNT_DEFAULTS } from "../domain/accounts/algorithms";
 import { getPlatform } from "../platform/index";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { debugLog } from "../services/debug_log";
@@ -208,9 +209,7 @@ export function HomePage() {
         issuer: name,
         account: name,
         secret,
-        algorithm: "SHA1",
-        digits: 6,
-        period: 30,
+        ...ACCOUNT_DEFAULTS,
         groupId: ALL_ACCOUNTS,
       });
       if (!mounted.current) return;

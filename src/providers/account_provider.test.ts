@@ -123,6 +123,8 @@ describe("accounts", () => {
     const provider = await started();
     await provider.addAccount(entry("GitHub", "alice"));
     const load = vi.spyOn(provider, "loadAccounts");
+    const reads = vi.spyOn(AccountRepository.prototype, "getNames");
+    const writes = vi.spyOn(AccountRepository.prototype, "createMany");
     const stored = await provider.addAccounts([
       entry("GitHub", "alice"),
       entry("GitLab", "bob"),
@@ -130,15 +132,31 @@ describe("accounts", () => {
       entry("Bank", "carol", null, 11),
       entry("Mail", "dave", "g1", 8),
     ]);
-    expect(stored).toEqual([false, true, false, false, true]);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(stored.map((outcome) => outcome.kind)).toEqual(["exists", "added", "exists", "failed", "added"]);
+    expect(stored[3]).toMatchObject({ failure: "outOfRange", reason: expect.stringContaining("digits") });
+    expect([load.mock.calls.length, reads.mock.calls.length, writes.mock.calls.length]).toEqual([1, 1, 1]);
     expect(provider.accounts.map((a) => `${a.issuer}/${a.account}/${a.digits}`).sort()).toEqual([
       "GitHub/alice/6",
       "GitLab/bob/6",
       "Mail/dave/8",
     ]);
-    expect(await provider.addAccounts([entry("GitHub", "alice")])).toEqual([false]);
+    expect(await provider.addAccounts([entry("GitHub", "alice")])).toEqual([{ kind: "exists" }]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("answers a failed store as a failure, not as an account already there", async () => {
+    class Full extends AccountRepository {
+      override async createMany(accounts: readonly Account[]): Promise<(Error | null)[]> {
+        return accounts.map((account) => (account.issuer === "Full" ? new Error("disk full") : null));
+      }
+    }
+    const provider = await started({ accountRepository: new Full(services.database) });
+    const outcomes = await provider.addAccounts([entry("Full", "a"), entry("Room", "b")]);
+    expect(outcomes).toMatchObject([
+      { kind: "failed", failure: "notStored", reason: "Exception: disk full" },
+      { kind: "added", account: expect.objectContaining({ issuer: "Room" }) },
+    ]);
+    expect(await provider.addAccount(entry("Full", "again"))).toBe(false);
   });
 
   it("shrinks the lists before the database is touched; an unknown id changes nothing", async () => {
@@ -206,6 +224,30 @@ describe("bounds and names", () => {
     await provider.updateAccount(odd.copyWith({ issuer: "\u202ENew", updatedAt: new Date() }));
     const [edited] = await new AccountRepository(services.database).getAll();
     expect(edited).toMatchObject({ id: odd.id, issuer: "New", digits: 100_000_000, period: 0 });
+  });
+
+  it("compares with names an older version stored with disguising characters, and shows them clean", async () => {
+    const now = new Date();
+    const secretEncrypted = await services.encryption.encryptText(SECRET);
+    // Written past the intake, as an older version's cleaning let these characters through.
+    await new AccountRepository(services.database).create(
+      new Account({
+        id: "old",
+        issuer: "Pay\u061Cpal\u200E",
+        account: "me\u2060",
+        secretEncrypted,
+        createdAt: now,
+        updatedAt: now,
+      }),
+    );
+    const provider = await started();
+    expect(provider.accounts[0]).toMatchObject({ issuer: "Paypal", account: "me" });
+    expect(await provider.addAccounts([entry("Paypal", "me"), entry("Pay\u200Fpal", "m\u00ADe")])).toEqual([
+      { kind: "exists" },
+      { kind: "exists" },
+    ]);
+    const db = await services.database.database;
+    expect(await db.query("accounts", { columns: ["issuer"] })).toEqual([{ issuer: "Pay\u061Cpal\u200E" }]);
   });
 });
 

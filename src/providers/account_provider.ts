@@ -1,10 +1,13 @@
-import { Account } from "../data/models/account";
-import { boundedFields, cleanName } from "../data/models/account_bounds";
+import type { Account } from "../data/models/account";
 import { AccountGroup } from "../data/models/account_group";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
+import { cleanName } from "../domain/accounts/account_bounds";
+import { ALL_ACCOUNTS } from "../domain/accounts/groups";
+import type { NewAccount } from "../domain/accounts/plain_account";
 import type { Platform } from "../platform/index";
+import { AccountIntake, type IntakeOptions, type IntakeOutcome } from "../services/account_intake";
 import type { AppServices } from "../services/app_services";
 import { debugLog } from "../services/debug_log";
 import type { EncryptionService } from "../services/encryption_service";
@@ -12,15 +15,17 @@ import { errorText } from "../services/error_text";
 import { PocketBaseService } from "../services/pocketbase_service";
 import { syncLogOf } from "../services/sync_log_service";
 import { TotpService } from "../services/totp_service";
+import { filterAccounts, reconcile, sameAccount, sameGroup, sameItems } from "./account_list";
 import { ChangeNotifier } from "./change_notifier";
+import { CodeClock } from "./code_clock";
+import { SyncSchedule } from "./sync_schedule";
 
-/** The pseudo group of all accounts; also stored as the group of accounts that have none. */
-export const ALL_ACCOUNTS = "__ALL_ACCOUNTS__";
+export { REFRESH_INTERVAL_MS } from "./code_clock";
+export { SYNC_INTERVAL_MS } from "./sync_schedule";
+export { ALL_ACCOUNTS };
 export const SELECTED_GROUP_KEY = "selected_group_id";
 /** What a card shows when no code can be computed, whatever the number of digits. */
 export const NO_CODE = "------";
-export const REFRESH_INTERVAL_MS = 50;
-export const SYNC_INTERVAL_MS = 600_000;
 
 export interface AccountProviderOptions {
   accountRepository?: AccountRepository;
@@ -28,69 +33,10 @@ export interface AccountProviderOptions {
   encryption?: EncryptionService;
   totp?: TotpService;
   syncService?: PocketBaseService;
-}
-
-export interface NewAccount {
-  issuer: string;
-  account: string;
-  /** The plain Base32 secret; it is encrypted at once and not kept. */
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-  groupId: string | null;
+  intake?: AccountIntake;
 }
 
 type Timer = ReturnType<typeof setInterval>;
-
-function sameAccount(a: Account, b: Account): boolean {
-  return (
-    a.id === b.id &&
-    a.issuer === b.issuer &&
-    a.account === b.account &&
-    a.secretEncrypted === b.secretEncrypted &&
-    a.algorithm === b.algorithm &&
-    a.digits === b.digits &&
-    a.period === b.period &&
-    a.groupId === b.groupId &&
-    a.createdAt.getTime() === b.createdAt.getTime() &&
-    a.updatedAt.getTime() === b.updatedAt.getTime() &&
-    a.synced === b.synced
-  );
-}
-
-function sameGroup(a: AccountGroup, b: AccountGroup): boolean {
-  return (
-    a.id === b.id &&
-    a.name === b.name &&
-    a.icon === b.icon &&
-    a.color === b.color &&
-    a.sortOrder === b.sortOrder &&
-    a.createdAt.getTime() === b.createdAt.getTime() &&
-    a.updatedAt.getTime() === b.updatedAt.getTime()
-  );
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
-
-/**
- * Keeps the objects (and the list itself) of `previous` wherever `fresh` holds equal values,
- * so that listeners comparing by identity see a change only where there is one.
- */
-function reconcile<T extends { id: string }>(
-  previous: readonly T[],
-  fresh: readonly T[],
-  same: (a: T, b: T) => boolean,
-): readonly T[] {
-  const byId = new Map(previous.map((item) => [item.id, item]));
-  const merged = fresh.map((item) => {
-    const old = byId.get(item.id);
-    return old && same(old, item) ? old : item;
-  });
-  return sameItems(previous, merged) ? previous : merged;
-}
 
 /** The one observable account state behind every account and group screen. */
 export class AccountProvider extends ChangeNotifier {
@@ -100,17 +46,14 @@ export class AccountProvider extends ChangeNotifier {
   private _searchQuery = "";
   private _selectedGroupId = ALL_ACCOUNTS;
   private _isLoading = false;
-  private _refreshTimer: Timer | null = null;
-  private _boundaryTimer: ReturnType<typeof setTimeout> | null = null;
-  private _syncTimer: Timer | null = null;
-  private _syncTimerVersion = 0;
-  private _syncRun: Promise<void> | null = null;
+  private readonly clock = new CodeClock(() => this.notifyListeners());
+  private readonly syncSchedule: SyncSchedule;
 
   private readonly accountRepository: AccountRepository;
   private readonly groupRepository: GroupRepository;
   private readonly encryption: EncryptionService;
   private readonly totp: TotpService;
-  private readonly syncService: PocketBaseService;
+  private readonly intake: AccountIntake;
 
   /** Settles when start-up has finished or stopped at a failure. */
   readonly ready: Promise<void>;
@@ -128,7 +71,8 @@ export class AccountProvider extends ChangeNotifier {
     this.groupRepository = options.groupRepository ?? new GroupRepository(database);
     this.encryption = options.encryption ?? services.encryption;
     this.totp = options.totp ?? new TotpService();
-    this.syncService =
+    this.intake = options.intake ?? new AccountIntake(this.accountRepository, this.encryption);
+    const syncService =
       options.syncService ??
       new PocketBaseService(
         new AccountRepository(database),
@@ -138,6 +82,7 @@ export class AccountProvider extends ChangeNotifier {
         platform,
         new GroupRepository(database),
       );
+    this.syncSchedule = new SyncSchedule(syncService, () => this.loadAccounts());
     this.ready = this._initialize().catch((error: unknown) => {
       debugLog(`Account state start-up stopped: ${errorText(error)}`);
     });
@@ -162,10 +107,10 @@ export class AccountProvider extends ChangeNotifier {
     return this._isLoading;
   }
   get refreshTimer(): Timer | null {
-    return this._refreshTimer;
+    return this.clock.timer;
   }
   get syncTimer(): Timer | null {
-    return this._syncTimer;
+    return this.syncSchedule.timer;
   }
 
   private async _initialize(): Promise<void> {
@@ -175,8 +120,8 @@ export class AccountProvider extends ChangeNotifier {
     await this.loadAccounts();
     await this.loadGroups();
     if (this.isDisposed) return;
-    this._startRefreshTimer();
-    this._updateSyncTimer().catch((error: unknown) => {
+    this.clock.start();
+    this.syncSchedule.update().catch((error: unknown) => {
       debugLog(`Sync timer not set: ${errorText(error)}`);
     });
   }
@@ -218,85 +163,31 @@ export class AccountProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Adds one account through the intake; true when it was stored. */
   async addAccount(input: NewAccount): Promise<boolean> {
-    try {
-      // Whatever screen it comes from, an account is stored within bounds and with clean names.
-      const entry = boundedFields(input);
-      if (await this.accountRepository.exists(entry.issuer, entry.account)) return false;
-      const secretEncrypted = await this.encryption.encryptText(entry.secret);
-      const now = new Date();
-      await this.accountRepository.create(
-        new Account({
-          id: globalThis.crypto.randomUUID(),
-          issuer: entry.issuer,
-          account: entry.account,
-          secretEncrypted,
-          algorithm: entry.algorithm,
-          digits: entry.digits,
-          period: entry.period,
-          groupId: entry.groupId,
-          createdAt: now,
-          updatedAt: now,
-          synced: false,
-        }),
-      );
-      await this.loadAccounts();
-      return true;
-    } catch (error) {
-      debugLog(`Adding an account failed: ${errorText(error)}`);
-      return false;
-    }
+    const [outcome] = await this.addAccounts([input]);
+    return outcome?.kind === "added";
   }
 
   /**
-   * Adds several accounts as `addAccount` would, with one read of the stored names, one batch
-   * write and one reload. Answers, per input, whether it was stored: false when an account of
-   * the same names is there already (or comes earlier in the list), or when it failed.
+   * Adds several accounts through the intake: one read of the stored names, one batch write and
+   * one reload. Answers each input's outcome: added, already there (stored before, or earlier in
+   * the list), or failed with its reason.
    */
-  async addAccounts(inputs: readonly NewAccount[]): Promise<boolean[]> {
-    const stored = inputs.map(() => false);
+  async addAccounts(inputs: readonly NewAccount[], options?: IntakeOptions): Promise<IntakeOutcome[]> {
+    let outcomes: IntakeOutcome[];
     try {
-      const names = await this.accountRepository.getNames();
-      const pending: { index: number; account: Account }[] = [];
-      for (const [index, input] of inputs.entries()) {
-        try {
-          const entry = boundedFields(input);
-          if (names.has(entry.issuer, entry.account)) continue;
-          names.add(entry.issuer, entry.account);
-          const now = new Date();
-          pending.push({
-            index,
-            account: new Account({
-              id: globalThis.crypto.randomUUID(),
-              issuer: entry.issuer,
-              account: entry.account,
-              secretEncrypted: await this.encryption.encryptText(entry.secret),
-              algorithm: entry.algorithm,
-              digits: entry.digits,
-              period: entry.period,
-              groupId: entry.groupId,
-              createdAt: now,
-              updatedAt: now,
-              synced: false,
-            }),
-          });
-        } catch (error) {
-          debugLog(`Adding an account failed: ${errorText(error)}`);
-        }
-      }
-      if (pending.length === 0) return stored;
-      const outcomes = await this.accountRepository.createMany(pending.map((item) => item.account));
-      outcomes.forEach((error, i) => {
-        const item = pending[i];
-        if (!item) return;
-        if (error) debugLog(`Adding an account failed: ${errorText(error)}`);
-        else stored[item.index] = true;
-      });
-      await this.loadAccounts();
+      outcomes = await this.intake.store(inputs, options);
     } catch (error) {
       debugLog(`Adding accounts failed: ${errorText(error)}`);
+      const reason = errorText(error);
+      return inputs.map(() => ({ kind: "failed", failure: "notStored", reason }));
     }
-    return stored;
+    for (const outcome of outcomes) {
+      if (outcome.kind === "failed") debugLog(`Adding an account failed: ${outcome.reason}`);
+    }
+    if (outcomes.some((outcome) => outcome.kind === "added")) await this.loadAccounts();
+    return outcomes;
   }
 
   async updateAccount(changed: Account): Promise<void> {
@@ -418,97 +309,27 @@ export class AccountProvider extends ChangeNotifier {
 
   /** Runs one sync when it is enabled; a call while a run is under way waits for that run. */
   syncAccounts(): Promise<void> {
-    this._syncRun ??= this._runSync().finally(() => {
-      this._syncRun = null;
-    });
-    return this._syncRun;
-  }
-
-  private async _runSync(): Promise<void> {
-    const config = await this.syncService.getConfig();
-    if (!config?.syncEnabled) return;
-    await this.syncService.syncAccounts();
-    await this.loadAccounts();
+    return this.syncSchedule.syncAccounts();
   }
 
   async refreshSyncConfig(): Promise<void> {
     try {
-      await this._updateSyncTimer();
+      await this.syncSchedule.update();
     } catch (error) {
       debugLog(`Sync timer not updated: ${errorText(error)}`);
     }
   }
 
   override dispose(): void {
-    if (this._refreshTimer) clearInterval(this._refreshTimer);
-    if (this._boundaryTimer) clearTimeout(this._boundaryTimer);
-    this._boundaryTimer = null;
-    if (this._syncTimer) clearInterval(this._syncTimer);
-    this._refreshTimer = null;
-    this._syncTimer = null;
-    this._syncTimerVersion += 1;
+    this.clock.stop();
+    this.syncSchedule.dispose();
     super.dispose();
   }
 
   private _applyFilter(): void {
-    let result = [...this._accounts];
-    if (this._selectedGroupId !== ALL_ACCOUNTS) {
-      result = result.filter((account) => account.groupId === this._selectedGroupId);
-    }
-    const query = this._searchQuery.trim().toLowerCase();
-    if (query !== "") {
-      result = result.filter(
-        (account) =>
-          account.issuer.toLowerCase().includes(query) || account.account.toLowerCase().includes(query),
-      );
-    }
+    const result = filterAccounts(this._accounts, this._selectedGroupId, this._searchQuery);
     if (!sameItems(this._filteredAccounts, result)) this._filteredAccounts = result;
     this.notifyListeners();
-  }
-
-  private _startRefreshTimer(): void {
-    if (this._refreshTimer) clearInterval(this._refreshTimer);
-    this._refreshTimer = setInterval(() => this.notifyListeners(), REFRESH_INTERVAL_MS);
-    this._scheduleBoundary();
-  }
-
-  /**
-   * One more notification at each whole second of the clock. Periods are whole seconds, so
-   * every code and every countdown changes at such an instant; the tick alone would show the
-   * change up to 50 ms late.
-   */
-  private _scheduleBoundary(): void {
-    if (this._boundaryTimer) clearTimeout(this._boundaryTimer);
-    const next = (Math.floor(Date.now() / 1000) + 1) * 1000;
-    const fire = () => {
-      this._boundaryTimer = null;
-      if (this.isDisposed) return;
-      // A timer may run a little before the clock reads the instant it was set for.
-      const early = next - Date.now();
-      if (early > 0) {
-        this._boundaryTimer = setTimeout(fire, early);
-        return;
-      }
-      this.notifyListeners();
-      this._scheduleBoundary();
-    };
-    this._boundaryTimer = setTimeout(fire, next - Date.now());
-  }
-
-  private async _updateSyncTimer(): Promise<void> {
-    // Only the latest call decides, whichever configuration read completes first.
-    const version = ++this._syncTimerVersion;
-    const config = await this.syncService.getConfig();
-    if (version !== this._syncTimerVersion || this.isDisposed) return;
-    if (this._syncTimer) clearInterval(this._syncTimer);
-    this._syncTimer = null;
-    if (config?.syncEnabled) {
-      this._syncTimer = setInterval(() => {
-        this.syncAccounts().catch((error: unknown) => {
-          debugLog(`Automatic sync failed: ${errorText(error)}`);
-        });
-      }, SYNC_INTERVAL_MS);
-    }
   }
 
   private async _saveSelectedGroup(groupId: string): Promise<void> {

@@ -2,22 +2,15 @@
 // Base32 (the file as a whole is encrypted under the backup password), so writing one decrypts
 // the secret and reading one encrypts it again under this phone's master key.
 import { Account, readOutsideNames, readOutsideParameters } from "../data/models/account";
-import { limitLength, MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../data/models/account_bounds";
 import { type AnyMap, optionalString } from "../data/models/map_readers";
+import { limitLength, MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../domain/accounts/account_bounds";
+import type { PlainAccount } from "../domain/accounts/plain_account";
 import type { EncryptionService } from "./encryption_service";
 
 export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
 
 /** The account entry of a backup file: the secret in plain Base32. */
-export type AccountBackupEntry = {
-  issuer: string;
-  account: string;
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-  group_id: string | null;
-};
+export type AccountBackupEntry = PlainAccount & { group_id: string | null };
 
 export async function toBackupMap(
   account: Account,

@@ -1,9 +1,10 @@
 // The groups that travel with accounts in backup files and migration codes: each account names
 // its group by id, and the "groups" member gives each id its name, so that the receiving phone
 // can put the account into its own group of that name (made when it has none).
-import { cleanName, MAX_GROUP_ID_LENGTH, MAX_NAME_LENGTH } from "../data/models/account_bounds";
+
 import { AccountGroup } from "../data/models/account_group";
 import type { GroupRepository } from "../data/repositories/group_repository";
+import { cleanName, MAX_GROUP_ID_LENGTH, MAX_NAME_LENGTH } from "../domain/accounts/account_bounds";
 
 export interface CarriedGroup {
   id: string;

@@ -9,6 +9,7 @@ import type {
   TransportCiphertext,
 } from "../domain/crypto/ciphertext";
 import type { Platform } from "../platform/index";
+import { errorMessage } from "./error_text";
 
 // The brands live in the domain, where the rows that carry them can reach them too.
 export type { KeyedCiphertext, PlainSecret, SecretCiphertext, TransportCiphertext };
@@ -24,11 +25,6 @@ export const PAD_BLOCK_ERROR = "Invalid or corrupted pad block";
 const utf8Encoder = new TextEncoder();
 // Lenient: invalid sequences become U+FFFD instead of failing.
 const utf8Decoder = new TextDecoder("utf-8", { fatal: false });
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 function isOperationError(error: unknown): boolean {
   return error instanceof Error && error.name === "OperationError";
@@ -187,7 +183,7 @@ export class EncryptionService {
       }
       return utf8Decoder.decode(plain);
     } catch (error) {
-      throw new Error(`Decryption failed: ${errorText(error)}`);
+      throw new Error(`Decryption failed: ${errorMessage(error)}`);
     }
   }
 
@@ -204,7 +200,7 @@ export class EncryptionService {
       const plain = gcm(keys.raw, base64.decode(ivText)).decrypt(base64.decode(sealedText));
       return utf8Decoder.decode(plain);
     } catch (error) {
-      throw new Error(`Decryption failed: ${errorText(error)}`);
+      throw new Error(`Decryption failed: ${errorMessage(error)}`);
     }
   }
 

@@ -9,3 +9,8 @@ export function errorText(error: unknown): string {
   const cause = error.cause instanceof Error && error.cause.message ? ` (${error.cause.message})` : "";
   return `${head}: ${error.message}${cause}`;
 }
+
+/** The failure's own message alone, where a fixed text comes before it. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

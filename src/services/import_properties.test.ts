@@ -6,13 +6,13 @@ import { base64, base64url, base64urlnopad } from "@scure/base";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../data/models/account";
+import { AccountRepository } from "../data/repositories/account_repository";
 import {
   isValidDigits,
   isValidPeriod,
   MAX_NAME_LENGTH,
   MAX_SECRET_LENGTH,
-} from "../data/models/account_bounds";
-import { AccountRepository } from "../data/repositories/account_repository";
+} from "../domain/accounts/account_bounds";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { Row } from "../platform/index";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
@@ -114,12 +114,12 @@ describe("parseOtpAuthUri on any text", () => {
         "period",
         "secret",
       ]);
-      for (const value of Object.values(entry)) expect(typeof value).toBe("string");
       expect(entry.secret).not.toBe("");
       expect(entry.secret.length).toBeLessThanOrEqual(MAX_SECRET_LENGTH);
       expect(Math.max(entry.issuer.length, entry.account.length)).toBeLessThanOrEqual(MAX_NAME_LENGTH);
-      if (/^\s*[+-]?\d+\s*$/.test(entry.digits)) expect(isValidDigits(Number(entry.digits))).toBe(true);
-      if (/^\s*[+-]?\d+\s*$/.test(entry.period)) expect(isValidPeriod(Number(entry.period))).toBe(true);
+      expect(entry.algorithm).not.toBe("");
+      expect(isValidDigits(entry.digits)).toBe(true);
+      expect(isValidPeriod(entry.period)).toBe(true);
     }
     for (const [line] of debug.mock.calls) {
       if (text.length >= 8) expect(String(line)).not.toContain(text);

@@ -2,6 +2,8 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { base64url } from "@scure/base";
 import type { Account } from "../data/models/account";
+import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
+import type { GroupRepository } from "../data/repositories/group_repository";
 import {
   boundedName,
   checkDigits,
@@ -10,11 +12,11 @@ import {
   MAX_ALGORITHM_LENGTH,
   MAX_GROUP_ID_LENGTH,
   MAX_SECRET_LENGTH,
-} from "../data/models/account_bounds";
-import { type AnyMap, optionalInt, optionalString, requireInt, timeFromMs } from "../data/models/map_readers";
-import type { GroupRepository } from "../data/repositories/group_repository";
+} from "../domain/accounts/account_bounds";
+import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
 import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import type { EncryptionService, PlainSecret } from "./encryption_service";
+import { errorMessage } from "./error_text";
 
 export const MIGRATION_PREFIX = "vexo-export://";
 const TEXT_PREFIX = "vexo-export://v2?data=";
@@ -48,10 +50,6 @@ export interface MigrationImport {
 const utf8Encoder = new TextEncoder();
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The most bytes that one QR code of error correction M holds (version 40). */
 export const MAX_CODE_TEXT_LENGTH = 2_331;
 
@@ -76,7 +74,7 @@ function readField<T>(read: () => T): T {
   try {
     return read();
   } catch (error) {
-    throw new Error(`${PARSE_PREFIX}${messageOf(error)}`);
+    throw new Error(`${PARSE_PREFIX}${errorMessage(error)}`);
   }
 }
 
@@ -89,9 +87,13 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
     issuer: issuer === null ? undefined : boundedName(issuer, "issuer"),
     account: account === null ? undefined : boundedName(account, "account"),
     secret: limitLength(secret, "secret", MAX_SECRET_LENGTH) as PlainSecret,
-    algorithm: limitLength(optionalString(entry, "algorithm") ?? "SHA1", "algorithm", MAX_ALGORITHM_LENGTH),
-    digits: checkDigits(optionalInt(entry, "digits") ?? 6),
-    period: checkPeriod(optionalInt(entry, "period") ?? 30),
+    algorithm: limitLength(
+      optionalString(entry, "algorithm") ?? DEFAULT_ALGORITHM,
+      "algorithm",
+      MAX_ALGORITHM_LENGTH,
+    ),
+    digits: checkDigits(optionalInt(entry, "digits") ?? DEFAULT_DIGITS),
+    period: checkPeriod(optionalInt(entry, "period") ?? DEFAULT_PERIOD),
     groupId: groupId === null ? null : limitLength(groupId, "groupId", MAX_GROUP_ID_LENGTH),
   };
 }
@@ -151,7 +153,7 @@ export class QrExportService {
       decoded = JSON.parse(strictUtf8.decode(base64url.decode(data)));
     } catch (error) {
       // Base64, UTF-8 and JSON failures keep their own text.
-      throw new Error(messageOf(error));
+      throw new Error(errorMessage(error));
     }
     const payload = readField(() => asObject(decoded, "payload"));
     const version = readField(() => optionalInt(payload, "version") ?? 1);

@@ -19,8 +19,8 @@ const entry = (fields: Partial<OtpEntry>): OtpEntry => ({
   account: "",
   secret: SECRET,
   algorithm: "SHA1",
-  digits: "6",
-  period: "30",
+  digits: 6,
+  period: 30,
   ...fields,
 });
 
@@ -64,14 +64,19 @@ describe("QrService key URIs and bare secrets", () => {
       [entry({ issuer: "X Y", account: "A:B+C é" })],
     ],
     [
-      "algorithm upper-cased, digits and period passed as text",
+      "algorithm upper-cased, digits and period read as numbers, defaults for other texts",
       `otpauth://totp/A:b?secret=${SECRET}&algorithm=sha256&digits=eight&period=60`,
-      [entry({ issuer: "A", account: "b", algorithm: "SHA256", digits: "eight", period: "60" })],
+      [entry({ issuer: "A", account: "b", algorithm: "SHA256", digits: 6, period: 60 })],
     ],
     [
-      "any algorithm name passes, empty values stay empty",
+      "any algorithm name passes, empty values take the defaults",
       `otpauth://totp/A:b?secret=${SECRET}&algorithm=md5&digits=&period=`,
-      [entry({ issuer: "A", account: "b", algorithm: "MD5", digits: "", period: "" })],
+      [entry({ issuer: "A", account: "b", algorithm: "MD5" })],
+    ],
+    [
+      "empty algorithm takes the default",
+      `otpauth://totp/A:b?secret=${SECRET}&algorithm=`,
+      [entry({ issuer: "A", account: "b" })],
     ],
     [
       "secret passed on exactly, fragment ignored",
@@ -135,9 +140,9 @@ describe("QrService migration URIs", () => {
       account: "bob@example.com",
       secret: base32nopad.encode(bytesOf(20, 3)),
       algorithm: "SHA256",
-      digits: "8",
+      digits: 8,
     }),
-    entry({ issuer: "Issuer", account: "account", secret: base32nopad.encode(bytesOf(16, 4)) }),
+    entry({ issuer: "Issuer", account: "account:extra", secret: base32nopad.encode(bytesOf(16, 4)) }),
     entry({
       issuer: "C#?+ % é",
       account: "dev/ops",
@@ -220,14 +225,14 @@ describe("QrService bounds", () => {
         digits: 10,
         period: 86_400,
       },
+      [10, 86_400],
     ],
-    ["smallest values, signs and blanks", { digits: "+1", period: " 1 " }],
-    ["texts that are no whole number", { digits: "6.5", period: "thirty" }],
-  ])("passes a key URI with %s", (_name, fields) => {
+    ["smallest values, signs and blanks", { digits: "+1", period: " 1 " }, [1, 30]],
+    ["texts that are no whole number", { digits: "6.5", period: "thirty" }, [6, 30]],
+  ])("passes a key URI with %s", (_name, fields, expected) => {
     const [read] = service.parseOtpAuthUri(uri(fields));
-    expect(read?.digits).toBe(String(fields.digits));
-    expect(read?.period).toBe(String(fields.period));
-    if ("issuer" in fields) expect(read).toEqual({ ...fields, digits: "10", period: "86400" });
+    expect([read?.digits, read?.period]).toEqual(expected);
+    if ("issuer" in fields) expect(read).toEqual(fields);
   });
 
   it("gives no entry for a broken percent escape anywhere in a key URI", () => {
@@ -265,6 +270,23 @@ describe("QrService bounds", () => {
       migrationUri(standardData([{ secret: bytesOf(10), name, issuer: name }])),
     );
     expect([migrated?.issuer, migrated?.account]).toEqual([clean, clean]);
+  });
+});
+
+describe("QrService names of migration codes", () => {
+  // The name field is "Issuer:account" or the account alone; colons of the account are its own.
+  it.each([
+    ["Plain:user:with:colons", "Plain", "Plain", "user:with:colons"],
+    ["x:y?z#1", "A+B: C", "A+B: C", "x:y?z#1"],
+    ["Other:user", "Plain", "Plain", "Other:user"],
+    ["alice", "Acme", "Acme", "alice"],
+    ["Acme:alice:x", "", "Acme", "alice:x"],
+    ["alice", "", "", "alice"],
+  ])("reads name %j with issuer %j as %j / %j", (name, issuer, wantIssuer, wantAccount) => {
+    const [read] = service.parseOtpAuthUri(
+      migrationUri(standardData([{ secret: bytesOf(10), name, issuer }])),
+    );
+    expect([read?.issuer, read?.account]).toEqual([wantIssuer, wantAccount]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { sha1 } from "@noble/hashes/legacy.js";
 import { sha256, sha512 } from "@noble/hashes/sha2.js";
 import type { Hash } from "@noble/hashes/utils.js";
+import { isValidDigits, isValidPeriod } from "../domain/accounts/account_bounds";
+import type { Algorithm } from "../domain/accounts/algorithms";
 
 const BASE32_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
 const PAD = 61; // "="
@@ -13,12 +15,6 @@ for (let i = 0; i < BASE32_ALPHABET.length; i++) {
 }
 
 export const INVALID_BASE32 = "Invalid Base32 characters";
-
-/** The code lengths and time steps a code can have; anything else has no code. */
-export const MIN_DIGITS = 1;
-export const MAX_DIGITS = 10;
-export const MIN_PERIOD_S = 1;
-export const MAX_PERIOD_S = 86_400;
 
 /** Upper bound of the bytes a Base32 text of this length decodes to. */
 const decodedLength = (text: string) => Math.floor((text.length * 5) / 8);
@@ -60,14 +56,14 @@ export function decodeBase32(secret: string): Uint8Array {
 function checkPeriod(period: number): void {
   if (period === 0) throw new RangeError("Division by zero: the period is 0");
   // A step of a fraction of a second, or of more than a day, is no TOTP step.
-  if (!Number.isInteger(period) || period < MIN_PERIOD_S || period > MAX_PERIOD_S) {
+  if (!isValidPeriod(period)) {
     throw new RangeError(`Invalid period ${period}`);
   }
 }
 
 function checkDigits(digits: number): void {
   // Bounded so that a hostile stored value cannot make a huge padded text.
-  if (!Number.isInteger(digits) || digits < MIN_DIGITS || digits > MAX_DIGITS) {
+  if (!isValidDigits(digits)) {
     throw new RangeError(`Invalid code length ${digits}`);
   }
 }
@@ -156,7 +152,7 @@ class HmacScratch {
   }
 }
 
-const scratch: Record<"SHA1" | "SHA256" | "SHA512", HmacScratch | undefined> = {
+const scratch: Record<Algorithm, HmacScratch | undefined> = {
   SHA1: undefined,
   SHA256: undefined,
   SHA512: undefined,

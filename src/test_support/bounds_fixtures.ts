@@ -6,19 +6,12 @@ import {
   MAX_NAME_LENGTH,
   MAX_SECRET_LENGTH,
   PERIOD_MAX,
-} from "../data/models/account_bounds";
+} from "../domain/accounts/account_bounds";
+import type { PlainAccount } from "../domain/accounts/plain_account";
 
 export type BoundedField = "issuer" | "account" | "secret" | "algorithm" | "digits" | "period" | "groupId";
 
-export interface BoundedValues {
-  issuer: string;
-  account: string;
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-  groupId: string;
-}
+export type BoundedValues = PlainAccount & { groupId: string };
 
 /** One field out of bounds each; every reader refuses the account. */
 export const OUT_OF_BOUNDS: readonly (readonly [BoundedField, string | number])[] = [
@@ -53,10 +46,23 @@ export const AT_BOUNDS: readonly BoundedValues[] = [
   { issuer: "I", account: "a", secret: "A", algorithm: "SHA1", digits: 1, period: 1, groupId: "g" },
 ];
 
-/** Names as a hostile source writes them, and as they are stored. */
+/** Names as a hostile source writes them, and as they are stored and compared. */
 export const SPOOFED_NAMES: readonly (readonly [string, string])[] = [
   ["Pay\u202Elapyap\u202C", "Paylapyap"],
   ["\u200BGit\u200CHub\u200D\uFEFF", "GitHub"],
   ["\u2066a\u2069\u202Ab\u202B\u202Dc\u2067\u2068", "abc"],
+  ["Pay\u061Cpal\u200E\u200F\u2060", "Paypal"],
+  ["\u00ADSoft\u034F\u115F\u1160\u17B4\u17B5\u180B\u180E\u2061\u2064\u206A\u206F\u3164\uFFA0", "Soft"],
+  ["Var\uFE00iant\uFE0F\uFEFF\u{E0001}\u{E0067}\u{E007F}", "Variant"],
   ["日本 Ünïcode (ok)", "日本 Ünïcode (ok)"],
+  // Emoji sequences keep their joiners, presentation selectors and tags.
+  [
+    "Family \u{1F468}\u200D\u{1F469}\u200D\u{1F467} \u2764\uFE0F 1\uFE0F\u20E3",
+    "Family \u{1F468}\u200D\u{1F469}\u200D\u{1F467} \u2764\uFE0F 1\uFE0F\u20E3",
+  ],
+  [
+    "\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F} Scot",
+    "\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F} Scot",
+  ],
+  ["\u{1F44D}\u{1F3FD}\u200D x\u200Dy", "\u{1F44D}\u{1F3FD} xy"],
 ];

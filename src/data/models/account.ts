@@ -1,14 +1,16 @@
-import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
-import type { Row } from "../../platform/types";
 import {
   boundedName,
   checkDigits,
   checkPeriod,
+  cleanName,
   limitLength,
   MAX_ALGORITHM_LENGTH,
   MAX_CIPHERTEXT_LENGTH,
   MAX_GROUP_ID_LENGTH,
-} from "./account_bounds";
+} from "../../domain/accounts/account_bounds";
+import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
+import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
+import type { Row } from "../../platform/types";
 import {
   type AnyMap,
   boolToInt,
@@ -55,15 +57,19 @@ export type AccountJson = {
 };
 
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
+// Only its names lose the characters that disguise them, as an older version kept some.
 function readNames(map: AnyMap) {
-  return { issuer: requireString(map, "issuer"), account: requireString(map, "account") };
+  return {
+    issuer: cleanName(requireString(map, "issuer")),
+    account: cleanName(requireString(map, "account")),
+  };
 }
 
 function readParameters(map: AnyMap) {
   return {
-    algorithm: optionalString(map, "algorithm") ?? "SHA1",
-    digits: optionalInt(map, "digits") ?? 6,
-    period: optionalInt(map, "period") ?? 30,
+    algorithm: optionalString(map, "algorithm") ?? DEFAULT_ALGORITHM,
+    digits: optionalInt(map, "digits") ?? DEFAULT_DIGITS,
+    period: optionalInt(map, "period") ?? DEFAULT_PERIOD,
     groupId: optionalString(map, "group_id"),
   };
 }
@@ -80,9 +86,13 @@ export function readOutsideNames(map: AnyMap) {
 export function readOutsideParameters(map: AnyMap) {
   const groupId = optionalString(map, "group_id");
   return {
-    algorithm: limitLength(optionalString(map, "algorithm") ?? "SHA1", "algorithm", MAX_ALGORITHM_LENGTH),
-    digits: checkDigits(optionalInt(map, "digits") ?? 6),
-    period: checkPeriod(optionalInt(map, "period") ?? 30),
+    algorithm: limitLength(
+      optionalString(map, "algorithm") ?? DEFAULT_ALGORITHM,
+      "algorithm",
+      MAX_ALGORITHM_LENGTH,
+    ),
+    digits: checkDigits(optionalInt(map, "digits") ?? DEFAULT_DIGITS),
+    period: checkPeriod(optionalInt(map, "period") ?? DEFAULT_PERIOD),
     groupId: groupId === null ? null : limitLength(groupId, "group_id", MAX_GROUP_ID_LENGTH),
   };
 }
@@ -106,9 +116,9 @@ export class Account {
     this.issuer = init.issuer;
     this.account = init.account;
     this.secretEncrypted = init.secretEncrypted;
-    this.algorithm = init.algorithm ?? "SHA1";
-    this.digits = init.digits ?? 6;
-    this.period = init.period ?? 30;
+    this.algorithm = init.algorithm ?? DEFAULT_ALGORITHM;
+    this.digits = init.digits ?? DEFAULT_DIGITS;
+    this.period = init.period ?? DEFAULT_PERIOD;
     this.groupId = init.groupId ?? null;
     this.createdAt = init.createdAt;
     this.updatedAt = init.updatedAt;

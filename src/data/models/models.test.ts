@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../../domain/accounts/account_bounds";
 import { createMemoryPlatform } from "../../platform/memory/memory_platform";
 import { fromBackupMap } from "../../services/backup_entry";
 import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
@@ -9,7 +10,6 @@ import {
   SPOOFED_NAMES,
 } from "../../test_support/bounds_fixtures";
 import { Account } from "./account";
-import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "./account_bounds";
 import { AccountGroup } from "./account_group";
 import { SyncConfig } from "./sync_config";
 import { SyncLog } from "./sync_log";
@@ -197,9 +197,20 @@ describe("Account readers of outside input", () => {
     },
   );
 
-  it("reads a stored row as it is, out of bounds or not, so that the account can still be deleted", () => {
-    const row = { ...sample().toMap(), issuer: "Pay\u202Epal", digits: 100_000_000, period: 0 };
-    expect(Account.fromMap(row)).toMatchObject({ issuer: "Pay\u202Epal", digits: 100_000_000, period: 0 });
+  it("reads a stored row as it is, out of bounds or not, so that the account can still be deleted; only names lose disguising characters", () => {
+    const row = {
+      ...sample().toMap(),
+      issuer: "Pay\u202Epal",
+      account: "a\u2060b",
+      digits: 100_000_000,
+      period: 0,
+    };
+    expect(Account.fromMap(row)).toMatchObject({
+      issuer: "Paypal",
+      account: "ab",
+      digits: 100_000_000,
+      period: 0,
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { cleanName } from "../../domain/accounts/account_bounds";
 import type { DatabaseHelper } from "../database_helper";
 import { Account } from "../models/account";
 
@@ -72,12 +73,15 @@ export class AccountRepository {
     return rows.length > 0;
   }
 
-  /** Every stored issuer and account name pair, read in one query. */
+  /**
+   * Every stored issuer and account name pair, read in one query, as the names are compared:
+   * without disguising characters, also where an older version stored them.
+   */
   async getNames(): Promise<AccountNames> {
     const db = await this.helper.database;
     const rows = await db.query("accounts", { columns: ["issuer", "account"] });
     const names = new AccountNames();
-    for (const row of rows) names.add(String(row.issuer), String(row.account));
+    for (const row of rows) names.add(cleanName(String(row.issuer)), cleanName(String(row.account)));
     return names;
   }
 

@@ -1,7 +1,7 @@
 // The two exports for other authenticators, each behind a plain warning that the secrets leave
 // encrypted storage: the key-URI file offered through the save dialog, and Google
 // Authenticator's export codes on a screen of their own.
-import { type ReactElement, useCallback, useRef } from "react";
+import { type ReactElement, useCallback } from "react";
 import type { Account } from "../../data/models/account";
 import { getPlatform, type SavedLocation } from "../../platform/index";
 import { debugLog } from "../../services/debug_log";
@@ -13,6 +13,7 @@ import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { useProgressDialog } from "../../ui/dialogs/progress_dialog";
 import { openGoogleMigrationExport } from "../../ui/navigation/other_app_screens";
 import { useMounted } from "../../ui/use_mounted";
+import { useSingleFlight } from "../../ui/use_single_flight";
 import { confirmPlainSecrets } from "./other_app_dialogs";
 
 export interface PlainExports {
@@ -27,17 +28,7 @@ export function usePlainExports(): PlainExports {
   const mounted = useMounted();
   const showMessage = useMessageBar();
   const [progressDialog, progress] = useProgressDialog();
-  const busy = useRef(false);
-
-  const once = useCallback(async (flow: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await flow();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const once = useSingleFlight();
 
   const exportKeyUriFile = useCallback(
     (accounts: readonly Account[]) =>

@@ -1,6 +1,6 @@
 // Export and import of backup files from the settings screen: the password dialogs, the
 // progress while the service works, the save dialog and the result.
-import { type ReactElement, useCallback, useRef } from "react";
+import { type ReactElement, useCallback } from "react";
 import { getPlatform, type PickedFile, type SavedLocation } from "../../platform/index";
 import { BACKUP_EXTENSION, type BackupService } from "../../services/backup_service";
 import { debugLog } from "../../services/debug_log";
@@ -17,6 +17,7 @@ import {
 import { useMessageBar } from "../../ui/dialogs/message_bar";
 import { useProgressDialog } from "../../ui/dialogs/progress_dialog";
 import { useMounted } from "../../ui/use_mounted";
+import { useSingleFlight } from "../../ui/use_single_flight";
 
 export interface BackupFileActions {
   _exportBackup(): Promise<void>;
@@ -36,7 +37,7 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
   const showMessage = useMessageBar();
   const [progressDialog, progress] = useProgressDialog();
   // One flow at a time: a second tap while one runs does nothing.
-  const busy = useRef(false);
+  const once = useSingleFlight();
 
   const exportBackup = useCallback(async () => {
     if (provider.accounts.length === 0) {
@@ -112,16 +113,6 @@ export function useBackupFileActions(backupService: BackupService): BackupFileAc
       showMessage(l10n.importFailed(errorText(error)));
     }
   }, [provider, l10n, mounted, showMessage, progress, backupService]);
-
-  const once = useCallback(async (flow: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await flow();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
 
   return {
     _exportBackup: () => once(exportBackup),

@@ -7,10 +7,12 @@ import QRCode from "qrcode";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../data/models/account";
 import { AccountRepository } from "../../data/repositories/account_repository";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { freshServices, type TestServices } from "../../test_support/test_services";
 import { readMigrationCodes } from "../import/google_migration_reader";
 import { openKeyUriList } from "../import/key_uri_list_reader";
+import { QrService } from "../qr_service";
 import { ForeignExportService, keyUriFileName } from "./foreign_export_service";
 import {
   ACCOUNTS_PER_CODE,
@@ -19,7 +21,7 @@ import {
   migrationSeries,
   parametersOf,
 } from "./google_migration_writer";
-import { keyUriOf, type PlainAccount } from "./key_uri_writer";
+import { keyUriOf } from "./key_uri_writer";
 
 const en = new AppLocalizationsEn();
 const OPTIONS = { defaultIssuer: "Default Issuer", defaultAccount: "Default", groupId: null };
@@ -231,11 +233,10 @@ describe("Google Authenticator export codes", () => {
     expect(parametersOf({ ...ALICE, account: "n".repeat(MAX_PAYLOAD_BYTES) })).toEqual({ kind: "tooLong" });
   });
 
-  it("read back by the Google Authenticator importer gives the same accounts", async () => {
+  it("read back by the Google Authenticator importer and the scan screen gives the same accounts", async () => {
     const accountArb = fc.record({
       issuer: nameArb(true),
-      // A ":" in the account name splits the label for readers of key URIs (this app's too).
-      account: nameArb(false),
+      account: nameArb(true),
       secret: secretArb,
       algorithm: algorithmArb,
       digits: fc.constantFrom(6, 8),
@@ -259,6 +260,8 @@ describe("Google Authenticator export codes", () => {
             await services.foreignImportService().store(reading.entries, reading.notes, OPTIONS);
           });
           expect(back).toEqual(sorted(accounts));
+          const scanned = codes.flatMap((c) => new QrService().parseOtpAuthUri(c.uri));
+          expect(sorted(scanned)).toEqual(sorted(accounts));
         },
       ),
       { numRuns: RUNS },

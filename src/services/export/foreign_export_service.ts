@@ -2,9 +2,10 @@
 // of key URIs. Both carry the secrets in the clear, so they are built only when the user asks,
 // handed straight to the screen or the save dialog, and never written to the app's storage.
 import type { Account } from "../../data/models/account";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 import type { EncryptionService } from "../encryption_service";
 import { type MigrationCode, migrationSeries, type NotExportable } from "./google_migration_writer";
-import { keyUriFileText, type PlainAccount } from "./key_uri_writer";
+import { keyUriFileText } from "./key_uri_writer";
 
 /** Secrets decrypted per step. */
 const DECRYPT_BATCH = 500;

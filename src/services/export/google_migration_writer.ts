@@ -1,12 +1,20 @@
 // Google Authenticator's export codes: "otpauth-migration://offline?data=" and the Base64 of a
 // protocol-buffer MigrationPayload. Its accounts carry no period (every reader takes 30 s) and
 // only 6 or 8 digits; a series of codes shares one batch id and counts its codes from 0.
-import { BinaryWriter, WireType } from "@bufbuild/protobuf/wire";
 import { base64 } from "@scure/base";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
+import {
+  ALGORITHM_NUMBERS,
+  DIGIT_NUMBERS,
+  encodeParameters,
+  encodePayload,
+  MIGRATION_PERIOD,
+  MIGRATION_URI_PREFIX,
+  OTP_TYPE_TOTP,
+} from "../../domain/formats/migration_payload";
 import { decodeBase32 } from "../totp_service";
-import type { PlainAccount } from "./key_uri_writer";
 
-export const MIGRATION_URI_PREFIX = "otpauth-migration://offline?data=";
+export { MIGRATION_URI_PREFIX };
 /** As Google Authenticator itself writes them. */
 export const ACCOUNTS_PER_CODE = 10;
 /**
@@ -14,12 +22,6 @@ export const ACCOUNTS_PER_CODE = 10;
  * symbol that a phone reads off a screen at once.
  */
 export const MAX_PAYLOAD_BYTES = 1_000;
-const PAYLOAD_VERSION = 1;
-
-const ALGORITHM_NUMBERS: Readonly<Record<string, number>> = { SHA1: 1, SHA256: 2, SHA512: 3 };
-const DIGIT_NUMBERS: Readonly<Record<number, number>> = { 6: 1, 8: 2 };
-const OTP_TYPE_TOTP = 2;
-const MIGRATION_PERIOD = 30;
 
 export type NotExportable =
   | { kind: "period"; period: number }
@@ -67,42 +69,16 @@ export function parametersOf(account: PlainAccount): Uint8Array | NotExportable 
   if (algorithm === undefined) return { kind: "algorithm", name: account.algorithm };
   const secret = secretBytes(account.secret);
   if (!secret) return { kind: "secret" };
-  const message = new BinaryWriter()
-    .tag(1, WireType.LengthDelimited)
-    .bytes(secret)
-    .tag(2, WireType.LengthDelimited)
-    .string(nameOf(account))
-    .tag(3, WireType.LengthDelimited)
-    .string(account.issuer)
-    .tag(4, WireType.Varint)
-    .int32(algorithm)
-    .tag(5, WireType.Varint)
-    .int32(digits)
-    .tag(6, WireType.Varint)
-    .int32(OTP_TYPE_TOTP)
-    .finish();
+  const message = encodeParameters({
+    secret,
+    name: nameOf(account),
+    issuer: account.issuer,
+    algorithm,
+    digits,
+    type: OTP_TYPE_TOTP,
+  });
   if (message.length > MAX_PAYLOAD_BYTES) return { kind: "tooLong" };
   return message;
-}
-
-function payloadOf(
-  messages: readonly Uint8Array[],
-  size: number,
-  index: number,
-  batchId: number,
-): Uint8Array {
-  const writer = new BinaryWriter();
-  for (const message of messages) writer.tag(1, WireType.LengthDelimited).bytes(message);
-  return writer
-    .tag(2, WireType.Varint)
-    .int32(PAYLOAD_VERSION)
-    .tag(3, WireType.Varint)
-    .int32(size)
-    .tag(4, WireType.Varint)
-    .int32(index)
-    .tag(5, WireType.Varint)
-    .int32(batchId)
-    .finish();
 }
 
 /** A random positive 31-bit batch id: readers tell the codes of one export from another by it. */
@@ -144,7 +120,9 @@ export function migrationSeries(
     // Standard Base64, then percent-encoded: "+" must reach the reader as "%2B", not a space.
     uri:
       MIGRATION_URI_PREFIX +
-      encodeURIComponent(base64.encode(payloadOf(messages, batches.length, index, batchId))),
+      encodeURIComponent(
+        base64.encode(encodePayload(messages, { size: batches.length, index, id: batchId })),
+      ),
     count: messages.length,
   }));
   return { codes, notExportable };

@@ -1,16 +1,7 @@
 // Key URIs ("otpauth://totp/Issuer:account?secret=…"), the form nearly every authenticator
 // reads: one account per URI, and a text file of them, one per line.
 
-/** An account with its secret in the clear; kept only as long as an export is being built. */
-export interface PlainAccount {
-  issuer: string;
-  account: string;
-  /** Base32. */
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-}
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 
 // Percent-encoding of a whole component: ":" in a name becomes "%3A" and does not split the
 // label, "+" becomes "%2B" and is not read as a space.

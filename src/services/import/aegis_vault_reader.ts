@@ -4,6 +4,7 @@
 // the password ("type" 1) or that a phone's key store holds (types 0 and 2).
 import { scryptAsync } from "@noble/hashes/scrypt.js";
 import { base64, hex } from "@scure/base";
+import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import {
   decodeText,
@@ -120,9 +121,9 @@ function entryOf(value: unknown, position: number): ReadEntry {
       issuer,
       account,
       secret: info.secret,
-      algorithm: textOr(info.algo, "SHA1"),
-      digits: numberOr(info.digits, 6),
-      period: numberOr(info.period, 30),
+      algorithm: textOr(info.algo, DEFAULT_ALGORITHM),
+      digits: numberOr(info.digits, DEFAULT_DIGITS),
+      period: numberOr(info.period, DEFAULT_PERIOD),
     },
   };
 }

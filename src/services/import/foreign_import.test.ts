@@ -1,8 +1,10 @@
 // The readers of other authenticators' exports and the importer behind them, on frozen files
 // made by hand from each format's published description (see fixtures/), and on hostile ones.
 import { readFileSync } from "node:fs";
+import { base64 } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AccountRepository } from "../../data/repositories/account_repository";
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsZh } from "../../l10n/app_localizations_zh";
 import { OUT_OF_BOUNDS } from "../../test_support/bounds_fixtures";
@@ -12,7 +14,7 @@ import { openAegisExport } from "./aegis_vault_reader";
 import { checkFileSize, MAX_EXPORT_FILE_BYTES, nestsDeeperThan, parseJson } from "./file_checks";
 import { checkCandidate, type StoreOptions } from "./foreign_import_service";
 import { readMigrationCodes } from "./google_migration_reader";
-import { ForeignImportError, type ImportCandidate, type OpenedExport, type ReadEntry } from "./import_types";
+import { ForeignImportError, type OpenedExport, type ReadEntry } from "./import_types";
 import { MAX_KEY_URI_LENGTH } from "./key_uri_entry";
 import { openKeyUriList } from "./key_uri_list_reader";
 import { openTwoFasExport } from "./two_fas_reader";
@@ -80,7 +82,7 @@ async function rejection(promise: Promise<unknown> | (() => unknown)): Promise<F
   throw new Error("no failure");
 }
 
-function totp(fields: Partial<ImportCandidate>, position = 1): ReadEntry {
+function totp(fields: Partial<PlainAccount>, position = 1): ReadEntry {
   return { kind: "totp", position, fields: { ...ALICE, ...fields } };
 }
 
@@ -235,6 +237,31 @@ describe("files that are not what they claim", () => {
     expect(nestsDeeperThan(`{"a":[{"b":[1]}]}`, 3)).toBe(true);
   });
 
+  it("skips comment and blank lines of a key-URI list, counting lines as the file does", async () => {
+    const opened = openKeyUriList(
+      text(
+        "# Exported accounts\n\n  # indented comment\r\notpauth://totp/GitHub:alice?secret=JBSWY3DPEHPK3PXP\n   \nnot a uri\n",
+      ),
+      en,
+    );
+    const reading = await opened.read(null);
+    const result = await services.foreignImportService().store(reading.entries, [], OPTIONS);
+    expect(result.added).toBe(1);
+    expect(result.failures).toEqual([
+      { kind: "failed", position: 6, name: null, failure: { kind: "notKeyUri" } },
+    ]);
+  });
+
+  it("reads an export code of half a million empty accounts without running out of stack", () => {
+    const empty = Uint8Array.of(0x0a, 0x00);
+    const payload = new Uint8Array(empty.length * 500_000);
+    for (let i = 0; i < 500_000; i++) payload.set(empty, i * empty.length);
+    const code = `otpauth-migration://offline?data=${encodeURIComponent(base64.encode(payload))}`;
+    const reading = readMigrationCodes([code], en);
+    expect(reading.entries).toHaveLength(500_000);
+    expect(reading.entries[0]).toMatchObject({ kind: "failed", failure: { kind: "malformed" } });
+  });
+
   it("a key URI of 100 kB fails as an entry of its own; the others are imported", async () => {
     const long = `otpauth://totp/a:b?secret=${"A".repeat(100_000)}`;
     const opened = openKeyUriList(
@@ -252,12 +279,12 @@ describe("files that are not what they claim", () => {
 });
 
 describe("each entry checked before it is stored", () => {
-  it.each<[string, Partial<ImportCandidate>, string]>([
+  it.each<[string, Partial<PlainAccount>, string]>([
     ["a secret that is no Base32", { secret: "not base32!" }, "invalidSecret"],
     ["an empty secret", { secret: "  " }, "invalidSecret"],
     ["an algorithm the app cannot compute", { algorithm: "MD5" }, "algorithm"],
     ...OUT_OF_BOUNDS.filter(([field]) => field !== "groupId").map(
-      ([field, value]): [string, Partial<ImportCandidate>, string] => [
+      ([field, value]): [string, Partial<PlainAccount>, string] => [
         `${field} ${String(value).slice(0, 12)}`,
         { [field]: value },
         field === "algorithm" ? "algorithm" : field === "secret" ? "invalidSecret" : "outOfRange",

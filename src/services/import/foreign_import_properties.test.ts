@@ -4,8 +4,8 @@
 import { readFileSync } from "node:fs";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import { isValidDigits, isValidPeriod, MAX_NAME_LENGTH } from "../../data/models/account_bounds";
 import { AccountRepository } from "../../data/repositories/account_repository";
+import { isValidDigits, isValidPeriod, MAX_NAME_LENGTH } from "../../domain/accounts/account_bounds";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { freshServices, type TestServices } from "../../test_support/test_services";
 import { openAegisExport } from "./aegis_vault_reader";

@@ -1,31 +1,27 @@
 // Stores the accounts read from another app's export next to those in the vault: each checked
-// and bounded like any account from outside, secrets encrypted in batches, rows written in a
-// few large transactions. An entry that fails stores nothing; what was stored stays stored.
-import { Account } from "../../data/models/account";
-import { type AccountFields, boundedFields, cleanName } from "../../data/models/account_bounds";
+// as the format needs, then handed to the account intake. An entry that fails stores nothing;
+// what was stored stays stored.
+
 import type { AccountRepository } from "../../data/repositories/account_repository";
+import { boundedFields, cleanName } from "../../domain/accounts/account_bounds";
+import { algorithmOf } from "../../domain/accounts/algorithms";
+import type { NewAccount, PlainAccount } from "../../domain/accounts/plain_account";
+import { isValidBase32, normalizeSecret } from "../../domain/formats/key_uri";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { AccountIntake } from "../account_intake";
 import type { EncryptionService } from "../encryption_service";
-import { QrService } from "../qr_service";
-import { Yielder } from "./file_checks";
 import {
   displayName,
   type EntryFailure,
-  type ImportCandidate,
   type ReadEntry,
   type ReadingNote,
   type ReadProgress,
 } from "./import_types";
 
-/** Secrets encrypted per step; each step one progress report. */
-const ENCRYPT_BATCH = 500;
-/** Rows per transaction: every commit costs tens of milliseconds on a browser's storage. */
-const STORE_BATCH = 2_000;
 /** Names listed in the result; the rest are counted. */
 const LISTED_NAMES = 20;
 /** A name from a file is shown at most this long in the result. */
 const SHOWN_NAME_LENGTH = 60;
-const ALGORITHMS = new Set(["SHA1", "SHA256", "SHA512"]);
 
 export interface FailedEntry {
   position: number;
@@ -108,7 +104,7 @@ function noteText(note: ReadingNote, l10n: AppLocalizations): string {
     : l10n.importNoteOtherCodes(note.count);
 }
 
-type Checked = { ok: true; fields: AccountFields } | { ok: false; failure: EntryFailure };
+type Checked = { ok: true; fields: NewAccount } | { ok: false; failure: EntryFailure };
 
 /** A name as the result lists it: without disguising characters, and cut short. */
 function shownName(name: string): string {
@@ -116,14 +112,12 @@ function shownName(name: string): string {
   return clean.length > SHOWN_NAME_LENGTH ? `${clean.slice(0, SHOWN_NAME_LENGTH - 1)}…` : clean;
 }
 
-const qrService = new QrService();
-
 /** The candidate as it would be stored, or why it cannot be. */
-export function checkCandidate(candidate: ImportCandidate, options: StoreOptions): Checked {
-  const secret = qrService.normalizeSecret(candidate.secret);
-  if (!qrService._isValidBase32(secret)) return { ok: false, failure: { kind: "invalidSecret" } };
-  const algorithm = candidate.algorithm.toUpperCase().replace("-", "");
-  if (!ALGORITHMS.has(algorithm)) {
+export function checkCandidate(candidate: PlainAccount, options: StoreOptions): Checked {
+  const secret = normalizeSecret(candidate.secret);
+  if (!isValidBase32(secret)) return { ok: false, failure: { kind: "invalidSecret" } };
+  const algorithm = algorithmOf(candidate.algorithm);
+  if (algorithm === null) {
     return { ok: false, failure: { kind: "algorithm", name: candidate.algorithm.slice(0, 32) } };
   }
   try {
@@ -150,11 +144,11 @@ export function checkCandidate(candidate: ImportCandidate, options: StoreOptions
 }
 
 export class ForeignImportService {
-  constructor(
-    private readonly accounts: AccountRepository,
-    private readonly encryption: EncryptionService,
-    private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
-  ) {}
+  private readonly intake: AccountIntake;
+
+  constructor(accounts: AccountRepository, encryption: EncryptionService, newId?: () => string) {
+    this.intake = new AccountIntake(accounts, encryption, newId);
+  }
 
   /**
    * Stores the accounts among `entries` that the vault does not hold yet (same issuer and
@@ -167,10 +161,7 @@ export class ForeignImportService {
   ): Promise<ForeignImportResult> {
     const failures: FailedEntry[] = [];
     const unsupportedNames: string[] = [];
-    const names = await this.accounts.getNames();
-    const yielder = new Yielder();
-    const toStore: { position: number; fields: AccountFields }[] = [];
-    let existing = 0;
+    const toStore: { position: number; fields: NewAccount }[] = [];
     for (const entry of entries) {
       if (entry.kind === "unsupported") {
         unsupportedNames.push(entry.name);
@@ -186,68 +177,29 @@ export class ForeignImportService {
         failures.push({ position: entry.position, name, failure: checked.failure });
         continue;
       }
-      const { issuer, account } = checked.fields;
-      if (names.has(issuer, account)) {
-        existing += 1;
-        continue;
-      }
-      names.add(issuer, account);
       toStore.push({ position: entry.position, fields: checked.fields });
-      await yielder.step();
     }
 
-    const total = toStore.length;
-    options.onProgress?.(0, total);
+    const outcomes = await this.intake.store(
+      toStore.map((item) => item.fields),
+      { onProgress: options.onProgress },
+    );
     let added = 0;
-    let pending: { position: number; account: Account }[] = [];
-    const flush = async () => {
-      const batch = pending;
-      pending = [];
-      const outcomes = await this.accounts.createMany(batch.map((item) => item.account));
-      outcomes.forEach((error, i) => {
-        const item = batch[i];
-        if (!item) return;
-        if (error) {
-          failures.push({
-            position: item.position,
-            name: displayName(item.account.issuer, item.account.account),
-            failure: { kind: "notStored" },
-          });
-        } else {
-          added += 1;
-        }
-      });
-    };
-    for (let start = 0; start < total; start += ENCRYPT_BATCH) {
-      const slice = toStore.slice(start, start + ENCRYPT_BATCH);
-      const built = await Promise.allSettled(slice.map(({ fields }) => this._accountOf(fields)));
-      built.forEach((outcome, i) => {
-        const item = slice[i];
-        if (!item) return;
-        if (outcome.status === "fulfilled") pending.push({ position: item.position, account: outcome.value });
-        else failures.push({ position: item.position, name: null, failure: { kind: "notStored" } });
-      });
-      if (pending.length >= STORE_BATCH) await flush();
-      options.onProgress?.(Math.min(start + ENCRYPT_BATCH, total), total);
-    }
-    if (pending.length > 0) await flush();
+    let existing = 0;
+    outcomes.forEach((outcome, i) => {
+      const item = toStore[i];
+      if (!item) return;
+      if (outcome.kind === "added") added += 1;
+      else if (outcome.kind === "exists") existing += 1;
+      else {
+        failures.push({
+          position: item.position,
+          name: displayName(item.fields.issuer, item.fields.account),
+          failure: { kind: outcome.failure },
+        });
+      }
+    });
     failures.sort((a, b) => a.position - b.position);
     return new ForeignImportResult(entries.length, added, existing, failures, unsupportedNames, notes);
-  }
-
-  private async _accountOf(fields: AccountFields): Promise<Account> {
-    const now = new Date();
-    return new Account({
-      id: this.newId(),
-      issuer: fields.issuer,
-      account: fields.account,
-      secretEncrypted: await this.encryption.encryptText(fields.secret),
-      algorithm: fields.algorithm,
-      digits: fields.digits,
-      period: fields.period,
-      groupId: fields.groupId,
-      createdAt: now,
-      updatedAt: now,
-    });
   }
 }

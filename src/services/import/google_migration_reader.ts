@@ -1,40 +1,44 @@
 // Google Authenticator's export codes ("otpauth-migration://offline?data=…"), as read from a
 // picture of its export screen. An export of more than ten accounts is a series of codes that
 // share one batch id; a picture may hold several of them, or only some.
-import { BinaryReader, WireType } from "@bufbuild/protobuf/wire";
+import {
+  type BatchInfo,
+  GOOGLE_MIGRATION_PREFIX,
+  migratedAccountOf,
+  migratedOtpOf,
+  type OtpParameters,
+  payloadOfMigrationUri,
+  readPayloadAccounts,
+  readPayloadBatch,
+} from "../../domain/formats/migration_payload";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { decodeLenientBase64, QrService, queryOf } from "../qr_service";
-import { ForeignImportError, type ReadEntry, type Reading, type ReadingNote } from "./import_types";
-import { entryOfKeyUri } from "./key_uri_entry";
+import {
+  displayName,
+  ForeignImportError,
+  type ReadEntry,
+  type Reading,
+  type ReadingNote,
+} from "./import_types";
 
-export const GOOGLE_MIGRATION_PREFIX = "otpauth-migration://";
-
-interface BatchInfo {
-  id: number;
-  size: number;
-  index: number;
-}
-
-const qrService = new QrService();
+export { GOOGLE_MIGRATION_PREFIX };
 
 /** The batch fields of a migration code's payload; null when it has none or is unreadable. */
 export function batchOf(text: string): BatchInfo | null {
   try {
-    const data = queryOf(text).get("data");
-    if (data === undefined) return null;
-    const reader = new BinaryReader(decodeLenientBase64(data));
-    const info: BatchInfo = { id: 0, size: 1, index: 0 };
-    while (reader.pos < reader.len) {
-      const [field, wireType] = reader.tag();
-      if (wireType === WireType.Varint && field === 3) info.size = reader.int32();
-      else if (wireType === WireType.Varint && field === 4) info.index = reader.int32();
-      else if (wireType === WireType.Varint && field === 5) info.id = reader.int32();
-      else reader.skip(wireType, field);
-    }
-    return info;
+    const bytes = payloadOfMigrationUri(text);
+    return bytes === null ? null : readPayloadBatch(bytes);
   } catch {
     return null;
   }
+}
+
+function entryOfParameters(params: OtpParameters, position: number): ReadEntry {
+  const otp = migratedOtpOf(params);
+  const name = displayName(otp.issuer, otp.account);
+  if (otp.type !== "totp") return { kind: "unsupported", position, name, type: otp.type };
+  const fields = migratedAccountOf(otp);
+  if (!fields) return { kind: "failed", position, name, failure: { kind: "malformed" } };
+  return { kind: "totp", position, fields };
 }
 
 /**
@@ -42,14 +46,16 @@ export function batchOf(text: string): BatchInfo | null {
  * cannot be read, or that holds no account, is one failed entry.
  */
 export function entriesOfMigrationCode(text: string, position: number): ReadEntry[] {
-  let uris: string[];
+  let accounts: OtpParameters[];
   try {
-    uris = qrService._decodeMigrationUri(text);
+    const bytes = payloadOfMigrationUri(text);
+    accounts = bytes === null ? [] : readPayloadAccounts(bytes);
   } catch {
-    uris = [];
+    accounts = [];
   }
-  if (uris.length === 0) return [{ kind: "failed", position, name: null, failure: { kind: "malformed" } }];
-  return uris.map((uri, i) => entryOfKeyUri(uri, position + i));
+  if (accounts.length === 0)
+    return [{ kind: "failed", position, name: null, failure: { kind: "malformed" } }];
+  return accounts.map((params, i) => entryOfParameters(params, position + i));
 }
 
 /**
@@ -78,7 +84,8 @@ export function readMigrationCodes(texts: readonly string[], l10n: AppLocalizati
       known.indexes.add(batch.index);
       series.set(batch.id, known);
     }
-    entries.push(...entriesOfMigrationCode(text, entries.length + 1));
+    // One by one: a spread of a code's entries as arguments overflows the stack on a huge payload.
+    for (const entry of entriesOfMigrationCode(text, entries.length + 1)) entries.push(entry);
   }
 
   const notes: ReadingNote[] = [];

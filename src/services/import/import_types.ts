@@ -1,16 +1,7 @@
 // What the readers of other authenticators' exports hand to the importer: one outcome per entry
 // of the file, in file order. Nothing here is stored yet or checked against the vault.
 
-/** A time-based account as another app wrote it; the importer bounds and cleans it. */
-export interface ImportCandidate {
-  issuer: string;
-  account: string;
-  /** Base32, as the file holds it. */
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-}
+import type { PlainAccount } from "../../domain/accounts/plain_account";
 
 /** Why an entry of a file cannot become an account. */
 export type EntryFailure =
@@ -23,7 +14,8 @@ export type EntryFailure =
   | { kind: "notStored" };
 
 export type ReadEntry =
-  | { kind: "totp"; position: number; fields: ImportCandidate }
+  /** A time-based account as the file holds it; the importer bounds and cleans it. */
+  | { kind: "totp"; position: number; fields: PlainAccount }
   /** Counter-based, Steam and other kinds this app cannot show codes for. */
   | { kind: "unsupported"; position: number; name: string; type: string }
   | { kind: "failed"; position: number; name: string | null; failure: EntryFailure };

@@ -1,5 +1,5 @@
 // One key URI ("otpauth://TYPE/LABEL?secret=…") from a file or a code, as an entry to import.
-import { QrService } from "../qr_service";
+import { parseKeyUri } from "../../domain/formats/key_uri";
 import { displayName, type ReadEntry } from "./import_types";
 
 /**
@@ -9,7 +9,6 @@ import { displayName, type ReadEntry } from "./import_types";
 export const MAX_KEY_URI_LENGTH = 32_768;
 
 const KEY_URI = /^otpauth:\/\/([^/?#]*)\/([\s\S]*)$/i;
-const qrService = new QrService();
 
 function safeDecode(text: string): string {
   try {
@@ -33,13 +32,6 @@ function nameOf(rest: string): string {
   return displayName(issuer, account);
 }
 
-/** A decimal whole number, or `fallback` for anything else (as the scan screen reads them). */
-function wholeOr(text: string, fallback: number): number {
-  if (!/^[+-]?\d+$/.test(text)) return fallback;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : fallback;
-}
-
 /** The entry a key URI gives: an account, an account of a kind left out, or a failure. */
 export function entryOfKeyUri(text: string, position: number): ReadEntry {
   if (text.length > MAX_KEY_URI_LENGTH) {
@@ -51,18 +43,7 @@ export function entryOfKeyUri(text: string, position: number): ReadEntry {
   const rest = match[2] ?? "";
   if (type.toLowerCase() !== "totp") return { kind: "unsupported", position, name: nameOf(rest), type };
   // Scheme and type in any case; the parser itself takes only the lower-case form.
-  const entry = qrService._parseStandardOtpAuth(`otpauth://totp/${rest}`);
-  if (!entry) return { kind: "failed", position, name: nameOf(rest), failure: { kind: "malformed" } };
-  return {
-    kind: "totp",
-    position,
-    fields: {
-      issuer: entry.issuer,
-      account: entry.account,
-      secret: entry.secret,
-      algorithm: entry.algorithm || "SHA1",
-      digits: wholeOr(entry.digits, 6),
-      period: wholeOr(entry.period, 30),
-    },
-  };
+  const fields = parseKeyUri(`otpauth://totp/${rest}`);
+  if (!fields) return { kind: "failed", position, name: nameOf(rest), failure: { kind: "malformed" } };
+  return { kind: "totp", position, fields };
 }

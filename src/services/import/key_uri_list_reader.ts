@@ -12,7 +12,10 @@ import {
 } from "./import_types";
 import { entryOfKeyUri, MAX_KEY_URI_LENGTH } from "./key_uri_entry";
 
-/** The texts of the file: the array's elements, or the lines that hold more than white space. */
+/**
+ * The texts of the file: the array's elements, or the lines that hold more than white space and
+ * are no "#" comment (many tools head such a file with one).
+ */
 function itemsOf(text: string, l10n: AppLocalizations): { position: number; value: unknown }[] {
   if (text.trimStart().startsWith("[")) {
     const list = parseJson(text, l10n, l10n.importNotKeyUriList);
@@ -21,7 +24,8 @@ function itemsOf(text: string, l10n: AppLocalizations): { position: number; valu
   }
   const items: { position: number; value: unknown }[] = [];
   text.split(/\r\n|\r|\n/).forEach((line, i) => {
-    if (line.trim() !== "") items.push({ position: i + 1, value: line });
+    const text = line.trim();
+    if (text !== "" && !text.startsWith("#")) items.push({ position: i + 1, value: line });
   });
   return items;
 }

@@ -3,6 +3,7 @@
 // (the tag at the end of the ciphertext) under PBKDF2-HMAC-SHA256 of the password, 10,000
 // rounds. "reference" is a fixed text encrypted the same way, which tells a wrong password.
 import { base64 } from "@scure/base";
+import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { decodeText, isObject, type JsonObject, numberOr, parseJson, textOr, Yielder } from "./file_checks";
 import {
@@ -86,9 +87,9 @@ function entryOf(value: unknown, position: number): ReadEntry {
       issuer,
       account,
       secret: value.secret,
-      algorithm: textOr(otp.algorithm, "SHA1"),
-      digits: numberOr(otp.digits, 6),
-      period: numberOr(otp.period, 30),
+      algorithm: textOr(otp.algorithm, DEFAULT_ALGORITHM),
+      digits: numberOr(otp.digits, DEFAULT_DIGITS),
+      period: numberOr(otp.period, DEFAULT_PERIOD),
     },
   };
 }

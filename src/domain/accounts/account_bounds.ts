@@ -1,6 +1,7 @@
 // What one account may hold when it comes from outside (a file, a scanned code, a server, a
 // form): room for any real account, and small enough that one hostile record can neither
 // freeze the app computing its code nor bloat the vault.
+import type { NewAccount, PlainAccount } from "./plain_account";
 
 export const DIGITS_MIN = 1;
 /** A 31-bit truncated HMAC has 10 decimal digits. */
@@ -23,13 +24,24 @@ export const isValidDigits = (digits: number): boolean =>
 export const isValidPeriod = (period: number): boolean =>
   Number.isInteger(period) && period >= PERIOD_MIN && period <= PERIOD_MAX;
 
-// Bidirectional embeddings, overrides and isolates, and zero-width characters: with them a
-// name can show as another text ("Paypal" drawn from "lapyaP").
-const SPOOFING_CHARACTERS = /[\u200B-\u200D\u202A-\u202E\u2066-\u2069\uFEFF]/g;
+// Characters that draw nothing yet change how a name reads or compares: direction marks,
+// embeddings, overrides and isolates, zero-width and joiner characters, invisible operators,
+// fillers, variation selectors, tags. With them a name can show as another text ("Paypal" drawn
+// from "lapyaP") or two names that look the same pass as different.
+const INVISIBLE = String.raw`\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E007F}\u{E0100}-\u{E01EF}`;
+// Emoji sequences keep the joiners, presentation selectors and tags they are made of: a family
+// emoji, a keycap, a subdivision flag. Anywhere else those characters go.
+const EMOJI_PART = String.raw`\p{Extended_Pictographic}(?:\uFE0F|\p{Emoji_Modifier})*`;
+const EMOJI_SEQUENCE = [
+  String.raw`\u{1F3F4}[\u{E0020}-\u{E007E}]+\u{E007F}`,
+  String.raw`${EMOJI_PART}(?:\u200D${EMOJI_PART})*`,
+  String.raw`[0-9#*]\uFE0F?\u20E3`,
+].join("|");
+const SPOOFING = new RegExp(`(${EMOJI_SEQUENCE})|[${INVISIBLE}]`, "gu");
 
-/** An issuer or account name as it is stored: without the characters that disguise it. */
+/** An issuer or account name as it is stored and compared: without the characters that disguise it. */
 export function cleanName(name: string): string {
-  return name.replace(SPOOFING_CHARACTERS, "");
+  return name.replace(SPOOFING, (_all, emoji: string | undefined) => emoji ?? "");
 }
 
 /** The value, or a range error naming the key when it is longer than `max`. */
@@ -61,19 +73,8 @@ export function boundedName(name: string, key: string): string {
   return cleanName(limitLength(name, key, MAX_NAME_LENGTH));
 }
 
-/** Everything of a new account that outside input decides, within bounds. */
-export interface AccountFields {
-  issuer: string;
-  account: string;
-  secret: string;
-  algorithm: string;
-  digits: number;
-  period: number;
-  groupId: string | null;
-}
-
-/** The fields checked and the names cleaned; a range error names the first field out of bounds. */
-export function boundedFields(fields: AccountFields): AccountFields {
+/** The account checked and its names cleaned; a range error names the first field out of bounds. */
+export function boundedAccount(fields: PlainAccount): PlainAccount {
   return {
     issuer: boundedName(fields.issuer, "issuer"),
     account: boundedName(fields.account, "account"),
@@ -81,6 +82,13 @@ export function boundedFields(fields: AccountFields): AccountFields {
     algorithm: limitLength(fields.algorithm, "algorithm", MAX_ALGORITHM_LENGTH),
     digits: checkDigits(fields.digits),
     period: checkPeriod(fields.period),
+  };
+}
+
+/** As `boundedAccount`, with the group id bounded too. */
+export function boundedFields(fields: NewAccount): NewAccount {
+  return {
+    ...boundedAccount(fields),
     groupId: fields.groupId === null ? null : limitLength(fields.groupId, "group id", MAX_GROUP_ID_LENGTH),
   };
 }

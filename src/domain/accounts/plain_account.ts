@@ -1,0 +1,16 @@
+// The one shape of an account before it is stored: whatever it comes from (a form, a scanned
+// code, a pasted secret, a file of another app, a migration text), the intake takes this.
+
+/** An account with its secret in the clear; kept only as long as the work on it lasts. */
+export type PlainAccount = {
+  issuer: string;
+  account: string;
+  /** Base32. */
+  secret: string;
+  algorithm: string;
+  digits: number;
+  period: number;
+};
+
+/** A plain account and the group it goes into (the pseudo group of all accounts, or none). */
+export type NewAccount = PlainAccount & { groupId: string | null };
