@@ -139,6 +139,8 @@ test("the ring follows the period: primary, then orange, then the error colour, 
     { issuer: "Clock", account: "dave", secret: SECRET, digits: 6, period: 30, groupId: null },
   ]);
   await openHome(page);
+  // The list is drawn before the clock stands still.
+  await codeHalves(card(page, "dave"));
   await page.clock.pauseAt(start + 60_000 + 14_000);
   const period = start + 60_000;
   const ring = card(page, "dave").locator(".account-card-ring");
@@ -178,4 +180,32 @@ test("the ring follows the period: primary, then orange, then the error colour, 
   await expect(turningStart).toHaveCSS("animation-delay", "0s");
   await expect(turningStart).toHaveCSS("transition-duration", "0s");
   await expectCodeOf(page, card(page, "dave"), { secret: SECRET });
+});
+
+test("the edit screen's Delete asks first, names the account, closes, and Undo brings it back", async ({
+  page,
+}) => {
+  await seedAccounts(page, [
+    { issuer: "GitHub", account: "alice", secret: SECRET, digits: 6, period: 30, groupId: null },
+  ]);
+  await openHome(page);
+  const alice = card(page, "alice");
+  await swipe(page, alice, "end");
+  await expect(page.locator("ion-title", { hasText: "Edit Account" })).toBeVisible();
+  const remove = top(page).getByRole("button", { name: "Delete", exact: true });
+
+  await remove.click();
+  const dialog = page.locator("ion-alert");
+  await expect(dialog.getByText("Are you sure you want to delete this account?")).toBeVisible();
+  await expect(dialog.getByText("GitHub (alice)")).toBeVisible();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.locator("ion-title", { hasText: "Edit Account" })).toBeVisible();
+
+  await remove.click();
+  await dialog.getByRole("button", { name: "Delete" }).click();
+  await settled(page);
+  await expect(alice).toHaveCount(0);
+  await page.locator("ion-toast").getByRole("button", { name: "Undo" }).click();
+  await expectCodeOf(page, alice, { secret: SECRET });
+  expect((await storedAccounts(page)).map((a) => a.account)).toEqual(["alice"]);
 });

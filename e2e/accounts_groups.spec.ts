@@ -117,7 +117,7 @@ test("the group manager creates, renames and deletes groups, never All; a clipbo
 }) => {
   await openHome(page);
   await page.getByRole("button", { name: "Settings" }).click();
-  await top(page).getByText("Group Manager").click();
+  await top(page).getByText("Group Management").click();
   await expect(title(page, "Group Management")).toBeVisible();
   const allRow = top(page).locator("ion-item", { hasText: "System default group, cannot be deleted" });
   await expect(allRow.getByRole("button")).toHaveCount(0);
@@ -223,10 +223,65 @@ test("a short list can be pulled down to refresh", async ({ page }) => {
 
 async function newGroupFromManager(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Settings" }).click();
-  await top(page).getByText("Group Manager").click();
+  await top(page).getByText("Group Management").click();
   await newGroup(page, name);
   await top(page).locator("ion-back-button").click();
   await expect(title(page, "Group Management")).toHaveCount(0);
   await top(page).locator("ion-back-button").click();
   await settled(page);
 }
+
+const listedNames = (page: Page) => cards(page).locator(".account-card-account").allInnerTexts();
+
+async function chooseOrder(page: Page, order: string): Promise<void> {
+  await page.getByRole("button", { name: "Settings" }).click();
+  await top(page).locator("ion-item", { hasText: "Order" }).click();
+  await page.locator("ion-alert").getByRole("radio", { name: order, exact: true }).click();
+  await expect(top(page).locator("ion-item", { hasText: "Order" })).toContainText(order);
+  await top(page).locator("ion-back-button").click();
+  await settled(page);
+}
+
+test("the order setting, the user's own order and pins survive a reload", async ({ page }) => {
+  await seedAccounts(page, [
+    inAll("Delta", "d"),
+    inAll("alpha", "a"),
+    inAll("Charlie", "c"),
+    inAll("bravo", "b"),
+  ]);
+  await openHome(page);
+  // Newest first by default; no arranging outside the user's own order.
+  await expect.poll(() => listedNames(page)).toEqual(["b", "c", "a", "d"]);
+  await expect(page.getByRole("button", { name: "Reorder accounts" })).toHaveCount(0);
+
+  await chooseOrder(page, "A–Z by issuer");
+  await expect.poll(() => listedNames(page)).toEqual(["a", "b", "c", "d"]);
+
+  await chooseOrder(page, "Custom");
+  await expect.poll(() => listedNames(page)).toEqual(["b", "c", "a", "d"]);
+  await page.getByRole("button", { name: "Reorder accounts" }).click();
+  await expect(page.getByRole("button", { name: "Move bravo up" })).toBeDisabled();
+  await page.getByRole("button", { name: "Move Delta up" }).click();
+  await expect.poll(() => listedNames(page)).toEqual(["b", "c", "d", "a"]);
+  await page.getByRole("button", { name: "Move bravo down" }).click();
+  await expect.poll(() => listedNames(page)).toEqual(["c", "b", "d", "a"]);
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("button", { name: "Move bravo down" })).toHaveCount(0);
+
+  // A pinned account comes first, in this order as in every other.
+  await card(page, "alpha").click({ delay: 800 });
+  await page.locator("ion-action-sheet").getByRole("button", { name: "Pin to Top" }).click();
+  await expect.poll(() => listedNames(page)).toEqual(["a", "c", "b", "d"]);
+
+  await page.reload();
+  await unlock(page, PASSWORD);
+  await expect.poll(() => listedNames(page)).toEqual(["a", "c", "b", "d"]);
+  await expect(card(page, "alpha").getByRole("img", { name: "Pinned" })).toBeVisible();
+
+  await chooseOrder(page, "Newest first");
+  await expect.poll(() => listedNames(page)).toEqual(["a", "b", "c", "d"]);
+  // Unpinned, it takes its place again.
+  await card(page, "alpha").click({ delay: 800 });
+  await page.locator("ion-action-sheet").getByRole("button", { name: "Unpin" }).click();
+  await expect.poll(() => listedNames(page)).toEqual(["b", "c", "a", "d"]);
+});

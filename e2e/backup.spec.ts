@@ -493,12 +493,16 @@ test("the automatic backup switch asks for a password, and its interval and pass
   await expect(autoBackupSwitch(page)).not.toBeChecked();
   expect(await readPreference(page, "vexo_backup_interval")).toBe(72);
   await openHarness(page);
-  const password = await page.evaluate(() =>
-    (globalThis as unknown as HarnessGlobal).__vexoTest.platform.secureStore.read(
-      "vexo_auto_backup_password",
-    ),
-  );
-  expect(password).toBe("");
+  // Sealed under the vault key: read back through the unlocked vault, never in the clear.
+  const password = await page.evaluate(async (master) => {
+    const { platform, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    await services.encryption.unlockWithPassword(master);
+    return [
+      await platform.secureStore.read("vexo_auto_backup_password"),
+      await services.encryption.readSealed("vexo_auto_backup_password_sealed"),
+    ];
+  }, PASSWORD);
+  expect(password).toEqual([null, ""]);
 });
 
 test("a 2,000-account restore shows a bar and n / total while it runs", async ({ page }) => {

@@ -1,5 +1,14 @@
 import { expect, test } from "@playwright/test";
-import { sendToBackgroundAndBack, storePreference, unlock, unlockHeading } from "./support/app";
+import * as OTPAuth from "otpauth";
+import { bytesOf, migrationUri, standardData } from "../src/test_support/migration_fixtures";
+import {
+  sendToBackgroundAndBack,
+  setPageHidden,
+  storePreference,
+  unlock,
+  unlockHeading,
+} from "./support/app";
+import { type HarnessGlobal, openHarness } from "./support/harness";
 import {
   addAccountByHand,
   card,
@@ -11,11 +20,16 @@ import {
   openHome,
   PASSWORD,
   seedAccounts,
+  seedGroups,
   settled,
   storedAccounts,
   swipe,
   tapOutsideDialog,
+  top,
 } from "./support/home";
+import { readShownQrCode } from "./support/qr_reader";
+import { expectReadable } from "./support/quality";
+import { appMigrationText } from "./support/scan";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
 const toast = (page: import("@playwright/test").Page, text: string) =>
@@ -79,7 +93,7 @@ test("clipboard import stores a spaced lower-case secret normalised and refuses 
   };
   await openHome(page);
 
-  await importClipboard("otpauth://totp/Acme:alice?secret=JBSWY3DPEHPK3PXP");
+  await importClipboard("not a secret: 1 8 9 0");
   await expect(toast(page, "Clipboard content is not a valid Base32 secret")).toBeVisible();
   await importClipboard("   ");
   await expect(toast(page, "Clipboard is empty")).toBeVisible();
@@ -317,4 +331,338 @@ test("the swipe panels' icons stand 20 in from the panels' outer edges", async (
   });
   expect(insets.start).toBeCloseTo(20, 0);
   expect(insets.end).toBeCloseTo(20, 0);
+});
+
+/** A time `left` seconds before the end of a 30-second period. */
+const beforePeriodEnd = (left: number) =>
+  1_800_000_000_000 - (1_800_000_000_000 % 30_000) + 30_000 - left * 1000;
+
+const totpAt = (timestamp: number, digits = 6, period = 30) =>
+  new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(SECRET), digits, period }).generate({ timestamp });
+
+test("the next code shows in a period's last 10 seconds, equal to the reference at t + period; a setting turns it off", async ({
+  page,
+}) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET, digits: 8 });
+  const github = card(page, "alice");
+  const next = github.locator(".account-card-next");
+
+  const t = beforePeriodEnd(5);
+  await page.clock.setFixedTime(t);
+  const [nextFirst, nextSecond] = [totpAt(t + 30_000, 8).slice(0, 4), totpAt(t + 30_000, 8).slice(4)];
+  await expect(next).toHaveText(`Next ${nextFirst} ${nextSecond}`);
+  await expect(github.locator(".account-card-code-half")).toHaveText([
+    totpAt(t, 8).slice(0, 4),
+    totpAt(t, 8).slice(4),
+  ]);
+  // A tap still copies the current code.
+  await github.click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(totpAt(t, 8));
+
+  // Earlier in the period there is none.
+  await page.clock.setFixedTime(beforePeriodEnd(15));
+  await expect(next).toBeHidden();
+
+  await page.clock.setFixedTime(t);
+  await expect(next).toBeVisible();
+  await page.getByRole("button", { name: "Settings" }).click();
+  await top(page).getByRole("switch", { name: "Show Next Code" }).click();
+  await top(page).locator("ion-back-button").click();
+  await settled(page);
+  await expect(github.locator(".account-card-code-half").first()).toHaveText(totpAt(t, 8).slice(0, 4));
+  await expect(next).toBeHidden();
+});
+
+test("tap to reveal hides codes until a tap, which copies; they hide again at the next period and on lock", async ({
+  page,
+}) => {
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "GitHub", account: "alice", secret: SECRET });
+  const github = card(page, "alice");
+  const halves = github.locator(".account-card-code-half");
+  await page.getByRole("button", { name: "Settings" }).click();
+  await top(page).getByRole("switch", { name: "Tap to Reveal Codes" }).click();
+  await top(page).locator("ion-back-button").click();
+  await settled(page);
+
+  const t = beforePeriodEnd(20);
+  await page.clock.setFixedTime(t);
+  await expect(halves).toHaveText(["•••", "•••"]);
+  await expect(github.getByRole("img", { name: "Code hidden, tap to show it" })).toBeVisible();
+  // No next code while hidden either.
+  await page.clock.setFixedTime(beforePeriodEnd(5));
+  await expect(github.locator(".account-card-next")).toBeHidden();
+
+  await github.click();
+  await expect(halves).toHaveText([
+    totpAt(beforePeriodEnd(5)).slice(0, 3),
+    totpAt(beforePeriodEnd(5)).slice(3),
+  ]);
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(totpAt(beforePeriodEnd(5)));
+
+  // The next period hides it again.
+  await page.clock.setFixedTime(beforePeriodEnd(5) + 10_000);
+  await expect(halves).toHaveText(["•••", "•••"]);
+
+  await github.click();
+  await expect(halves.first()).not.toHaveText("•••");
+  await sendToBackgroundAndBack(page);
+  await expect(unlockHeading(page)).toBeVisible();
+  await unlock(page, PASSWORD);
+  await expect(github).toBeVisible();
+  await expect(halves).toHaveText(["•••", "•••"]);
+});
+
+test("a long press copies and opens the account's sheet: full names, pin, copy next, and its key-URI QR code behind the warning", async ({
+  page,
+}) => {
+  const longIssuer = "A very long issuer name that the card cannot show whole";
+  await seedAccounts(page, [
+    {
+      issuer: longIssuer,
+      account: "someone.with.a.long.name@example.com",
+      secret: SECRET,
+      digits: 8,
+      period: 60,
+      groupId: null,
+    },
+    { issuer: "Newer", account: "bob", secret: "GEZDGNBVGY3TQOJQ", digits: 6, period: 30, groupId: null },
+  ]);
+  await openHome(page);
+  const long = card(page, "someone.with");
+  await expect(page.locator(".account-card-issuer").first()).toHaveText(/Newer|A very long/);
+
+  await page.evaluate(() => navigator.clipboard.writeText(""));
+  await long.click({ delay: 800 });
+  const sheet = page.locator("ion-action-sheet");
+  // Both names in full, where the card cuts them.
+  await expect(sheet.locator(".action-sheet-title")).toContainText(longIssuer);
+  await expect(sheet.locator(".action-sheet-sub-title")).toHaveText("someone.with.a.long.name@example.com");
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d{8}$/);
+
+  // Pinned, it comes first and says so.
+  await sheet.getByRole("button", { name: "Pin to Top" }).click();
+  await expect(page.locator(".account-card-body").first()).toContainText("someone.with");
+  await expect(long.getByRole("img", { name: "Pinned" })).toBeVisible();
+
+  // "Copy Next Code" copies the reference code of the next period.
+  await long.click({ delay: 800 });
+  await sheet.getByRole("button", { name: "Copy Next Code" }).click();
+  await expect(toast(page, "Next code copied")).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const now = await page.evaluate(() => Date.now());
+  const reference = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(SECRET), digits: 8, period: 60 });
+  expect([now + 59_000, now + 60_000].map((timestamp) => reference.generate({ timestamp }))).toContain(
+    copied,
+  );
+
+  // The QR code: only after the warning, cancelled first.
+  await long.click({ delay: 800 });
+  await sheet.getByRole("button", { name: "Show as QR Code" }).click();
+  const warning = page.locator("ion-alert");
+  await expect(warning.getByText("Unencrypted Secrets")).toBeVisible();
+  await warning.getByRole("button", { name: "Cancel" }).click();
+  await expect(top(page).getByText("Account QR Code")).toHaveCount(0);
+
+  await long.click({ delay: 800 });
+  await sheet.getByRole("button", { name: "Show as QR Code" }).click();
+  await warning.getByRole("button", { name: "Show Code" }).click();
+  const image = top(page).getByRole("img", { name: "qr code" });
+  await expect(image).toBeVisible();
+  const { read } = await readShownQrCode(image);
+  const uri = new URL(read.text);
+  expect(uri.protocol).toBe("otpauth:");
+  expect(Object.fromEntries(uri.searchParams)).toEqual({
+    secret: SECRET,
+    issuer: longIssuer,
+    algorithm: "SHA1",
+    digits: "8",
+    period: "60",
+  });
+  const parsed = OTPAuth.URI.parse(read.text) as OTPAuth.TOTP;
+  expect([parsed.issuer, parsed.label, parsed.digits, parsed.period]).toEqual([
+    longIssuer,
+    "someone.with.a.long.name@example.com",
+    8,
+    60,
+  ]);
+
+  // In the background, and under the unlock screen after it, the code is gone from the page.
+  const drawn = page.locator(".account-qr svg");
+  await expect(drawn).toHaveCount(1);
+  await setPageHidden(page, true);
+  await expect(drawn).toHaveCount(0);
+  await setPageHidden(page, false);
+  await expect(unlockHeading(page)).toBeVisible();
+  await expect(drawn).toHaveCount(0);
+  await unlock(page, PASSWORD);
+  await expect(drawn).toHaveCount(1);
+});
+
+/** The stored rows as the database holds them, read through the harness page (which takes the vault over). */
+async function storedRows(page: import("@playwright/test").Page): Promise<Record<string, unknown>[]> {
+  await openHarness(page);
+  return page.evaluate(async () => {
+    const { AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+    return (await new AccountRepository(services.database).getAll()).map((account) => account.toMap());
+  });
+}
+
+test("a confirmed delete names the account, and Undo brings it back exactly with the same code", async ({
+  page,
+}) => {
+  await seedGroups(page, [{ id: "0b5c2f7e-3c44-4d0e-9a58-0d6f0c3a9e11", name: "Work" }]);
+  await seedAccounts(page, [
+    {
+      issuer: "GitHub",
+      account: "alice",
+      secret: SECRET,
+      digits: 8,
+      period: 30,
+      groupId: "0b5c2f7e-3c44-4d0e-9a58-0d6f0c3a9e11",
+    },
+  ]);
+  const before = await storedRows(page);
+  await openHome(page);
+  await addAccountByHand(page, { issuer: "Mail", account: "carol", secret: SECRET });
+  const alice = card(page, "alice");
+  const code = await expectCodeOf(page, alice, { secret: SECRET, digits: 8 });
+
+  await swipe(page, alice, "start");
+  const dialog = page.locator("ion-alert");
+  await expect(dialog.getByText("Are you sure you want to delete this account?")).toBeVisible();
+  await expect(dialog.getByText("GitHub (alice)")).toBeVisible();
+  await dialog.getByRole("button", { name: "Delete" }).click();
+  await expect(alice).toHaveCount(0);
+  const bar = page.locator("ion-toast");
+  await expect(bar.getByText("Deleted GitHub (alice)")).toBeVisible();
+  // Still offered after 5 seconds.
+  await page.waitForTimeout(5500);
+  await bar.getByRole("button", { name: "Undo" }).click();
+  await expect(alice).toBeVisible();
+  // In its place (newest first: below the account added after it), with the same code.
+  await expect(page.locator(".account-card-body").nth(1)).toContainText("alice");
+  const again = await expectCodeOf(page, alice, { secret: SECRET, digits: 8 });
+  expect(await expectedCodes(page, { secret: SECRET, digits: 8 })).toEqual(expect.arrayContaining([again]));
+  expect(code).toMatch(/^\d{8}$/);
+  // The same row: id, ciphertext, group and both times.
+  const after = await storedRows(page);
+  expect(after.find((row) => row.account === "alice")).toEqual(before[0]);
+  expect(after).toHaveLength(2);
+});
+
+test("the empty list says how to begin; with a message bar up, the last card's countdown clears it and the add button", async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByText("No accounts yet")).toBeVisible();
+  await expect(page.getByText("Tap + to add your first account")).toBeVisible();
+
+  await seedAccounts(
+    page,
+    Array.from({ length: 12 }, (_, i) => ({
+      issuer: `Issuer ${i}`,
+      account: `user${i}`,
+      secret: SECRET,
+      digits: 6,
+      period: 30,
+      groupId: null,
+    })),
+  );
+  await openHome(page);
+  // A deletion's message stays up for a while.
+  await swipe(page, card(page, "user11"), "start");
+  await page.locator("ion-alert").getByRole("button", { name: "Delete" }).click();
+  await expect(page.locator("ion-toast").getByRole("button", { name: "Undo" })).toBeVisible();
+  await page.evaluate(async () => {
+    const element = await document.querySelector("ion-content")?.getScrollElement();
+    element?.scrollTo({ top: element.scrollHeight });
+  });
+  const last = card(page, "user0");
+  await expect(last).toBeInViewport();
+  const fab = page.getByRole("button", { name: "Add account", exact: true });
+  // The add button has moved up out of the bar's way.
+  await expect
+    .poll(async () => ((await fab.boundingBox())?.y ?? 0) + ((await fab.boundingBox())?.height ?? 0))
+    .toBeLessThan((await page.locator("ion-toast .toast-wrapper").boundingBox())?.y ?? 0);
+  const ring = await last.locator(".account-card-ring").boundingBox();
+  const fabBox = await fab.boundingBox();
+  expect(ring && fabBox && ring.y + ring.height).toBeLessThanOrEqual(fabBox?.y ?? 0);
+});
+
+test("the next code, the arranging buttons, the account sheet and its QR screen are readable in both themes", async ({
+  page,
+}) => {
+  test.slow();
+  await seedAccounts(page, [
+    { issuer: "GitHub", account: "alice", secret: SECRET, digits: 6, period: 30, groupId: null },
+    { issuer: "Mail", account: "bob", secret: SECRET, digits: 8, period: 30, groupId: null },
+  ]);
+  await storePreference(page, "account_order", "custom");
+  await openHome(page);
+  await page.clock.setFixedTime(beforePeriodEnd(5));
+  await expect(card(page, "alice").locator(".account-card-next")).toBeVisible();
+  await page.getByRole("button", { name: "Reorder accounts" }).click();
+  await expect(page.getByRole("button", { name: "Move GitHub up" })).toBeVisible();
+  await expectReadable(page, "home with next codes, arranging");
+  await page.getByRole("button", { name: "Done" }).click();
+
+  await card(page, "alice").click({ delay: 800 });
+  await expect(page.locator("ion-action-sheet .action-sheet-title")).toContainText("GitHub");
+  await expectReadable(page, "account sheet");
+  await page.locator("ion-action-sheet").getByRole("button", { name: "Show as QR Code" }).click();
+  await page.locator("ion-alert").getByRole("button", { name: "Show Code" }).click();
+  await expect(top(page).getByRole("img", { name: "qr code" })).toBeVisible();
+  await settled(page);
+  await expectReadable(page, "account QR code");
+});
+
+test("a copied key URI, Google Authenticator link or migration text adds its accounts as a scanned code does", async ({
+  page,
+}) => {
+  const importClipboard = async (text: string) => {
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.getByRole("button", { name: "Add account", exact: true }).click();
+    await page.getByText("Import from Clipboard").click();
+  };
+  await openHome(page);
+
+  // No name is asked: the link names its account, with its digits and period.
+  const uri = "otpauth://totp/Bank:carol?secret=JBSWY3DPEHPK3PXP&issuer=Bank&digits=8&period=60";
+  await importClipboard(`  ${uri}\n`);
+  await expect(toast(page, "Added account: Bank (carol)")).toBeVisible();
+  await expect(page.locator("ion-alert")).toHaveCount(0);
+  await expectCodeOf(page, card(page, "carol"), { secret: SECRET, digits: 8, period: 60 });
+  await importClipboard(uri);
+  await expect(toast(page, "All accounts already exist")).toBeVisible();
+
+  const googleSecret = bytesOf(10, 3);
+  await importClipboard(
+    migrationUri(standardData([{ secret: googleSecret, name: "dave", issuer: "Mail", digits: 2, type: 2 }])),
+  );
+  await expect(toast(page, "Added account: Mail (dave)")).toBeVisible();
+
+  await importClipboard(
+    appMigrationText(
+      [{ issuer: "Cloud", account: "erin", secret: SECRET, period: 30 }],
+      PASSWORD,
+      Date.now(),
+    ),
+  );
+  await expect(page.locator("ion-toast").getByText(/^Imported 1 accounts/)).toBeVisible();
+
+  await importClipboard("otpauth://totp/nothing?secret=");
+  await expect(toast(page, "No valid account information found")).toBeVisible();
+
+  const stored = await storedAccounts(page);
+  expect(stored.map((a) => [a.issuer, a.account, a.digits, a.period]).sort()).toEqual(
+    [
+      ["Bank", "carol", 8, 60],
+      ["Mail", "dave", 8, 30],
+      ["Cloud", "erin", 6, 30],
+    ].sort(),
+  );
 });

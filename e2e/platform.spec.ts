@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { DATABASE_VERSION } from "../src/data/database_helper";
 import { waitForVaultOpen } from "./support/app";
 import { type HarnessGlobal, openHarness, withoutSavePicker } from "./support/harness";
 
@@ -26,7 +27,7 @@ test("database rows outlive a reload and SQLite's own error text reaches the cal
     const db = await services.database.database;
     return { rows: await db.query("groups"), version: await db.getVersion() };
   });
-  expect(rows).toEqual({ rows: [{ ...GROUP, icon: null, color: null }], version: 1 });
+  expect(rows).toEqual({ rows: [{ ...GROUP, icon: null, color: null }], version: DATABASE_VERSION });
 });
 
 test("secure store values outlive a reload and no stored byte shows them", async ({ page }) => {

@@ -245,17 +245,22 @@ const byAccount = (a: { account?: string }, b: { account?: string }) =>
 
 /** Reads migration texts in a harness page, on the vault of that page's profile. */
 async function importTexts(page: Page, texts: string[]): Promise<ExportedAccount[] | string> {
-  return page.evaluate(async (list) => {
-    const { services, QrExportService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-    const service = new QrExportService(services.encryption);
-    try {
-      const accounts = [];
-      for (const text of list) accounts.push(...(await service.importAccounts(text)).accounts);
-      return accounts;
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
-    }
-  }, texts);
+  return page.evaluate(
+    async ([list, password]) => {
+      const { services, QrExportService } = (globalThis as unknown as HarnessGlobal).__vexoTest;
+      const service = new QrExportService(services.encryption);
+      try {
+        // A page load starts locked: migration codes need the master key.
+        if (!(await services.encryption.unlockWithPassword(password))) return "locked";
+        const accounts = [];
+        for (const text of list) accounts.push(...(await service.importAccounts(text)).accounts);
+        return accounts;
+      } catch (error) {
+        return error instanceof Error ? error.message : String(error);
+      }
+    },
+    [texts, PASSWORD] as const,
+  );
 }
 
 test.describe("the round trip to another phone", () => {
@@ -362,7 +367,7 @@ test.describe("the round trip to another phone", () => {
         `Import failed: Exception: ${DECRYPT_MESSAGE}`,
       );
       await expect(scanTitle(stranger)).toBeVisible();
-      expect(await storedAccounts(stranger)).toEqual([]);
+      expect(await storedAccounts(stranger, "another master password")).toEqual([]);
     } finally {
       await context.close();
     }

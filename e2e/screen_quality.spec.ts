@@ -123,7 +123,7 @@ test("the group screens", async ({ page }) => {
   await expectReadable(page, "home with accounts and groups");
 
   await page.getByRole("button", { name: "Settings" }).click();
-  await top(page).getByText("Group Manager").click();
+  await top(page).getByText("Group Management").click();
   await expect(title(page, "Group Management")).toBeVisible();
   await settled(page);
   await expectReadable(page, "group manager");

@@ -4,6 +4,11 @@ import { openHome, PASSWORD, tapOutsideDialog, top } from "./support/home";
 import { openSettings, settingsLines } from "./support/settings";
 
 const ENGLISH_LIST = [
+  "Security",
+  "Lock after leaving the app",
+  "Immediately",
+  "Change master password",
+  "Your accounts stay as they are",
   "Data Management",
   "Export Backup",
   "Export all accounts as encrypted file",
@@ -23,14 +28,20 @@ const ENGLISH_LIST = [
   "PocketBase Sync",
   "Sync via self-hosted server.",
   "Accounts & Groups",
-  "Group Manager",
+  "Group Management",
   "Create, rename or delete groups",
+  "Order",
+  "Newest first",
   "Language",
   "Language",
   "System Default",
   "Appearance",
   "Theme Mode",
   "System Default",
+  "Show Next Code",
+  "In the last 10 seconds of a code, the next one shows beside it",
+  "Tap to Reveal Codes",
+  "Codes stay hidden until you tap them",
   "Help & Support",
   "User Guide",
   "Learn how to use VEXO",
@@ -44,6 +55,11 @@ const ENGLISH_LIST = [
 ];
 
 const CHINESE_LIST = [
+  "安全",
+  "离开应用后锁定",
+  "立即",
+  "修改主密码",
+  "账户保持不变",
   "数据管理",
   "导出备份",
   "将所有账户导出为加密文件",
@@ -72,12 +88,18 @@ const CHINESE_LIST = [
   "账户与分组",
   "分组管理",
   "创建、重命名或删除分组",
+  "排序方式",
+  "最新优先",
   "语言",
   "语言",
   "简体中文",
   "外观",
   "主题模式",
   "跟随系统",
+  "显示下一个验证码",
+  "验证码最后 10 秒时，在旁边显示下一个",
+  "点按显示验证码",
+  "验证码在点按前保持隐藏",
   "帮助与支持",
   "使用指南",
   "快速了解如何使用 VEXO",
@@ -142,7 +164,7 @@ test("the automatic-backup rows follow the stored setting; turning it on asks fo
   await expect(toggle).toBeChecked();
   expect(await readPreference(page, "vexo_auto_backup_enabled")).toBe(true);
   const lines = await settingsLines(page);
-  expect(lines.slice(11, 24)).toEqual([
+  expect(lines.slice(16, 29)).toEqual([
     "Auto Backup",
     "Enabled, every 24 hours",
     "Backup Interval",

@@ -17,10 +17,12 @@ export const appScreens: ScreenLoaders = {
   feedback: () => import("./pages/feedback_page").then((m) => m.FeedbackPage),
   about: () => import("./pages/about_page").then((m) => m.AboutPage),
   backupList: () => import("./pages/backup_list_page").then((m) => m.BackupListPage),
+  changePassword: () => import("./pages/change_password_page").then((m) => m.ChangePasswordPage),
   syncConfig: () => import("./pages/sync_config_page").then((m) => m.SyncConfigPage),
   syncLogs: () => import("./pages/sync_logs_page").then((m) => m.SyncLogsPage),
   otherAppImport: () => import("./pages/other_app_import_page").then((m) => m.OtherAppImportPage),
   otherAppExport: () => import("./pages/other_app_export_page").then((m) => m.OtherAppExportPage),
   googleMigrationExport: () =>
     import("./pages/google_migration_export_page").then((m) => m.GoogleMigrationExportPage),
+  accountQr: () => import("./pages/account_qr_page").then((m) => m.AccountQrPage),
 };

@@ -153,9 +153,10 @@ export function MyApp({
   );
 }
 
-/** A deferred task: the automatic backup starts after the first screen, its result not awaited. */
+/** A deferred task: the automatic backup starts after the first unlock, its result not awaited. */
 function queueAutoBackup(services: AppServices): void {
   afterFirstScreen()
+    .then(() => services.encryption.whenUnlocked())
     .then(() => services.autoBackup())
     .then((autoBackup) => autoBackup.startAutoBackup())
     .catch((error: unknown) => debugLog(`Automatic backup did not start: ${errorText(error)}`));

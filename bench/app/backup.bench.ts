@@ -30,7 +30,8 @@ async function prepare(page: Page, count: number): Promise<void> {
     async ([n, password, master]) => {
       const { platform, services } = (globalThis as unknown as Hooked).__vexoTest;
       const e = services.encryption;
-      await e.setPassword(master);
+      if (!(await e.hasVault())) await e.setPassword(master);
+      else if (!e.isUnlocked) await e.unlockWithPassword(master);
       const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
       const accounts = Array.from({ length: n }, (_, i) => ({
         issuer: `Issuer ${i % 50}`,

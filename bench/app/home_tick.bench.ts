@@ -31,7 +31,7 @@ async function dragFor(page: Page, ms: number): Promise<void> {
   }
 }
 
-async function perTick(page: Page): Promise<{ idle: number; scrolling: number }> {
+export async function perTick(page: Page): Promise<{ idle: number; scrolling: number }> {
   await page.waitForTimeout(500);
   const idle = await mainThreadMs(page, () => page.waitForTimeout(WINDOW_MS));
   const scrolling = await mainThreadMs(page, () => dragFor(page, WINDOW_MS));

@@ -31,7 +31,8 @@ export async function seedVault(
       const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
       const issuers = ["GitHub", "GitLab", "Google", "Microsoft", "Mail", "Bank", "Cloud", "Shop"];
       const encryption = services.encryption;
-      await encryption.setPassword(password);
+      if (!(await encryption.hasVault())) await encryption.setPassword(password);
+      else if (!encryption.isUnlocked) await encryption.unlockWithPassword(password);
       const rows: ReturnType<InstanceType<typeof Account>["toMap"]>[] = [];
       for (let i = 0; i < count; i++) {
         const bytes = crypto.getRandomValues(new Uint8Array(16));

@@ -1,6 +1,7 @@
 // The work of one refresh tick for one visible card: decrypt the stored secret, compute its code.
 import { createMemoryPlatform } from "../../src/platform/memory/memory_platform";
-import { EncryptionService, type SecretCiphertext } from "../../src/services/encryption_service";
+import { createServices } from "../../src/services/app_services";
+import type { EncryptionService, VaultCiphertext } from "../../src/services/encryption_service";
 import { TotpService } from "../../src/services/totp_service";
 import { type BenchSuite, benchCase } from "../harness";
 
@@ -9,11 +10,11 @@ const SECRET = "JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP";
 interface State {
   encryption: EncryptionService;
   totp: TotpService;
-  sealed: SecretCiphertext;
+  sealed: VaultCiphertext;
 }
 
 async function prepare(): Promise<State> {
-  const encryption = new EncryptionService(createMemoryPlatform());
+  const { encryption } = createServices(createMemoryPlatform());
   await encryption.setPassword("bench password");
   return { encryption, totp: new TotpService(), sealed: await encryption.encryptText(SECRET) };
 }

@@ -18,6 +18,7 @@ async function prepare(): Promise<AccountProvider> {
   services = createServices(createMemoryPlatform());
   const repository = new AccountRepository(services.database);
   const encryption = services.encryption;
+  await encryption.setPassword("bench-master-pw");
   const secretEncrypted = await encryption.encryptText("JBSWY3DPEHPK3PXP");
   for (let i = 0; i < COUNT; i++) {
     await repository.create(

@@ -8,7 +8,7 @@ import { GroupRepository } from "../../src/data/repositories/group_repository";
 import { SyncConfigRepository } from "../../src/data/repositories/sync_config_repository";
 import { createMemoryPlatform } from "../../src/platform/memory/memory_platform";
 import { type AppServices, createServices } from "../../src/services/app_services";
-import type { SecretCiphertext } from "../../src/services/encryption_service";
+import type { VaultCiphertext } from "../../src/services/encryption_service";
 import { MAX_DOWNLOAD_ACCOUNTS, PocketBaseService } from "../../src/services/pocketbase_service";
 import { syncLogOf } from "../../src/services/sync_log_service";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
@@ -60,7 +60,8 @@ async function upload(pb: PocketBaseDevServer, entries: unknown[]): Promise<void
 async function seedRecord(count: number): Promise<void> {
   const pb = await devServer();
   const other = await freshPhone();
-  const sealed = await other.encryption.encryptText("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP");
+  // Another phone's upload: the secret under the master key.
+  const sealed = await other.encryption.encryptForWire("JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP");
   await other.close();
   await upload(
     pb,
@@ -105,7 +106,8 @@ function firstSyncSuite(): BenchSuite {
                   id: globalThis.crypto.randomUUID(),
                   issuer: entry.issuer,
                   account: entry.account,
-                  secretEncrypted: entry.secret_encrypted as SecretCiphertext,
+                  // The floor stores what came without re-sealing it under the vault key.
+                  secretEncrypted: entry.secret_encrypted as VaultCiphertext,
                   createdAt: now,
                   updatedAt: now,
                 }),

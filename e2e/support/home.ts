@@ -170,11 +170,13 @@ export interface StoredAccount {
  * The stored accounts with their secrets decrypted, read through the harness page; it takes
  * the vault over from the app, so the app is not usable in this page afterwards.
  */
-export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
+export async function storedAccounts(page: Page, password = PASSWORD): Promise<StoredAccount[]> {
   await openHarness(page);
-  return page.evaluate(async () => {
+  return page.evaluate(async (password) => {
     const { AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
     const accounts = await new AccountRepository(services.database).getAll();
+    // A page load starts locked: only the password opens the stored secrets.
+    if (!(await services.encryption.unlockWithPassword(password))) throw new Error("wrong test password");
     return Promise.all(
       accounts.map(async (a) => ({
         issuer: a.issuer,
@@ -185,7 +187,7 @@ export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
         groupId: a.groupId,
       })),
     );
-  });
+  }, password);
 }
 
 /** Stores accounts the way an import would, through the harness page, before the app opens. */
@@ -194,8 +196,11 @@ export async function seedAccounts(page: Page, accounts: StoredAccount[]): Promi
   await page.evaluate(
     async ([list, password]) => {
       const { Account, AccountRepository, services } = (globalThis as unknown as HarnessGlobal).__vexoTest;
-      // The vault of a user who has set a password, as after a first start.
-      if (!(await services.encryption.hasPassword())) await services.encryption.setPassword(password);
+      // The vault of a user who has set a password, as after a first start; opened with it.
+      const { encryption } = services;
+      if (!(await encryption.hasVault())) await encryption.setPassword(password);
+      else if (!encryption.isUnlocked && !(await encryption.unlockWithPassword(password)))
+        throw new Error("wrong test password");
       const now = new Date();
       const made = await Promise.all(
         list.map(

@@ -8,8 +8,14 @@ export interface VirtualAuthenticator {
   remove(): Promise<void>;
 }
 
-/** A platform authenticator with user verification, standing in for the phone's biometrics. */
-export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthenticator> {
+/**
+ * A platform authenticator with user verification, standing in for the phone's biometrics;
+ * `prf` gives it the PRF extension (hmac-secret), whose secret seals the vault.
+ */
+export async function addVirtualAuthenticator(
+  page: Page,
+  { prf = true } = {},
+): Promise<VirtualAuthenticator> {
   const session = await page.context().newCDPSession(page);
   await session.send("WebAuthn.enable");
   const { authenticatorId } = await session.send("WebAuthn.addVirtualAuthenticator", {
@@ -20,6 +26,7 @@ export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthen
       hasUserVerification: true,
       isUserVerified: true,
       automaticPresenceSimulation: true,
+      hasPrf: prf,
     },
   });
   return {

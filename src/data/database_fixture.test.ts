@@ -1,12 +1,17 @@
 import { readFileSync, writeFileSync } from "node:fs";
+import { gcm } from "@noble/ciphers/aes.js";
+import { base64 } from "@scure/base";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import type { VaultCiphertext } from "../services/encryption_service";
 import { TotpService } from "../services/totp_service";
 import { createTestServices, type TestServices } from "../test_support/test_services";
+import { DATABASE_VERSION } from "./database_helper";
 import { Account } from "./models/account";
 import { AccountGroup } from "./models/account_group";
 import { SyncConfig } from "./models/sync_config";
 import { SyncLog } from "./models/sync_log";
+import { AccountPlaceRepository } from "./repositories/account_place_repository";
 import { AccountRepository } from "./repositories/account_repository";
 import { GroupRepository } from "./repositories/group_repository";
 import { SyncConfigRepository } from "./repositories/sync_config_repository";
@@ -68,7 +73,7 @@ async function writeFixture(): Promise<Uint8Array> {
 }
 
 describe("the frozen version 1 database", () => {
-  it("reads back every record and secret", async () => {
+  it("migrates to the current version and reads back every record and secret", async () => {
     if (process.env.UPDATE_FIXTURES === "1") {
       writeFileSync(FIXTURE, await writeFixture());
       await services.close();
@@ -86,14 +91,30 @@ describe("the frozen version 1 database", () => {
       digits: 8,
       period: 60,
     });
-    const secret = await services.encryption.decryptText(account?.secretEncrypted ?? "");
+    const secret = await services.encryption.decryptText(account?.secretEncrypted as VaultCiphertext);
     expect(secret).toBe("JBSWY3DPEHPK3PXP");
     expect(new TotpService().generateCode("SHA256", 8, 60, secret)).toMatch(/^\d{8}$/);
     expect((await new GroupRepository(services.database).getAll()).map((g) => g.name)).toEqual(["工作"]);
     const config = await new SyncConfigRepository(services.database).getConfig();
     expect(config?.syncEnabled).toBe(true);
-    expect(await services.encryption.decryptText(config?.passwordEncrypted ?? "")).toBe("sync-pw");
+    expect(await services.encryption.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe(
+      "sync-pw",
+    );
     expect((await new SyncLogRepository(services.database).getLogs())[0]?.message).toBe("登录成功");
-    expect(await (await services.database.database).getVersion()).toBe(1);
+    const db = await services.database.database;
+    expect(await db.getVersion()).toBe(DATABASE_VERSION);
+    expect(await db.rawQuery("SELECT COUNT(*) AS n FROM accounts")).toEqual([{ n: 1 }]);
+    // The later steps' tables are there and work on the migrated file.
+    const places = new AccountPlaceRepository(services.database);
+    await places.saveAll([{ accountId: account?.id ?? "", pinned: true, position: 3 }]);
+    expect(await places.getAll()).toEqual([{ accountId: account?.id, pinned: true, position: 3 }]);
+    // Moved over: the secrets are no longer under the master key, and a slot opens them.
+    const stored = String((await db.query("accounts"))[0]?.secret_encrypted);
+    const [iv, body] = stored.split(":") as [string, string];
+    const master = services.encryption.deriveKeyFromPassword(PASSWORD);
+    expect(() => gcm(master, base64.decode(iv)).decrypt(base64.decode(body))).toThrow();
+    services.encryption.lock();
+    expect(await services.encryption.unlockWithPassword("not the password")).toBe(false);
+    expect(await services.encryption.unlockWithPassword(PASSWORD)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
 import { createTestServices, type TestServices } from "../test_support/test_services";
-import { DatabaseHelper } from "./database_helper";
+import { DATABASE_VERSION, DatabaseHelper } from "./database_helper";
 
 let platform: MemoryPlatform;
 
@@ -18,10 +18,10 @@ const insertAccount =
   "INSERT INTO accounts (id, issuer, account, secret_encrypted, group_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)";
 
 describe("DatabaseHelper", () => {
-  it("creates vexo.db with the version 1 schema, declarations as given", async () => {
+  it("creates vexo.db with every step of the schema, declarations as given", async () => {
     const db = await services.database.database;
     expect(db.path).toBe("/databases/vexo.db");
-    expect(await db.getVersion()).toBe(1);
+    expect(await db.getVersion()).toBe(DATABASE_VERSION);
     const objects = await db.rawQuery(
       "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
     );
@@ -32,6 +32,8 @@ describe("DatabaseHelper", () => {
       { type: "index", name: "idx_accounts_issuer_account" },
       { type: "index", name: "idx_accounts_group_id" },
       { type: "table", name: "sync_logs" },
+      { type: "table", name: "account_places" },
+      { type: "table", name: "vault_slots" },
     ]);
     const columns = await db.rawQuery(
       "SELECT name, type, \"notnull\", dflt_value, pk FROM pragma_table_info('accounts')",
@@ -71,7 +73,7 @@ describe("DatabaseHelper", () => {
     platform.databases.failNextOpen = new Error("cannot open");
     const helper = new DatabaseHelper(platform);
     await expect(helper.database).rejects.toThrow("cannot open");
-    expect(await (await helper.database).getVersion()).toBe(1);
+    expect(await (await helper.database).getVersion()).toBe(DATABASE_VERSION);
   });
 
   it("keeps the CHECK on sync_config and ignores foreign keys", async () => {

@@ -1,7 +1,6 @@
 import type { Database, Platform } from "../platform/types";
 
 export const DATABASE_NAME = "vexo.db";
-export const DATABASE_VERSION = 1;
 
 // The schema of version 1, one statement at a time, in creation order.
 export const SCHEMA_STATEMENTS: readonly string[] = [
@@ -49,6 +48,51 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   )`,
 ];
 
+/** One step of the schema: its statements, run in order inside the opening's transaction. */
+export interface Migration {
+  readonly statements: readonly string[];
+}
+
+/**
+ * Every schema step since the first, in order: a database of version N has run the first N.
+ * A new step goes at the end; none is ever changed or removed once released.
+ */
+export const MIGRATIONS: readonly Migration[] = [
+  { statements: SCHEMA_STATEMENTS },
+  // Where each account stands on the home screen: pinned first, then the user's own order.
+  // A table of its own, so the account rows (and every format made from them) stay as they were.
+  {
+    statements: [
+      `CREATE TABLE account_places (
+    account_id TEXT PRIMARY KEY,
+    pinned INTEGER NOT NULL DEFAULT 0,
+    position INTEGER
+  )`,
+    ],
+  },
+  // What opens the vault key lives beside what it opens: a browser that clears one store and
+  // not the other leaves either both or neither.
+  {
+    statements: [
+      `CREATE TABLE vault_slots (
+    kind TEXT PRIMARY KEY,
+    params TEXT NOT NULL,
+    sealed TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  )`,
+    ],
+  },
+];
+
+export const DATABASE_VERSION = MIGRATIONS.length;
+
+/** Runs the steps that take a database from `from` to `to`. */
+export async function migrate(db: Database, from: number, to: number): Promise<void> {
+  for (const step of MIGRATIONS.slice(from, to)) {
+    for (const statement of step.statements) await db.execute(statement);
+  }
+}
+
 /** Owns the app's one SQLite database and the connection all repositories share. */
 export class DatabaseHelper {
   constructor(
@@ -88,9 +132,11 @@ export class DatabaseHelper {
     });
   }
 
-  async _createDB(db: Database, _version: number): Promise<void> {
-    for (const statement of SCHEMA_STATEMENTS) await db.execute(statement);
+  async _createDB(db: Database, version: number): Promise<void> {
+    await migrate(db, 0, version);
   }
 
-  async _upgradeDB(_db: Database, _oldVersion: number, _newVersion: number): Promise<void> {}
+  async _upgradeDB(db: Database, oldVersion: number, newVersion: number): Promise<void> {
+    await migrate(db, oldVersion, newVersion);
+  }
 }

@@ -50,6 +50,38 @@ export interface AppLocalizations {
   readonly confirmDeleteAccountMessage: string;
   secondsLeft(seconds: number): string;
 
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint: string;
+  nextCodeLabel(code: string): string;
+  readonly nextCodePrefix: string;
+  readonly hiddenCode: string;
+  readonly nextCodeCopied: string;
+  readonly copyCode: string;
+  readonly copyNextCode: string;
+  readonly edit: string;
+  readonly pin: string;
+  readonly unpin: string;
+  readonly pinned: string;
+  readonly showAsQrCode: string;
+  accountDeleted(name: string): string;
+  readonly undo: string;
+  readonly accountQrTitle: string;
+  readonly accountQrWarning: string;
+  readonly accountQrHint: string;
+  readonly showCode: string;
+  readonly reorder: string;
+  readonly reorderDone: string;
+  moveUp(name: string): string;
+  moveDown(name: string): string;
+  readonly showNextCode: string;
+  readonly showNextCodeSubtitle: string;
+  readonly tapToReveal: string;
+  readonly tapToRevealSubtitle: string;
+  readonly accountOrder: string;
+  readonly orderNewest: string;
+  readonly orderAlphabetical: string;
+  readonly orderCustom: string;
+
   // --- Add and edit account ---
   readonly addAccount: string;
   readonly editAccount: string;
@@ -115,6 +147,31 @@ export interface AppLocalizations {
   readonly biometricFingerprint: string;
   readonly biometricIris: string;
   readonly biometricDefault: string;
+
+  // --- Vault security ---
+  readonly biometricNeedsPassword: string;
+  readonly biometricNoPrfAtSetup: string;
+  readonly security: string;
+  readonly biometricUnlock: string;
+  readonly biometricSealed: string;
+  readonly biometricDeviceStore: string;
+  readonly biometricNoPrfTitle: string;
+  readonly biometricNoPrfMessage: string;
+  readonly useAnyway: string;
+  readonly biometricOffAfterPasswordChange: string;
+  readonly lockDelay: string;
+  readonly lockImmediately: string;
+  lockAfterSeconds(seconds: number): string;
+  lockAfterMinutes(minutes: number): string;
+  readonly lockNow: string;
+  readonly changeMasterPassword: string;
+  readonly changeMasterPasswordSubtitle: string;
+  readonly currentPassword: string;
+  readonly newPassword: string;
+  readonly confirmNewPassword: string;
+  readonly changePasswordNote: string;
+  readonly changePasswordButton: string;
+  readonly passwordChanged: string;
 
   // --- Sync screens ---
   readonly syncLogs: string;

@@ -53,6 +53,47 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${seconds} seconds left`;
   }
 
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "Tap + to add your first account";
+  nextCodeLabel(code: string): string {
+    return `Next code ${code}`;
+  }
+  readonly nextCodePrefix = "Next";
+  readonly hiddenCode = "Code hidden, tap to show it";
+  readonly nextCodeCopied = "Next code copied";
+  readonly copyCode = "Copy Code";
+  readonly copyNextCode = "Copy Next Code";
+  readonly edit = "Edit";
+  readonly pin = "Pin to Top";
+  readonly unpin = "Unpin";
+  readonly pinned = "Pinned";
+  readonly showAsQrCode = "Show as QR Code";
+  accountDeleted(name: string): string {
+    return `Deleted ${name}`;
+  }
+  readonly undo = "Undo";
+  readonly accountQrTitle = "Account QR Code";
+  readonly accountQrWarning =
+    "This QR code holds the account's secret unencrypted. Anyone who sees or photographs it can generate your codes. Show it only to the app you add the account to, where no one else can see the screen.";
+  readonly accountQrHint = "Scan this code with another authenticator app to add the account there.";
+  readonly showCode = "Show Code";
+  readonly reorder = "Reorder accounts";
+  readonly reorderDone = "Done";
+  moveUp(name: string): string {
+    return `Move ${name} up`;
+  }
+  moveDown(name: string): string {
+    return `Move ${name} down`;
+  }
+  readonly showNextCode = "Show Next Code";
+  readonly showNextCodeSubtitle = "In the last 10 seconds of a code, the next one shows beside it";
+  readonly tapToReveal = "Tap to Reveal Codes";
+  readonly tapToRevealSubtitle = "Codes stay hidden until you tap them";
+  readonly accountOrder = "Order";
+  readonly orderNewest = "Newest first";
+  readonly orderAlphabetical = "A–Z by issuer";
+  readonly orderCustom = "Custom";
+
   // --- Add and edit account ---
   readonly addAccount = "Add Account";
   readonly editAccount = "Edit Account";
@@ -96,7 +137,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteGroupTitle = "Delete Group?";
   readonly deleteGroupMessage =
     'Deleting a group will not delete its accounts; they will be moved to the "All" group.';
-  readonly groupManager = "Group Manager";
+  readonly groupManager = "Group Management";
 
   // --- Start-up ---
   readonly unexpectedError = "Something went wrong";
@@ -127,6 +168,41 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly biometricFingerprint = "Fingerprint";
   readonly biometricIris = "Iris";
   readonly biometricDefault = "Biometrics";
+
+  // --- Vault security ---
+  readonly biometricNeedsPassword =
+    "Enter your master password once: biometric unlock is set up again after it";
+  readonly biometricNoPrfAtSetup =
+    "Biometric unlock was not switched on: this authenticator cannot seal the vault. See Settings → Security.";
+  readonly security = "Security";
+  readonly biometricUnlock = "Biometric unlock";
+  readonly biometricSealed = "On: the vault's keys are sealed by this device's authenticator";
+  readonly biometricDeviceStore =
+    "On, without the authenticator's seal: its keys are kept in this browser's storage, which a copy of the browser profile can read";
+  readonly biometricNoPrfTitle = "Biometric unlock without a seal";
+  readonly biometricNoPrfMessage =
+    "This authenticator gives no key to seal the vault with. Biometric unlock would keep the vault's keys in this browser's storage, where a copy of the browser profile reads them. Use it anyway?";
+  readonly useAnyway = "Use anyway";
+  readonly biometricOffAfterPasswordChange =
+    "Biometric unlock was switched off: switch it on again in Settings → Security";
+  readonly lockDelay = "Lock after leaving the app";
+  readonly lockImmediately = "Immediately";
+  lockAfterSeconds(seconds: number): string {
+    return `After ${seconds} seconds`;
+  }
+  lockAfterMinutes(minutes: number): string {
+    return minutes === 1 ? "After 1 minute" : `After ${minutes} minutes`;
+  }
+  readonly lockNow = "Lock now";
+  readonly changeMasterPassword = "Change master password";
+  readonly changeMasterPasswordSubtitle = "Your accounts stay as they are";
+  readonly currentPassword = "Current password";
+  readonly newPassword = "New password";
+  readonly confirmNewPassword = "Confirm new password";
+  readonly changePasswordNote =
+    "Migration codes and sync between phones need the same master password on each phone: change it on your other phones too. The sync server's record is uploaded again under the new password at the next sync.";
+  readonly changePasswordButton = "Change Password";
+  readonly passwordChanged = "Master password changed";
 
   // --- Sync screens ---
   readonly syncLogs = "Sync Logs";

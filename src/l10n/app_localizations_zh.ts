@@ -52,6 +52,47 @@ export class AppLocalizationsZh implements AppLocalizations {
     return `剩余 ${seconds} 秒`;
   }
 
+  // --- Everyday use: next code, hidden codes, the account sheet, undo, order and pins ---
+  readonly emptyHint = "点击 + 添加第一个账户";
+  nextCodeLabel(code: string): string {
+    return `下一个验证码 ${code}`;
+  }
+  readonly nextCodePrefix = "下一个";
+  readonly hiddenCode = "验证码已隐藏，点按即可显示";
+  readonly nextCodeCopied = "下一个验证码已复制";
+  readonly copyCode = "复制验证码";
+  readonly copyNextCode = "复制下一个验证码";
+  readonly edit = "编辑";
+  readonly pin = "置顶";
+  readonly unpin = "取消置顶";
+  readonly pinned = "已置顶";
+  readonly showAsQrCode = "显示为二维码";
+  accountDeleted(name: string): string {
+    return `已删除 ${name}`;
+  }
+  readonly undo = "撤销";
+  readonly accountQrTitle = "账户二维码";
+  readonly accountQrWarning =
+    "此二维码包含未加密的账户秘钥。任何看到或拍下它的人都能生成你的验证码。请只向要添加该账户的应用展示，并确保旁人看不到屏幕。";
+  readonly accountQrHint = "用另一个身份验证器应用扫描此二维码，即可在其中添加该账户。";
+  readonly showCode = "显示二维码";
+  readonly reorder = "调整账户顺序";
+  readonly reorderDone = "完成";
+  moveUp(name: string): string {
+    return `上移 ${name}`;
+  }
+  moveDown(name: string): string {
+    return `下移 ${name}`;
+  }
+  readonly showNextCode = "显示下一个验证码";
+  readonly showNextCodeSubtitle = "验证码最后 10 秒时，在旁边显示下一个";
+  readonly tapToReveal = "点按显示验证码";
+  readonly tapToRevealSubtitle = "验证码在点按前保持隐藏";
+  readonly accountOrder = "排序方式";
+  readonly orderNewest = "最新优先";
+  readonly orderAlphabetical = "按发行者 A–Z";
+  readonly orderCustom = "自定义";
+
   // --- Add and edit account ---
   readonly addAccount = "添加账户";
   readonly editAccount = "编辑账户";
@@ -125,6 +166,38 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly biometricFingerprint = "指纹";
   readonly biometricIris = "虹膜";
   readonly biometricDefault = "生物识别";
+
+  // --- Vault security ---
+  readonly biometricNeedsPassword = "请先输入一次主密码,之后将重新设置生物识别解锁";
+  readonly biometricNoPrfAtSetup = "未启用生物识别解锁:此验证器无法加密保护保险库。请参阅 设置 → 安全。";
+  readonly security = "安全";
+  readonly biometricUnlock = "生物识别解锁";
+  readonly biometricSealed = "已开启:保险库密钥由本设备的验证器加密保护";
+  readonly biometricDeviceStore =
+    "已开启,但未经验证器加密:所需密钥保存在浏览器存储中,浏览器配置文件的副本即可读取";
+  readonly biometricNoPrfTitle = "无加密保护的生物识别解锁";
+  readonly biometricNoPrfMessage =
+    "此验证器无法提供用于加密保险库的密钥。生物识别解锁将把保险库密钥保存在浏览器存储中,浏览器配置文件的副本即可读取。仍要使用吗?";
+  readonly useAnyway = "仍然使用";
+  readonly biometricOffAfterPasswordChange = "生物识别解锁已关闭:请在 设置 → 安全 中重新开启";
+  readonly lockDelay = "离开应用后锁定";
+  readonly lockImmediately = "立即";
+  lockAfterSeconds(seconds: number): string {
+    return `${seconds} 秒后`;
+  }
+  lockAfterMinutes(minutes: number): string {
+    return `${minutes} 分钟后`;
+  }
+  readonly lockNow = "立即锁定";
+  readonly changeMasterPassword = "修改主密码";
+  readonly changeMasterPasswordSubtitle = "账户保持不变";
+  readonly currentPassword = "当前密码";
+  readonly newPassword = "新密码";
+  readonly confirmNewPassword = "确认新密码";
+  readonly changePasswordNote =
+    "迁移二维码和多设备同步要求每台设备使用相同的主密码:请在其他设备上也修改。同步服务器上的记录将在下次同步时以新密码重新上传。";
+  readonly changePasswordButton = "修改密码";
+  readonly passwordChanged = "主密码已修改";
 
   // --- Sync screens ---
   readonly syncLogs = "同步日志";

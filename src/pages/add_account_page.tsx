@@ -1,6 +1,6 @@
 import "./add_account_page.css";
 
-import { IonContent, IonIcon, IonInput } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput } from "@ionic/react";
 import { businessOutline, folderOutline, keyOutline, personOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Account } from "../data/models/account";
@@ -23,6 +23,7 @@ import { ScreenHeader } from "../ui/navigation/screen_header";
 import { closeScreen, pickGroup as openGroupPicker } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
+import { useDeleteAccount } from "../widgets/delete_account";
 
 const DIGITS = [6, 8];
 const PERIODS = [30, 60];
@@ -145,6 +146,20 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
       if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
     } finally {
       if (mounted.current) setSaving(false);
+    }
+  };
+
+  const deletion = useDeleteAccount();
+  const [deleting, setDeleting] = useState(false);
+  const remove = async () => {
+    if (!existing || deleting) return;
+    setDeleting(true);
+    try {
+      if (!(await deletion.confirm(existing)) || !mounted.current) return;
+      void closeScreen(content.current);
+      await deletion.deleteWithUndo(existing, { overScreenBelow: true });
+    } finally {
+      if (mounted.current) setDeleting(false);
     }
   };
 
@@ -277,6 +292,18 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
           label={editing ? l10n.save : l10n.addAccount}
           onClick={() => void submit()}
         />
+        {editing && (
+          <IonButton
+            className="add-account-delete"
+            expand="block"
+            fill="outline"
+            color="danger"
+            disabled={saving || deleting}
+            onClick={() => void remove()}
+          >
+            {l10n.delete}
+          </IonButton>
+        )}
       </IonContent>
     </>
   );

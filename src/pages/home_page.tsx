@@ -10,18 +10,23 @@ import {
 } from "@ionic/react";
 import {
   add,
+  arrowDown,
+  arrowUp,
+  checkmark,
   clipboardOutline,
   close,
   createOutline,
   folderOutline,
-  optionsOutline,
   qrCodeOutline,
   searchOutline,
+  settingsOutline,
   shieldOutline,
+  swapVertical,
 } from "ionicons/icons";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { Account } from "../data/models/account";
+import type { AccountPlace } from "../data/repositories/account_place_repository";
 import { cleanName } from "../domain/accounts/account_bounds";
 import { ACCOUNT_DEFAULTS } from "../domain/accounts/algorithms";
 import { getPlatform } from "../platform/index";
@@ -30,7 +35,7 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { QrService } from "../services/qr_service";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { usePromptDialog } from "../ui/dialogs/dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonFab, IonFabButton } from "../ui/ionic/fab";
@@ -39,19 +44,66 @@ import { IonModal } from "../ui/ionic/modal";
 import { IonRefresher, IonRefresherContent } from "../ui/ionic/refresher";
 import { IonButtons, IonHeader, IonToolbar } from "../ui/ionic/toolbar";
 import { openAddAccount, openScan, openSettings } from "../ui/navigation/screens";
+import { importScannedText, isAccountLink } from "../ui/scanned_text_import";
 import { TabBarScrollRule } from "../ui/tab_bar_scroll_rule";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
+import { LockNowButton } from "../ui/vault/lock_now_button";
 import { AccountCard } from "../widgets/account_card";
+import { useDeleteAccount } from "../widgets/delete_account";
 
 const INVALID_CLIPBOARD_MS = 3000;
 
-const CardItem = memo(function CardItem({ account }: { account: Account }) {
+interface ListContext {
+  /** The user's own order is being arranged: each card has its up and down buttons. */
+  reordering: boolean;
+  count: number;
+  places: ReadonlyMap<string, AccountPlace>;
+}
+
+/** The up and down buttons of a card while the user arranges the list. */
+function MoveButtons({ account, first, last }: { account: Account; first: boolean; last: boolean }) {
   const provider = useAccountProvider();
-  const onDelete = useCallback(() => void provider.deleteAccount(account.id), [provider, account.id]);
+  const l10n = useL10n();
+  const name = account.issuer || account.account;
   return (
-    <div className="home-card-item">
-      <AccountCard account={account} onDelete={onDelete} />
+    <div className="home-move-buttons">
+      <IonButton
+        fill="clear"
+        disabled={first}
+        aria-label={l10n.moveUp(name)}
+        onClick={() => void provider.moveAccount(account.id, -1)}
+      >
+        <IonIcon slot="icon-only" icon={arrowUp} aria-hidden="true" />
+      </IonButton>
+      <IonButton
+        fill="clear"
+        disabled={last}
+        aria-label={l10n.moveDown(name)}
+        onClick={() => void provider.moveAccount(account.id, 1)}
+      >
+        <IonIcon slot="icon-only" icon={arrowDown} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
+
+const CardItem = memo(function CardItem(props: {
+  account: Account;
+  pinned: boolean;
+  reordering: boolean;
+  first: boolean;
+  last: boolean;
+}) {
+  const { account } = props;
+  const { deleteWithUndo } = useDeleteAccount();
+  const onDelete = useCallback(() => void deleteWithUndo(account), [deleteWithUndo, account]);
+  return (
+    <div className={props.reordering ? "home-card-item home-card-item-reordering" : "home-card-item"}>
+      <div className="home-card-item-card">
+        <AccountCard account={account} pinned={props.pinned} onDelete={onDelete} />
+      </div>
+      {props.reordering && <MoveButtons account={account} first={props.first} last={props.last} />}
     </div>
   );
 });
@@ -59,7 +111,15 @@ const CardItem = memo(function CardItem({ account }: { account: Account }) {
 const ListTop = () => <div className="home-list-top" />;
 const ListBottom = () => <div className="home-list-bottom" />;
 const cardKey = (_: number, account: Account) => account.id;
-const cardContent = (_: number, account: Account) => <CardItem account={account} />;
+const cardContent = (index: number, account: Account, context: ListContext) => (
+  <CardItem
+    account={account}
+    pinned={context.places.get(account.id)?.pinned ?? false}
+    reordering={context.reordering}
+    first={index === 0}
+    last={index === context.count - 1}
+  />
+);
 
 function GroupTabBar(props: { shown: boolean }) {
   const provider = useAccountProvider();
@@ -89,12 +149,14 @@ function GroupTabBar(props: { shown: boolean }) {
   );
 }
 
-function AccountList(props: { scrollParent: HTMLElement | null }) {
+function AccountList(props: { scrollParent: HTMLElement | null; reordering: boolean }) {
   const provider = useAccountProvider();
   const l10n = useL10n();
   const accounts = useNotifier(provider, (p) => p.filteredAccounts);
   const isLoading = useNotifier(provider, (p) => p.isLoading);
   const searchQuery = useNotifier(provider, (p) => p.searchQuery);
+  // Read once for the list, not by every card at every tick.
+  const places = useNotifier(provider, (p) => p.places);
 
   if (accounts.length > 0) {
     if (!props.scrollParent) return null;
@@ -102,6 +164,7 @@ function AccountList(props: { scrollParent: HTMLElement | null }) {
       <Virtuoso
         customScrollParent={props.scrollParent}
         data={accounts}
+        context={{ reordering: props.reordering, count: accounts.length, places }}
         computeItemKey={cardKey}
         itemContent={cardContent}
         components={{ Header: ListTop, Footer: ListBottom }}
@@ -120,12 +183,14 @@ function AccountList(props: { scrollParent: HTMLElement | null }) {
     <div className="home-center home-empty">
       <IonIcon icon={shieldOutline} aria-hidden="true" />
       <p>{searchQuery !== "" ? l10n.noAccountsFound : l10n.noAccountsYet}</p>
+      {searchQuery === "" && <p className="home-empty-hint">{l10n.emptyHint}</p>}
     </div>
   );
 }
 
 export function HomePage() {
   const provider = useAccountProvider();
+  const services = useServices();
   const l10n = useL10n();
   const prompt = usePromptDialog();
   const showMessage = useMessageBar();
@@ -134,6 +199,9 @@ export function HomePage() {
   const [text, setText] = useState(() => provider.searchQuery);
   const [tabsShown, setTabsShown] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
+  const customOrder = useNotifier(provider, (p) => p.accountOrder === "custom");
+  const [reorderingWanted, setReordering] = useState(false);
+  const reordering = reorderingWanted && customOrder;
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const menu = useRef<HTMLIonModalElement>(null);
@@ -192,6 +260,12 @@ export function HomePage() {
         showMessage(l10n.clipboardEmpty);
         return;
       }
+      // A link goes the way a scanned code goes; a bare secret keeps its own flow.
+      if (isAccountLink(pasted)) {
+        const report = await importScannedText(pasted, { provider, services, qrService, l10n });
+        if (mounted.current) showMessage(report.message, report.durationMs);
+        return;
+      }
       const secret = qrService.normalizeSecret(pasted);
       if (!qrService._isValidBase32(secret)) {
         showMessage(l10n.clipboardNotBase32, INVALID_CLIPBOARD_MS);
@@ -247,8 +321,18 @@ export function HomePage() {
             )}
           </IonInput>
           <IonButtons slot="end">
+            {customOrder && (
+              <IonButton
+                aria-label={reordering ? l10n.reorderDone : l10n.reorder}
+                aria-pressed={reordering}
+                onClick={() => setReordering(!reordering)}
+              >
+                <IonIcon slot="icon-only" icon={reordering ? checkmark : swapVertical} aria-hidden="true" />
+              </IonButton>
+            )}
+            <LockNowButton />
             <IonButton aria-label={l10n.settings} onClick={() => void openSettings()}>
-              <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
+              <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -258,7 +342,7 @@ export function HomePage() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <AccountList scrollParent={scrollParent} />
+        <AccountList scrollParent={scrollParent} reordering={reordering} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="home-fab">
           <IonFabButton aria-label={l10n.addAccountMenu} onClick={() => setMenuOpen(true)}>
             <IonIcon icon={add} aria-hidden="true" />

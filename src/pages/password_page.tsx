@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
-import { eye, eyeOff, fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { fingerPrint, lockClosed, lockClosedOutline, warning } from "ionicons/icons";
 import { type FormEvent, lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { BiometricKind } from "../platform/types";
+import type { BiometricService } from "../services/biometric_service";
 import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useL10n, useServices } from "../ui/app_state";
@@ -13,6 +14,7 @@ import { prepareHomeBelow } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { GateLayout } from "../ui/vault/gate_layout";
 import type { VaultHold } from "../ui/vault/lock_state";
+import { PasswordField } from "../ui/vault/password_field";
 import "./password_page.css";
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -56,43 +58,18 @@ function validate(isSetup: boolean, password: string, confirm: string, l10n: App
   return errors;
 }
 
-function PasswordField(props: {
-  label: string;
-  icon: string;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | undefined;
-  autocomplete: "new-password" | "current-password";
-  l10n: AppLocalizations;
-}) {
-  const [hidden, setHidden] = useState(true);
-  const { l10n } = props;
-  return (
-    <IonInput
-      className={`vexo-password-field${props.error ? " ion-invalid ion-touched" : ""}`}
-      label={props.label}
-      labelPlacement="floating"
-      fill="outline"
-      type={hidden ? "password" : "text"}
-      value={props.value}
-      // Shown as text, the value would be saved with the page's state in the profile's session file.
-      autocomplete={hidden ? props.autocomplete : "off"}
-      errorText={props.error}
-      onIonInput={(event) => props.onChange(String(event.detail.value ?? ""))}
-    >
-      <IonIcon slot="start" icon={props.icon} aria-hidden="true" />
-      <IonButton
-        slot="end"
-        fill="clear"
-        color="medium"
-        aria-label={hidden ? l10n.showPassword : l10n.hidePassword}
-        onClick={() => setHidden((value) => !value)}
-      >
-        {/* An open eye while the text is hidden, a crossed-out one while it shows. */}
-        <IonIcon slot="icon-only" icon={hidden ? eye : eyeOff} aria-hidden="true" />
-      </IonButton>
-    </IonInput>
-  );
+/**
+ * After a password unlock: biometric unlock switched on, but no slot for it (a vault moved from
+ * a version before slots, say) gets one now, with one prompt.
+ */
+async function restoreBiometricSlot(biometric: BiometricService): Promise<void> {
+  try {
+    if (!(await biometric.isBiometricEnabled()) || (await biometric.slotKind()) !== null) return;
+    // An authenticator that seals nothing leaves it off; the settings row offers the choice.
+    if ((await biometric.setBiometricEnabled(true)) === "noPrf") await biometric.setBiometricEnabled(false);
+  } catch (error) {
+    debugLog(`Biometric unlock not set up again: ${errorText(error)}`);
+  }
 }
 
 /**
@@ -132,14 +109,22 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
 
-  const authenticateWithBiometric = async () => {
-    const passed = await services.biometric.authenticate(l10nRef.current.biometricReason);
-    if (passed && mounted.current) await leaveRef.current();
+  /** `tapped`: asked for by the button, not started by the screen itself. */
+  const authenticateWithBiometric = async (tapped: boolean) => {
+    const result = await services.biometric.unlock(l10nRef.current.biometricReason);
+    if (!mounted.current) return;
+    if (result === "unlocked") await leaveRef.current();
+    else if (result === "noSlot" && tapped) showMessage(l10nRef.current.biometricNeedsPassword);
   };
   const authenticateRef = useRef(authenticateWithBiometric);
   authenticateRef.current = authenticateWithBiometric;
 
   useEffect(() => markFirstScreenDrawn(), []);
+
+  // The password hash starts in its worker while the password is typed.
+  useEffect(() => {
+    if (!isSetup) services.platform.kdf.warmUp?.();
+  }, [isSetup, services]);
 
   // The first unlock screen after start has nothing underneath: the home screen is built there.
   useEffect(() => {
@@ -163,7 +148,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
       setKind(biometricKindOf(kinds));
       setBiometricAvailable(true);
       if (!isSetup && (await biometric.isBiometricEnabled().catch(() => false)) && mounted.current) {
-        await authenticateRef.current();
+        await authenticateRef.current(false);
       }
     })();
   }, [isSetup, mounted, services]);
@@ -176,6 +161,18 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     if (mounted.current && !registered) setEnableBiometric(false);
   };
 
+  /** The vault is set up whatever comes of this: a failure only leaves biometric unlock off. */
+  const setUpBiometric = async (on: boolean) => {
+    try {
+      const outcome = await services.biometric.setBiometricEnabled(on, {
+        reason: l10n.biometricReason,
+      });
+      if (outcome === "noPrf") showMessage(l10n.biometricNoPrfAtSetup);
+    } catch (error) {
+      showMessage(l10n.operationFailed + errorText(error));
+    }
+  };
+
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
     if (loading) return;
@@ -184,10 +181,11 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
     if (found.password || found.confirm) return;
     setLoading(true);
     try {
-      const { encryption } = services;
+      const encryption = services.encryption;
       if (isSetup) {
-        // Never over a key that exists: a vault set up meanwhile is unlocked instead.
-        if (await encryption.hasPassword()) {
+        // Never over a vault that exists (its database kept while the other stores were
+        // cleared, or one set up meanwhile): it is unlocked instead.
+        if (await encryption.hasVault()) {
           if (mounted.current && root.current) await getNavigator().replace(root.current, "/password");
           return;
         }
@@ -195,10 +193,11 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
         // A new vault: ask the browser not to clear it when space runs low (the answer is shown
         // on the settings screen).
         void services.platform.storage.persist();
-        if (biometricAvailable) await services.biometric.setBiometricEnabled(enableBiometric);
+        if (biometricAvailable) await setUpBiometric(enableBiometric);
         if (mounted.current && root.current) await getNavigator().replace(root.current, "/home");
       } else if (await encryption.unlockWithPassword(password)) {
         if (mounted.current) await leave();
+        void restoreBiometricSlot(services.biometric);
       } else if (mounted.current) {
         showMessage(l10n.incorrectPassword);
       }
@@ -259,7 +258,7 @@ export function PasswordPage({ isSetup, hold }: { isSetup: boolean; hold?: Vault
           className="vexo-gate-button"
           fill="outline"
           expand="block"
-          onClick={() => void authenticateWithBiometric()}
+          onClick={() => void authenticateWithBiometric(true)}
         >
           <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
           {l10n.unlockWithBiometric(label)}

@@ -25,6 +25,8 @@ import { openAbout, openFeedback, openGuide, openPrivacyPolicy } from "../ui/nav
 import { openSyncConfig } from "../ui/navigation/sync_screens";
 import { useNotifier } from "../ui/use_notifier";
 import { BackupSection } from "./settings/backup_section";
+import { AccountOrderRow, CodeDisplayRows } from "./settings/card_rows";
+import { SecuritySection } from "./settings/security_section";
 import { SectionDivider, SectionHeader, SettingsTile } from "./settings/settings_rows";
 
 function themeLabel(l10n: AppLocalizations, mode: ThemeMode): string {
@@ -79,6 +81,9 @@ export function SettingsPage() {
       <ScreenHeader title={l10n.settings} />
       <IonContent>
         <IonList className="settings-list">
+          <SecuritySection />
+          <SectionDivider />
+
           <BackupSection />
           <SectionDivider />
 
@@ -98,6 +103,7 @@ export function SettingsPage() {
             subtitle={l10n.groupManagerSubtitle}
             onClick={() => void openGroupManager()}
           />
+          <AccountOrderRow />
           <SectionDivider />
 
           <SectionHeader title={l10n.language} />
@@ -116,6 +122,7 @@ export function SettingsPage() {
             subtitle={themeLabel(l10n, themeMode)}
             onClick={() => void _showThemeDialog()}
           />
+          <CodeDisplayRows />
           <SectionDivider />
 
           <SectionHeader title={l10n.helpAndSupport} />

@@ -154,6 +154,16 @@ export type FetchFunction = (input: string, init?: RequestInit) => Promise<Respo
 /** Kinds a platform may report as enrolled; "strong" and "weak" are classes, not kinds. */
 export type BiometricKind = "face" | "fingerprint" | "iris" | "strong" | "weak";
 
+/** What a passed biometric prompt gives besides the pass itself. */
+export interface BiometricUnlock {
+  passed: boolean;
+  /**
+   * The authenticator's secret for the salt given (WebAuthn PRF), the same for the same
+   * credential and salt on every prompt; null when the authenticator gives none.
+   */
+  secret: Uint8Array | null;
+}
+
 /** The device's biometric prompt. Every operation answers false or an empty list instead of failing. */
 export interface Biometric {
   /** The device has biometric hardware (a user-verifying authenticator) that can be used. */
@@ -166,6 +176,25 @@ export interface Biometric {
   register(): Promise<boolean>;
   /** Shows the prompt; true only when the user passed it with a biometric or device check. */
   authenticate(reason: string): Promise<boolean>;
+  /** The prompt, asking the authenticator for its secret for `salt` as well. */
+  unlock(reason: string, salt: Uint8Array): Promise<BiometricUnlock>;
+}
+
+/** Argon2id's cost: memory in KiB, passes over it, lanes. */
+export interface Argon2Params {
+  memoryKiB: number;
+  iterations: number;
+  parallelism: number;
+}
+
+/** The memory-hard password hash, run where it does not hold up the screen. */
+export interface PasswordKdf {
+  /** The cost of new slots where it is not the app's standard one (the tests' twin is cheaper). */
+  readonly newSlotParams?: Argon2Params;
+  /** Gets the hash ready ahead of the first use (the unlock screen calls it as it shows). */
+  warmUp?(): void;
+  /** A 32-byte key from the password and salt. */
+  argon2id(password: string, salt: Uint8Array, params: Argon2Params): Promise<Uint8Array>;
 }
 
 export interface Feedback {
@@ -320,6 +349,7 @@ export interface Platform {
   lifecycle: Lifecycle;
   fetch: FetchFunction;
   biometric: Biometric;
+  kdf: PasswordKdf;
   crashReporter: CrashReporter;
   webView: WebView;
   urlLauncher: UrlLauncher;

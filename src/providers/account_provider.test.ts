@@ -5,11 +5,12 @@ import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
-import type { SecretCiphertext } from "../services/encryption_service";
+import type { VaultCiphertext } from "../services/encryption_service";
 import { PocketBaseService, SyncResult } from "../services/pocketbase_service";
 import { TotpService } from "../services/totp_service";
 import { OUT_OF_BOUNDS, SPOOFED_NAMES } from "../test_support/bounds_fixtures";
 import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
 import { AccountProvider, ALL_ACCOUNTS, NO_CODE, SELECTED_GROUP_KEY } from "./account_provider";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
@@ -37,9 +38,10 @@ const entry = (issuer: string, account: string, groupId: string | null = null, d
 
 let services: TestServices;
 
-beforeEach(() => {
+beforeEach(async () => {
   services = createTestServices();
   platform = services.platform;
+  await openTestVault(services);
 });
 
 afterEach(() => {
@@ -116,7 +118,7 @@ describe("accounts", () => {
 
     const [stored] = await new AccountRepository(services.database).getAll();
     expect(stored?.secretEncrypted).not.toContain(SECRET);
-    expect(await services.encryption.decryptText(stored?.secretEncrypted as SecretCiphertext)).toBe(SECRET);
+    expect(await services.encryption.decryptText(stored?.secretEncrypted as VaultCiphertext)).toBe(SECRET);
   });
 
   it("adds many at once: known names, repeats in the list and out-of-bounds entries are not stored", async () => {
@@ -287,6 +289,32 @@ describe("groups", () => {
 });
 
 describe("codes", () => {
+  it("of a vault moved over at its first unlock, once the list read before the move is reloaded", async () => {
+    // A fresh phone holding a vault of the versions before the vault key.
+    services = createTestServices();
+    const { encryption } = services;
+    const master = encryption.deriveKeyFromPassword("old-password");
+    const iv = new Uint8Array(16).fill(3);
+    await new AccountRepository(services.database).create(
+      new Account({
+        id: "old",
+        issuer: "Old",
+        account: "vault",
+        secretEncrypted: encryption.encryptWithKey(SECRET, master, iv) as string as VaultCiphertext,
+        createdAt: new Date(1),
+        updatedAt: new Date(1),
+      }),
+    );
+    await services.platform.preferences.setBool("vexo_has_password", true);
+    // The home screen is built under the unlock screen: the list is read while locked.
+    const provider = await started();
+    const before = provider.accounts[0];
+    expect(await encryption.unlockWithPassword("old-password")).toBe(true);
+    await vi.waitFor(() => expect(provider.accounts[0]).not.toBe(before));
+    const expected = new TotpService().generateCode("SHA1", 6, 30, SECRET);
+    expect(await provider.getTotpCode(provider.accounts[0] as Account)).toBe(expected);
+  });
+
   it("gives the code of the current step and '------' on any failure", async () => {
     const provider = await started();
     await provider.addAccount(entry("GitHub", "alice"));
@@ -296,11 +324,11 @@ describe("codes", () => {
 
     const broken = (changes: Partial<Account>) =>
       new Account({ ...account, id: "other", secretEncrypted: account.secretEncrypted, ...changes });
-    expect(await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext }))).toBe(
+    expect(await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as VaultCiphertext }))).toBe(
       NO_CODE,
     );
     expect(
-      await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as SecretCiphertext, digits: 8 })),
+      await provider.getTotpCode(broken({ secretEncrypted: "bad:cipher" as VaultCiphertext, digits: 8 })),
     ).toBe(NO_CODE);
     // Hostile stored parameters: no code and no countdown, and nothing huge is built.
     for (const changes of [
@@ -329,8 +357,10 @@ describe("codes", () => {
     await provider.getTotpCode(account);
     await provider.getTotpCode(account);
     expect(decrypt).toHaveBeenCalledTimes(2);
-    // Without the key in memory the code waits for the key store.
+    // Locked, there is no key to decrypt with: no code until the vault is unlocked again.
     services.encryption.lock();
+    expect(await provider.getTotpCode(account)).toBe("------");
+    await openTestVault(services);
     expect(await provider.getTotpCode(account)).toBe(expected(6));
 
     await provider.updateAccount(account.copyWith({ updatedAt: new Date(), digits: 8 }));

@@ -1,5 +1,6 @@
 import type { Account } from "../data/models/account";
 import { AccountGroup } from "../data/models/account_group";
+import { type AccountPlace, AccountPlaceRepository } from "../data/repositories/account_place_repository";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { GroupRepository } from "../data/repositories/group_repository";
 import { SyncConfigRepository } from "../data/repositories/sync_config_repository";
@@ -16,6 +17,14 @@ import { PocketBaseService } from "../services/pocketbase_service";
 import { syncLogOf } from "../services/sync_log_service";
 import { TotpService } from "../services/totp_service";
 import { filterAccounts, reconcile, sameAccount, sameGroup, sameItems } from "./account_list";
+import {
+  ACCOUNT_ORDER_KEY,
+  type AccountOrder,
+  DEFAULT_ACCOUNT_ORDER,
+  isAccountOrder,
+  orderAccounts,
+  placesAfterMove,
+} from "./account_order";
 import { ChangeNotifier } from "./change_notifier";
 import { CodeClock } from "./code_clock";
 import { SyncSchedule } from "./sync_schedule";
@@ -30,6 +39,7 @@ export const NO_CODE = "------";
 export interface AccountProviderOptions {
   accountRepository?: AccountRepository;
   groupRepository?: GroupRepository;
+  placeRepository?: AccountPlaceRepository;
   encryption?: EncryptionService;
   totp?: TotpService;
   syncService?: PocketBaseService;
@@ -43,14 +53,20 @@ export class AccountProvider extends ChangeNotifier {
   private _accounts: readonly Account[] = [];
   private _groups: readonly AccountGroup[] = [];
   private _filteredAccounts: readonly Account[] = [];
+  /** Every account in the home screen's order; the filter narrows this list. */
+  private _orderedAccounts: readonly Account[] = [];
+  private _places: ReadonlyMap<string, AccountPlace> = new Map();
+  private _accountOrder: AccountOrder = DEFAULT_ACCOUNT_ORDER;
   private _searchQuery = "";
   private _selectedGroupId = ALL_ACCOUNTS;
   private _isLoading = false;
   private readonly clock = new CodeClock(() => this.notifyListeners());
   private readonly syncSchedule: SyncSchedule;
+  private readonly _stopRewriteWatch: () => void;
 
   private readonly accountRepository: AccountRepository;
   private readonly groupRepository: GroupRepository;
+  private readonly placeRepository: AccountPlaceRepository;
   private readonly encryption: EncryptionService;
   private readonly totp: TotpService;
   private readonly intake: AccountIntake;
@@ -69,6 +85,7 @@ export class AccountProvider extends ChangeNotifier {
     this.preferences = platform.preferences;
     this.accountRepository = options.accountRepository ?? new AccountRepository(database);
     this.groupRepository = options.groupRepository ?? new GroupRepository(database);
+    this.placeRepository = options.placeRepository ?? new AccountPlaceRepository(database);
     this.encryption = options.encryption ?? services.encryption;
     this.totp = options.totp ?? new TotpService();
     this.intake = options.intake ?? new AccountIntake(this.accountRepository, this.encryption);
@@ -82,7 +99,16 @@ export class AccountProvider extends ChangeNotifier {
         platform,
         new GroupRepository(database),
       );
-    this.syncSchedule = new SyncSchedule(syncService, () => this.loadAccounts());
+    // An old vault moved over at its first unlock: the secrets read before are sealed anew.
+    this._stopRewriteWatch = this.encryption.onStoredSecretsRewritten(() => {
+      this.loadAccounts().catch((error: unknown) => debugLog(`Accounts not reloaded: ${errorText(error)}`));
+    });
+    // A run due while locked waits for the unlock.
+    this.syncSchedule = new SyncSchedule(
+      syncService,
+      () => this.loadAccounts(),
+      () => this.encryption.whenUnlocked(),
+    );
     this.ready = this._initialize().catch((error: unknown) => {
       debugLog(`Account state start-up stopped: ${errorText(error)}`);
     });
@@ -103,6 +129,17 @@ export class AccountProvider extends ChangeNotifier {
   get selectedGroupId(): string {
     return this._selectedGroupId;
   }
+  get accountOrder(): AccountOrder {
+    return this._accountOrder;
+  }
+  /** Whether the account is pinned to the top of the home list. */
+  isPinned(accountId: string): boolean {
+    return this._places.get(accountId)?.pinned ?? false;
+  }
+  /** The places as last stored; a new map after each change, so selectors can compare it. */
+  get places(): ReadonlyMap<string, AccountPlace> {
+    return this._places;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -114,16 +151,23 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   private async _initialize(): Promise<void> {
-    await this.encryption.initialize();
+    // The list needs no key: names show under the unlock screen, codes only once it is passed.
+    // The order is read meanwhile: it is needed only once the accounts are loaded.
+    const places = this._loadPlaces();
     const stored = await this.preferences.getString(SELECTED_GROUP_KEY);
     if (stored !== null) this._selectedGroupId = stored;
+    await places;
     await this.loadAccounts();
     await this.loadGroups();
     if (this.isDisposed) return;
     this.clock.start();
-    this.syncSchedule.update().catch((error: unknown) => {
-      debugLog(`Sync timer not set: ${errorText(error)}`);
-    });
+    // Sync needs the keys: its timer starts with the first unlock.
+    this.encryption
+      .whenUnlocked()
+      .then(() => (this.isDisposed ? undefined : this.syncSchedule.update()))
+      .catch((error: unknown) => {
+        debugLog(`Sync timer not set: ${errorText(error)}`);
+      });
   }
 
   async loadAccounts(): Promise<void> {
@@ -132,7 +176,7 @@ export class AccountProvider extends ChangeNotifier {
     try {
       const fresh = await this.accountRepository.getAll();
       this._accounts = reconcile(this._accounts, fresh, sameAccount);
-      this._applyFilter();
+      this._reorder();
     } catch (error) {
       debugLog(`Loading accounts failed: ${errorText(error)}`);
     } finally {
@@ -210,12 +254,105 @@ export class AccountProvider extends ChangeNotifier {
     try {
       const remaining = this._accounts.filter((account) => account.id !== id);
       if (remaining.length !== this._accounts.length) this._accounts = remaining;
-      this._applyFilter();
+      this._reorder();
       await this.accountRepository.delete(id);
     } catch (error) {
       debugLog(`Deleting an account failed: ${errorText(error)}`);
       await this.loadAccounts();
     }
+  }
+
+  /** What `restoreAccount` needs to put an account back where it stood. */
+  placeOf(accountId: string): AccountPlace | null {
+    return this._places.get(accountId) ?? null;
+  }
+
+  /**
+   * Stores a deleted account again exactly as it was (same id, secret, group and times) and
+   * in the place it had; true when stored.
+   */
+  async restoreAccount(account: Account, place: AccountPlace | null): Promise<boolean> {
+    try {
+      await this.accountRepository.create(account);
+      if (place) await this._savePlaces([place]);
+      await this.loadAccounts();
+      return true;
+    } catch (error) {
+      debugLog(`Restoring an account failed: ${errorText(error)}`);
+      await this.loadAccounts();
+      return false;
+    }
+  }
+
+  async setPinned(accountId: string, pinned: boolean): Promise<void> {
+    const place = this._places.get(accountId) ?? { accountId, pinned: false, position: null };
+    try {
+      await this._savePlaces([{ ...place, pinned }]);
+    } catch (error) {
+      debugLog(`Pinning an account failed: ${errorText(error)}`);
+    }
+  }
+
+  async setAccountOrder(order: AccountOrder): Promise<void> {
+    this._accountOrder = order;
+    this._reorder();
+    try {
+      await this.preferences.setString(ACCOUNT_ORDER_KEY, order);
+    } catch (error) {
+      debugLog(`Account order not saved: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * In the user's own order, swaps the account with its neighbour in the list shown (one step
+   * up, -1, or down, 1), among pinned or unpinned accounts alike; true when it moved.
+   */
+  async moveAccount(accountId: string, by: -1 | 1): Promise<boolean> {
+    if (this._accountOrder !== "custom") return false;
+    const changed = placesAfterMove(
+      this._orderedAccounts,
+      this._filteredAccounts,
+      this._places,
+      accountId,
+      by,
+    );
+    if (!changed) return false;
+    try {
+      await this._savePlaces(changed);
+      return true;
+    } catch (error) {
+      debugLog(`Moving an account failed: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private async _loadPlaces(): Promise<void> {
+    try {
+      const order = await this.preferences.getString(ACCOUNT_ORDER_KEY);
+      if (isAccountOrder(order)) this._accountOrder = order;
+      const places = await this.placeRepository.getAll();
+      this._places = new Map(places.map((place) => [place.accountId, place]));
+    } catch (error) {
+      debugLog(`Loading the account order failed: ${errorText(error)}`);
+    }
+    // Places of accounts deleted meanwhile (a restore, a sync) would only linger.
+    this.placeRepository.deleteOrphans().catch((error: unknown) => {
+      debugLog(`Old account places not removed: ${errorText(error)}`);
+    });
+  }
+
+  /** Stores places and shows them at once: the list moves when the rows are written. */
+  private async _savePlaces(changed: readonly AccountPlace[]): Promise<void> {
+    await this.placeRepository.saveAll(changed);
+    const places = new Map(this._places);
+    for (const place of changed) places.set(place.accountId, place);
+    this._places = places;
+    this._reorder();
+  }
+
+  private _reorder(): void {
+    this._orderedAccounts = orderAccounts(this._accounts, this._accountOrder, this._places);
+    this._applyFilter();
   }
 
   async addGroup(name: string): Promise<boolean> {
@@ -289,6 +426,23 @@ export class AccountProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * The code of the period after the current one, or "------"; like `getTotpCode`, the plain
+   * secret lives only inside the call.
+   */
+  async getNextTotpCode(account: Account): Promise<string> {
+    try {
+      const secret = this.encryption.isUnlocked
+        ? this.encryption.decryptTextNow(account.secretEncrypted)
+        : await this.encryption.decryptText(account.secretEncrypted);
+      const next = Date.now() + account.period * 1000;
+      return this.totp.generateCodeAt(account.algorithm, account.digits, account.period, secret, next);
+    } catch (error) {
+      debugLog(`No next code for an account: ${errorText(error)}`);
+      return NO_CODE;
+    }
+  }
+
   /** 1 at the start of a period, falling towards 0; 0 for a period the code cannot have. */
   getProgress(account: Account): number {
     try {
@@ -321,13 +475,14 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._stopRewriteWatch();
     this.clock.stop();
     this.syncSchedule.dispose();
     super.dispose();
   }
 
   private _applyFilter(): void {
-    const result = filterAccounts(this._accounts, this._selectedGroupId, this._searchQuery);
+    const result = filterAccounts(this._orderedAccounts, this._selectedGroupId, this._searchQuery);
     if (!sameItems(this._filteredAccounts, result)) this._filteredAccounts = result;
     this.notifyListeners();
   }

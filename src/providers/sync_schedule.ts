@@ -17,6 +17,8 @@ export class SyncSchedule {
     private readonly syncService: PocketBaseService,
     /** Called after each run that synced. */
     private readonly afterSync: () => Promise<void>,
+    /** Awaited before each run (the vault's unlock: a run needs the keys). */
+    private readonly beforeRun: () => Promise<void> = async () => {},
   ) {}
 
   get timer(): Timer | null {
@@ -32,6 +34,7 @@ export class SyncSchedule {
   }
 
   private async _runSync(): Promise<void> {
+    await this.beforeRun();
     const config = await this.syncService.getConfig();
     if (!config?.syncEnabled) return;
     await this.syncService.syncAccounts();

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Account } from "../data/models/account";
 import { AccountRepository } from "../data/repositories/account_repository";
 import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
 import { AccountIntake } from "./account_intake";
-import type { EncryptionService, SecretCiphertext } from "./encryption_service";
+import type { EncryptionService, VaultCiphertext } from "./encryption_service";
 
 const SECRET = "JBSWY3DPEHPK3PXP";
 const plain = (issuer: string, secret = SECRET) => ({
@@ -20,7 +21,7 @@ let services: TestServices;
 
 beforeEach(async () => {
   services = createTestServices();
-  await services.encryption.initialize();
+  await openTestVault(services);
 });
 
 describe("account intake", () => {
@@ -50,7 +51,7 @@ describe("account intake", () => {
     const intake = new AccountIntake(new AccountRepository(services.database), services.encryption);
     const outcomes = await intake.store([
       rest,
-      { ...rest, issuer: "T", secretEncrypted: "x".repeat(5_000) as SecretCiphertext },
+      { ...rest, issuer: "T", secretEncrypted: "x".repeat(5_000) as VaultCiphertext },
     ]);
     expect(outcomes.map((o) => o.kind)).toEqual(["added", "failed"]);
     const [stored] = (await new AccountRepository(services.database).getAll()) as [Account];

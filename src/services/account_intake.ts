@@ -5,7 +5,7 @@ import { Account } from "../data/models/account";
 import type { AccountRepository } from "../data/repositories/account_repository";
 import { boundedFields, limitLength, MAX_CIPHERTEXT_LENGTH } from "../domain/accounts/account_bounds";
 import type { NewAccount } from "../domain/accounts/plain_account";
-import type { EncryptionService, SecretCiphertext } from "./encryption_service";
+import type { EncryptionService, VaultCiphertext } from "./encryption_service";
 import { errorText } from "./error_text";
 import { Yielder } from "./import/file_checks";
 
@@ -19,7 +19,7 @@ const STORE_BATCH = 2_000;
  * times and sync flag it keeps.
  */
 export type SealedEntry = Omit<NewAccount, "secret"> & {
-  secretEncrypted: SecretCiphertext;
+  secretEncrypted: VaultCiphertext;
   createdAt: Date;
   updatedAt: Date;
   synced: boolean;
@@ -39,7 +39,7 @@ function boundedSealed(entry: SealedEntry): Omit<SealedEntry, "createdAt" | "upd
       secretEncrypted,
       "secret_encrypted",
       MAX_CIPHERTEXT_LENGTH,
-    ) as SecretCiphertext,
+    ) as VaultCiphertext,
   };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { DATABASE_VERSION } from "../data/database_helper";
 import { createMemoryPlatform } from "../platform/memory/memory_platform";
 import { createServices } from "./app_services";
 import { AUTO_BACKUP_ENABLED_KEY, AUTO_BACKUP_PASSWORD_KEY } from "./auto_backup_service";
@@ -35,7 +36,7 @@ describe("the root's set of services", () => {
     expect(services.encryption.isUnlocked).toBe(false);
     await expect(platform.databases.exportFile("/databases/vexo.db")).rejects.toThrow("not open");
     // The next use opens it again.
-    expect(await (await services.database.database).getVersion()).toBe(1);
+    expect(await (await services.database.database).getVersion()).toBe(DATABASE_VERSION);
     await services.close();
   });
 });

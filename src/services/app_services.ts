@@ -26,14 +26,14 @@ export interface AppServices {
 
 export function createServices(platform: Platform): AppServices {
   const database = new DatabaseHelper(platform);
-  const encryption = new EncryptionService(platform);
+  const encryption = new EncryptionService(platform, database);
   let autoBackup: Promise<AutoBackupService> | null = null;
   const built = new Map<object, unknown>();
   const services: AppServices = {
     platform,
     database,
     encryption,
-    biometric: new BiometricService(platform),
+    biometric: new BiometricService(platform, encryption),
     lazy<T>(key: object, make: () => T): T {
       if (!built.has(key)) built.set(key, make());
       return built.get(key) as T;

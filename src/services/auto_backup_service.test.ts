@@ -5,13 +5,15 @@ import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { MemoryDocuments } from "../platform/memory/memory_documents";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
 import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
 import {
   AUTO_BACKUP_PASSWORD_KEY,
+  AUTO_BACKUP_PASSWORD_SEALED_KEY,
   AutoBackupService,
   BACKUP_INTERVAL_KEY,
   LAST_BACKUP_TIME_KEY,
 } from "./auto_backup_service";
-import type { SecretCiphertext } from "./encryption_service";
+import type { VaultCiphertext } from "./encryption_service";
 
 const HOUR = 3_600_000;
 const START = 1_700_000_000_000;
@@ -26,6 +28,7 @@ beforeEach(async () => {
   vi.setSystemTime(START);
   services = createTestServices();
   platform = services.platform;
+  await openTestVault(services);
   await new AccountRepository(services.database).create(
     new Account({
       id: "a1",
@@ -36,7 +39,7 @@ beforeEach(async () => {
       updatedAt: new Date(1),
     }),
   );
-  service = new AutoBackupService(platform, services.backupService());
+  service = new AutoBackupService(platform, services.backupService(), services.encryption);
   vi.spyOn(service, "startAutoBackup");
   vi.spyOn(service, "_performBackup");
 });
@@ -143,7 +146,7 @@ describe("AutoBackupService schedule", () => {
   it("never runs two backups at once", async () => {
     const backups = services.backupService();
     const exportBackup = vi.spyOn(backups, "exportBackup");
-    const own = new AutoBackupService(platform, backups);
+    const own = new AutoBackupService(platform, backups, services.encryption);
     await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, "auto-pw");
     await Promise.all([own._performBackup(), own._performBackup()]);
     expect(exportBackup).toHaveBeenCalledTimes(1);
@@ -157,7 +160,7 @@ describe("AutoBackupService schedule", () => {
         id: "broken",
         issuer: "B",
         account: "b",
-        secretEncrypted: "bad:ciphertext" as SecretCiphertext,
+        secretEncrypted: "bad:ciphertext" as VaultCiphertext,
         createdAt: new Date(1),
         updatedAt: new Date(1),
       }),
@@ -235,8 +238,22 @@ describe("AutoBackupService settings", () => {
     await service.configureAutoBackup(false, 168, "pw");
     expect(await service.isAutoBackupEnabled()).toBe(false);
     expect(await service.getBackupInterval()).toBe(168);
-    expect(platform.secureStore.values.get(AUTO_BACKUP_PASSWORD_KEY)).toBe("pw");
+    // Sealed under the vault key, never in the clear in either store.
+    expect(platform.secureStore.values.has(AUTO_BACKUP_PASSWORD_KEY)).toBe(false);
+    expect(platform.secureStore.values.get(AUTO_BACKUP_PASSWORD_SEALED_KEY)).not.toContain("pw");
     expect(platform.preferences.values.has(AUTO_BACKUP_PASSWORD_KEY)).toBe(false);
+    expect(await service.getBackupPassword()).toBe("pw");
+  });
+
+  it("a backup due while the vault is locked runs once it is unlocked", async () => {
+    await service.configureAutoBackup(false, 24, "pw");
+    services.encryption.lock();
+    const done = service._performBackup();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(platform.documents.files.size).toBe(0);
+    await openTestVault(services);
+    await done;
+    expect(platform.documents.files.size).toBe(1);
   });
 
   it("refuses an interval a timer cannot hold, and reads a stored one as the default", async () => {

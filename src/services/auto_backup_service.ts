@@ -8,7 +8,10 @@ import { errorText } from "./error_text";
 
 export const AUTO_BACKUP_ENABLED_KEY = "vexo_auto_backup_enabled";
 export const BACKUP_INTERVAL_KEY = "vexo_backup_interval";
+/** Where versions before the vault key kept the password unsealed; moved at the first unlock. */
 export const AUTO_BACKUP_PASSWORD_KEY = "vexo_auto_backup_password";
+/** The password, sealed under the vault key. */
+export const AUTO_BACKUP_PASSWORD_SEALED_KEY = "vexo_auto_backup_password_sealed";
 export const LAST_BACKUP_TIME_KEY = "vexo_last_backup_time";
 /** The text and time of the last automatic backup that failed; removed by the next success. */
 export const LAST_BACKUP_FAILURE_KEY = "vexo_last_backup_failure";
@@ -40,6 +43,7 @@ export class AutoBackupService {
   constructor(
     private readonly platform: Pick<Platform, "preferences" | "secureStore" | "backupFolder" | "readFile">,
     private readonly backupService: BackupService,
+    private readonly encryption: EncryptionService,
   ) {}
 
   /** (Re)starts the schedule from the stored settings; failures leave it stopped, silently. */
@@ -71,7 +75,8 @@ export class AutoBackupService {
     }
     const platform = this.platform;
     await platform.preferences.setBool(AUTO_BACKUP_ENABLED_KEY, enabled);
-    await platform.secureStore.write(AUTO_BACKUP_PASSWORD_KEY, password);
+    await this.encryption.writeSealed(AUTO_BACKUP_PASSWORD_SEALED_KEY, password);
+    await platform.secureStore.delete(AUTO_BACKUP_PASSWORD_KEY);
     await platform.preferences.setInt(BACKUP_INTERVAL_KEY, interval);
     if (enabled) void this.startAutoBackup();
     else this.stopAutoBackup();
@@ -87,8 +92,10 @@ export class AutoBackupService {
     return hours !== null && isValidInterval(hours) ? hours : DEFAULT_INTERVAL_HOURS;
   }
 
+  /** Needs the vault unlocked: the password is sealed under the vault key. */
   async getBackupPassword(): Promise<string | null> {
-    return this.platform.secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
+    const sealed = await this.encryption.readSealed(AUTO_BACKUP_PASSWORD_SEALED_KEY);
+    return sealed ?? this.platform.secureStore.read(AUTO_BACKUP_PASSWORD_KEY);
   }
 
   async getLastBackupTime(): Promise<Date | null> {
@@ -136,6 +143,8 @@ export class AutoBackupService {
   async _performBackup(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    // Due while locked: it runs once the vault is open again.
+    await this.encryption.whenUnlocked();
     let attempted = false;
     try {
       const password = await this.getBackupPassword();
@@ -183,5 +192,5 @@ export function autoBackupFor(services: {
   readonly encryption: EncryptionService;
 }): AutoBackupService {
   const { platform, database, encryption } = services;
-  return new AutoBackupService(platform, backupServiceFor({ platform, database, encryption }));
+  return new AutoBackupService(platform, backupServiceFor({ platform, database, encryption }), encryption);
 }

@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../data/models/account";
-import { createMemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices } from "../test_support/test_services";
 import { fromBackupMap, MISSING_SECRET_MESSAGE, toBackupMap } from "./backup_entry";
-import { EncryptionService, type SecretCiphertext } from "./encryption_service";
+import type { EncryptionService, VaultCiphertext } from "./encryption_service";
 
 let encryption: EncryptionService;
 
-beforeEach(() => {
-  encryption = new EncryptionService(createMemoryPlatform());
+beforeEach(async () => {
+  encryption = createTestServices().encryption;
+  await encryption.setPassword("models-master-pw");
 });
 
-const sample = (secretEncrypted: SecretCiphertext) =>
+const sample = (secretEncrypted: VaultCiphertext) =>
   new Account({
     id: "0b8e1d3a-1111-4222-8333-444455556666",
     issuer: "GitHub",
@@ -50,7 +51,8 @@ describe("Account backup entries", () => {
   });
 
   it("prefers the secret, falls back to an old ciphertext, and names a missing secret", async () => {
-    const old = await encryption.encryptText("OLDSECRET234");
+    // Old backups carry the secret form under the master key.
+    const old = await encryption.encryptForWire("OLDSECRET234");
     const both = await fromBackupMap(
       { issuer: "i", account: "a", secret: "NEWSECRET234", secret_encrypted: old },
       "1",

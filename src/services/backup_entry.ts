@@ -1,11 +1,11 @@
 // One account as an entry of a backup file, and back. The entry carries the secret in plain
 // Base32 (the file as a whole is encrypted under the backup password), so writing one decrypts
-// the secret and reading one encrypts it again under this phone's master key.
+// the secret and reading one encrypts it again under this phone's vault key.
 import { Account, readOutsideNames, readOutsideParameters } from "../data/models/account";
 import { type AnyMap, optionalString } from "../data/models/map_readers";
 import { limitLength, MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../domain/accounts/account_bounds";
 import type { PlainAccount } from "../domain/accounts/plain_account";
-import type { EncryptionService } from "./encryption_service";
+import type { EncryptionService, SecretCiphertext } from "./encryption_service";
 
 export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
 
@@ -53,10 +53,10 @@ export async function fromBackupMap(
   });
 }
 
-/** Entries of old backups carry the ciphertext of this device instead of the secret. */
+/** Entries of old backups carry the secret form under the master key instead of the secret. */
 async function tryDecryptOldSecret(entry: AnyMap, encryption: EncryptionService): Promise<string> {
   const old = optionalString(entry, "secret_encrypted");
   if (old === null) throw new Error(MISSING_SECRET_MESSAGE);
   limitLength(old, "secret_encrypted", MAX_CIPHERTEXT_LENGTH);
-  return encryption.decryptText(old);
+  return encryption.decryptFromWire(old as SecretCiphertext);
 }

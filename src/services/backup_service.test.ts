@@ -100,6 +100,16 @@ async function failureOf(promise: Promise<unknown>): Promise<Error> {
 }
 
 describe("BackupService export and restore", () => {
+  it("a backup made before a change of the master password restores after it", async () => {
+    await store("Kept", "k", "KKKKKKKK");
+    const path = await service.exportBackup(PASSWORD);
+    expect(await services.encryption.changePassword("master-1", "master-2")).toBe("changed");
+    await (await services.database.database).execute("DELETE FROM accounts");
+    const result = await service.importBackupFromPath(path, PASSWORD, en);
+    expect(result.success).toBe(1);
+    expect((await stored()).map((a) => a.secret)).toEqual(["KKKKKKKK"]);
+  });
+
   it("writes the file format and restores it on another device with another master password", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9, 42));
@@ -174,7 +184,7 @@ describe("BackupService export and restore", () => {
 
   it("restores what it can of a file with bad entries, counting each", async () => {
     await store("Kept", "k", "KKKK");
-    const legacy = await services.encryption.encryptText("LLLL");
+    const legacy = await services.encryption.encryptForWire("LLLL");
     const path = await writeBackup("mixed.vexo", {
       version: "1.0",
       accounts: [

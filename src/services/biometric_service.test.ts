@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/memory_platform";
-import { BiometricService } from "./biometric_service";
+import type { MemoryPlatform } from "../platform/memory/memory_platform";
+import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
+import type { BiometricService } from "./biometric_service";
+import type { EncryptionService } from "./encryption_service";
 
 let platform: MemoryPlatform;
 let service: BiometricService;
+let services: TestServices;
+let encryption: EncryptionService;
 
-beforeEach(() => {
-  platform = createMemoryPlatform();
-  service = new BiometricService(platform);
+beforeEach(async () => {
+  services = createTestServices();
+  platform = services.platform;
+  encryption = await openTestVault(services);
+  service = services.biometric;
 });
 
 describe("BiometricService", () => {
@@ -58,5 +65,40 @@ describe("BiometricService", () => {
     platform.biometric.registerAnswer = true;
     await service.setBiometricEnabled(true);
     expect(platform.biometric.registered).toBe(true);
+  });
+
+  it("seals the vault for the authenticator's secret and opens it with the prompt alone", async () => {
+    platform.biometric.supported = true;
+    const sealed = await encryption.encryptText("JBSWY3DPEHPK3PXP");
+    expect(await service.unlock("x")).toBe("noSlot");
+    expect(platform.biometric.prompts).toEqual([]);
+    expect(await service.setBiometricEnabled(true)).toBe("sealed");
+    encryption.lock();
+    platform.biometric.answers = [false, true];
+    expect(await service.unlock("x")).toBe("refused");
+    expect(encryption.isUnlocked).toBe(false);
+    expect(await service.unlock("x")).toBe("unlocked");
+    expect(await encryption.decryptText(sealed)).toBe("JBSWY3DPEHPK3PXP");
+
+    // A new credential gives other secrets: the old slot no longer opens.
+    await platform.biometric.register();
+    encryption.lock();
+    expect(await service.unlock("x")).toBe("refused");
+    await openTestVault(services);
+    await service.setBiometricEnabled(false);
+    expect(await service.slotKind()).toBeNull();
+    expect(await service.isBiometricEnabled()).toBe(false);
+  });
+
+  it("without the authenticator's secret, switches on only by the user's choice of the key store", async () => {
+    platform.biometric.supported = true;
+    platform.biometric.prf = false;
+    expect(await service.setBiometricEnabled(true)).toBe("noPrf");
+    expect(await service.isBiometricEnabled()).toBe(false);
+    expect(await service.slotKind()).toBeNull();
+    expect(await service.setBiometricEnabled(true, { allowDeviceStore: true })).toBe("device");
+    expect(await service.isBiometricEnabled()).toBe(true);
+    encryption.lock();
+    expect(await service.unlock("x")).toBe("unlocked");
   });
 });

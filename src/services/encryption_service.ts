@@ -2,20 +2,37 @@ import { gcm } from "@noble/ciphers/aes.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { base64 } from "@scure/base";
 import { DEFAULT_KEY_SEED } from "../build_settings";
+import type { DatabaseHelper } from "../data/database_helper";
+import type { VaultSlotRepository } from "../data/repositories/vault_slot_repository";
 import type {
   KeyedCiphertext,
   PlainSecret,
   SecretCiphertext,
   TransportCiphertext,
+  VaultCiphertext,
 } from "../domain/crypto/ciphertext";
-import type { Platform } from "../platform/index";
+import type { Argon2Params, Platform } from "../platform/index";
 import { errorMessage } from "./error_text";
+import type { VaultAccess } from "./vault_access";
+import {
+  type BiometricSlotKind,
+  type BiometricUnlockResult,
+  HAS_PASSWORD_KEY,
+  MASTER_KEY_ENTRY,
+  VAULT_MARKER_ENTRY,
+  VaultLockedError,
+} from "./vault_entries";
+import type { VaultKeys } from "./vault_slots";
 
+export {
+  type BiometricSlotKind,
+  type BiometricUnlockResult,
+  SEALED_ENTRY_MOVES,
+  VaultLockedError,
+} from "./vault_entries";
 // The brands live in the domain, where the rows that carry them can reach them too.
-export type { KeyedCiphertext, PlainSecret, SecretCiphertext, TransportCiphertext };
+export type { KeyedCiphertext, PlainSecret, SecretCiphertext, TransportCiphertext, VaultCiphertext };
 
-const MASTER_KEY_ENTRY = "vexo_master_key";
-const HAS_PASSWORD_KEY = "vexo_has_password";
 const IV_LENGTH = 16;
 
 /** The tag check of both GCM paths fails with this text (WebCrypto itself gives none). */
@@ -53,15 +70,60 @@ interface Keys {
   cbc: CryptoKey;
 }
 
-/** Holds the vault's master key and performs every encryption of the app. */
+interface OpenKeys {
+  vault: Keys;
+  master: Keys;
+}
+
+export interface EncryptionServiceOptions {
+  slots?: VaultSlotRepository;
+  /** The password hash's cost for new slots (tests give a cheaper one). */
+  kdfParams?: Argon2Params;
+}
+
+/**
+ * Holds the vault's keys while unlocked and performs every encryption of the app. Locked, no
+ * key is in memory and nothing can be decrypted: only a slot opens the vault again.
+ */
 export class EncryptionService {
-  constructor(private readonly platform: Pick<Platform, "secureStore" | "preferences">) {}
+  private keys: OpenKeys | null = null;
+  private readonly slotsOption: VaultSlotRepository | undefined;
+  private access: Promise<VaultAccess> | null = null;
+  private readonly kdfParams: Argon2Params | undefined;
+  private readonly unlockWaiters = new Set<() => void>();
+  private readonly rewriteListeners = new Set<() => void>();
 
-  private keys: Keys | null = null;
+  /**
+   * `database` holds the slots; a service without one (a tool that only reads backup files)
+   * opens no vault.
+   */
+  constructor(
+    private readonly platform: Pick<Platform, "secureStore" | "preferences" | "kdf">,
+    private readonly database?: DatabaseHelper,
+    options: EncryptionServiceOptions = {},
+  ) {
+    this.slotsOption = options.slots;
+    this.kdfParams = options.kdfParams;
+  }
 
-  /** True while a master key is in memory. */
+  /** True while the vault key is in memory. */
   get isUnlocked(): boolean {
     return this.keys !== null;
+  }
+
+  /** Resolves once the vault is unlocked (at once when it is). */
+  whenUnlocked(): Promise<void> {
+    if (this.keys) return Promise.resolve();
+    return new Promise((resolve) => this.unlockWaiters.add(resolve));
+  }
+
+  /**
+   * Calls `listener` after the stored secrets were re-encrypted (an old vault moved over): what
+   * was read of them before is stale. Gives the function that stops it.
+   */
+  onStoredSecretsRewritten(listener: () => void): () => void {
+    this.rewriteListeners.add(listener);
+    return () => this.rewriteListeners.delete(listener);
   }
 
   deriveKeyFromPassword(password: string): Uint8Array {
@@ -78,96 +140,163 @@ export class EncryptionService {
     return { raw: bytes, gcm: gcmKey, cbc: cbcKey };
   }
 
-  private async installKey(raw: Uint8Array): Promise<void> {
-    this.keys = await this.makeKeys(raw);
+  private async install(keys: VaultKeys): Promise<void> {
+    const [vault, master] = await Promise.all([this.makeKeys(keys.vault), this.makeKeys(keys.master)]);
+    this.keys = { vault, master };
+    const waiters = [...this.unlockWaiters];
+    this.unlockWaiters.clear();
+    for (const resolve of waiters) resolve();
   }
 
+  private currentKeys(): VaultKeys {
+    if (!this.keys) throw new VaultLockedError();
+    return { vault: this.keys.vault.raw, master: this.keys.master.raw };
+  }
+
+  /** Nothing to load any more: the keys come only from a slot. Fails while locked. */
   async initialize(): Promise<void> {
-    if (this.keys) return;
-    const store = this.platform.secureStore;
-    const stored = await store.read(MASTER_KEY_ENTRY);
-    let raw: Uint8Array;
-    if (stored === null) {
-      // Once a password is set only the password gives the key: a default key written here (by a
-      // backup due at start, say) would make every later unlock fail, with no way left in.
-      if ((await this.platform.preferences.getBool(HAS_PASSWORD_KEY)) ?? false) {
-        throw new Error("Master key unavailable");
-      }
-      raw = this.deriveKeyFromPassword(DEFAULT_KEY_SEED);
-      await store.write(MASTER_KEY_ENTRY, base64.encode(raw));
-    } else {
-      raw = base64.decode(stored);
-    }
-    await this.installKey(raw);
+    if (!this.keys) throw new VaultLockedError();
   }
 
   /**
-   * Whether a master password has been set. A stored key other than the default one also
-   * counts: with the flag lost (a partly cleared profile), set-up would replace that key and
-   * leave every stored secret unreadable.
+   * Whether a master password has been set, as far as the stores outside the database tell
+   * (fast enough for the first screen). A stored key other than the default one also counts.
    */
   async hasPassword(): Promise<boolean> {
     const platform = this.platform;
     if ((await platform.preferences.getBool(HAS_PASSWORD_KEY)) ?? false) return true;
+    if ((await platform.secureStore.read(VAULT_MARKER_ENTRY)) !== null) return true;
     const stored = await platform.secureStore.read(MASTER_KEY_ENTRY);
     if (stored === null) return false;
     return !equalBytes(base64.decode(stored), this.deriveKeyFromPassword(DEFAULT_KEY_SEED));
   }
 
-  /** Whether a master key is in the secure key store, so that `initialize()` would only load it. */
-  async hasStoredKey(): Promise<boolean> {
-    return (await this.platform.secureStore.read(MASTER_KEY_ENTRY)) !== null;
-  }
-
-  async setPassword(password: string): Promise<void> {
-    const raw = this.deriveKeyFromPassword(password);
-    const platform = this.platform;
-    await platform.secureStore.write(MASTER_KEY_ENTRY, base64.encode(raw));
-    await platform.preferences.setBool(HAS_PASSWORD_KEY, true);
-    await this.installKey(raw);
-  }
-
-  async unlockWithPassword(password: string): Promise<boolean> {
-    try {
-      const derived = this.deriveKeyFromPassword(password);
-      const store = this.platform.secureStore;
-      const stored = await store.read(MASTER_KEY_ENTRY);
-      if (stored !== null && !equalBytes(base64.decode(stored), derived)) return false;
-      const keys = await this.makeKeys(derived);
-      // Stored first: an unlock that cannot store its key leaves the vault locked. A key stored
-      // already is the same one: writing it again would only delay the unlock.
-      if (stored === null) await store.write(MASTER_KEY_ENTRY, base64.encode(derived));
-      this.keys = keys;
-      return true;
-    } catch {
-      return false;
+  /** The slot code, loaded on first use. */
+  private vaultAccess(): Promise<VaultAccess> {
+    if (!this.access) {
+      const internals = {
+        kdfParams: this.kdfParams,
+        install: (keys: VaultKeys) => this.install(keys),
+        currentKeys: () => this.currentKeys(),
+        rewritten: () => {
+          for (const listener of [...this.rewriteListeners]) listener();
+        },
+        hasPassword: () => this.hasPassword(),
+        writeSealed: (name: string, plain: string) => this.writeSealed(name, plain),
+      };
+      const { platform, database, slotsOption } = this;
+      const loading = import("./vault_access").then(
+        ({ VaultAccess }) => new VaultAccess(internals, platform, slotsOption, database),
+      );
+      loading.catch(() => {
+        if (this.access === loading) this.access = null;
+      });
+      this.access = loading;
     }
+    return this.access;
   }
 
+  /** `hasPassword`, or a password slot in the database: the check before a new vault is made. */
+  async hasVault(): Promise<boolean> {
+    if (await this.hasPassword()) return true;
+    return (await this.vaultAccess()).hasVault();
+  }
+
+  /** Whether the vault has a way in (a slot, or the old stored key) that an unlock could open. */
+  async hasStoredKey(): Promise<boolean> {
+    return (await this.vaultAccess()).hasStoredKey();
+  }
+
+  /** A new vault: a random vault key, and the password slot that opens it. */
+  async setPassword(password: string): Promise<void> {
+    return (await this.vaultAccess()).setPassword(password);
+  }
+
+  /**
+   * Opens the vault with the master password: false for a wrong one. A vault of the versions
+   * before the vault key moves over here. A damaged slot fails with `DamagedSlotError` rather
+   * than pass for a wrong password.
+   */
+  async unlockWithPassword(password: string): Promise<boolean> {
+    return (await this.vaultAccess()).unlockWithPassword(password);
+  }
+
+  /**
+   * A new master password, checked against the current one; the slots are sealed again and no
+   * secret is re-encrypted. A biometric slot sealed by the authenticator needs a fresh prompt's
+   * secret, asked of `resealBiometric` once the current password has passed; without one that
+   * slot goes.
+   */
+  async changePassword(
+    current: string,
+    next: string,
+    resealBiometric?: () => Promise<{ salt: Uint8Array; secret: Uint8Array | null } | null>,
+  ): Promise<"refused" | "changed" | "biometricDropped"> {
+    return (await this.vaultAccess()).changePassword(current, next, resealBiometric);
+  }
+
+  /** Which biometric slot the vault has. */
+  async biometricSlotKind(): Promise<BiometricSlotKind> {
+    return (await this.vaultAccess()).biometricSlotKind();
+  }
+
+  /** A salt for a new biometric slot; the prompt asks the authenticator's secret for it. */
+  newBiometricSalt(): Uint8Array {
+    return globalThis.crypto.getRandomValues(new Uint8Array(32));
+  }
+
+  /**
+   * Seals the open vault's keys for biometric unlock: under the authenticator's `secret`, or,
+   * with none and only when the user chose it (`deviceFallback`), in the browser's key store.
+   */
+  async addBiometricSlot(
+    salt: Uint8Array,
+    secret: Uint8Array | null,
+    deviceFallback = false,
+  ): Promise<BiometricSlotKind> {
+    return (await this.vaultAccess()).addBiometricSlot(salt, secret, deviceFallback);
+  }
+
+  async removeBiometricSlot(): Promise<void> {
+    return (await this.vaultAccess()).removeBiometricSlot();
+  }
+
+  /** The salt the biometric prompt needs, or null without a slot the authenticator seals. */
+  async biometricSalt(): Promise<Uint8Array | null> {
+    return (await this.vaultAccess()).biometricSalt();
+  }
+
+  /** Opens the vault with what a passed biometric prompt gave. */
+  async unlockWithBiometric(secret: Uint8Array | null): Promise<BiometricUnlockResult> {
+    return (await this.vaultAccess()).unlockWithBiometric(secret);
+  }
+
+  /** Forgets the keys; only a slot opens the vault again. */
   lock(): void {
+    if (!this.keys) return;
+    this.keys.vault.raw.fill(0);
+    this.keys.master.raw.fill(0);
     this.keys = null;
   }
 
-  private async ready(): Promise<Keys> {
-    if (!this.keys) await this.initialize();
-    if (!this.keys) throw new Error("Master key unavailable");
+  private ready(): OpenKeys {
+    if (!this.keys) throw new VaultLockedError();
     return this.keys;
   }
 
-  async encryptText(plain: string): Promise<SecretCiphertext> {
-    const keys = await this.ready();
+  private async gcmEncrypt(key: CryptoKey, plain: string): Promise<string> {
     const iv = randomIv();
     const sealed = await globalThis.crypto.subtle.encrypt(
       { name: "AES-GCM", iv, tagLength: 128 },
-      keys.gcm,
+      key,
       utf8Encoder.encode(plain),
     );
-    return `${base64.encode(iv)}:${base64.encode(new Uint8Array(sealed))}` as SecretCiphertext;
+    return `${base64.encode(iv)}:${base64.encode(new Uint8Array(sealed))}`;
   }
 
-  async decryptText(ciphertext: SecretCiphertext | string): Promise<string> {
-    const keys = await this.ready();
+  private async gcmDecrypt(key: () => CryptoKey, ciphertext: string): Promise<string> {
     try {
+      const cryptoKey = key();
       const [ivText, sealedText] = splitTwo(ciphertext, "Invalid ciphertext format");
       const iv = base64.decode(ivText);
       const sealed = base64.decode(sealedText);
@@ -175,7 +304,7 @@ export class EncryptionService {
       try {
         plain = await globalThis.crypto.subtle.decrypt(
           { name: "AES-GCM", iv: new Uint8Array(iv), tagLength: 128 },
-          keys.gcm,
+          cryptoKey,
           new Uint8Array(sealed),
         );
       } catch (error) {
@@ -187,21 +316,61 @@ export class EncryptionService {
     }
   }
 
+  /** Seals a text for storage on the phone, under the vault key. */
+  async encryptText(plain: string): Promise<VaultCiphertext> {
+    return (await this.gcmEncrypt(this.ready().vault.gcm, plain)) as VaultCiphertext;
+  }
+
+  async decryptText(ciphertext: VaultCiphertext): Promise<string> {
+    return this.gcmDecrypt(() => this.ready().vault.gcm, ciphertext);
+  }
+
   /**
    * `decryptText` done at once, within the calling step and without a round trip through
    * WebCrypto: the codes redrawn at every refresh tick decrypt their secrets this way. Needs the
-   * master key in memory (`isUnlocked`); fails like `decryptText` otherwise.
+   * vault unlocked (`isUnlocked`); fails like `decryptText` otherwise.
    */
-  decryptTextNow(ciphertext: SecretCiphertext | string): string {
+  decryptTextNow(ciphertext: VaultCiphertext): string {
     const keys = this.keys;
-    if (!keys) throw new Error("Decryption failed: Master key unavailable");
+    if (!keys) throw new Error("Decryption failed: The vault is locked");
     try {
       const [ivText, sealedText] = splitTwo(ciphertext, "Invalid ciphertext format");
-      const plain = gcm(keys.raw, base64.decode(ivText)).decrypt(base64.decode(sealedText));
+      const plain = gcm(keys.vault.raw, base64.decode(ivText)).decrypt(base64.decode(sealedText));
       return utf8Decoder.decode(plain);
     } catch (error) {
       throw new Error(`Decryption failed: ${errorMessage(error)}`);
     }
+  }
+
+  /** The secret form under the master key, as sync records carry it. */
+  async encryptForWire(plain: string): Promise<SecretCiphertext> {
+    return (await this.gcmEncrypt(this.ready().master.gcm, plain)) as SecretCiphertext;
+  }
+
+  /** Reads the secret form under the master key (sync records, the oldest backups). */
+  async decryptFromWire(ciphertext: SecretCiphertext): Promise<string> {
+    return this.gcmDecrypt(() => this.ready().master.gcm, ciphertext);
+  }
+
+  /** A stored text re-encrypted for the wire: from the vault key to the master key. */
+  async toWire(ciphertext: VaultCiphertext): Promise<SecretCiphertext> {
+    return this.encryptForWire(await this.decryptText(ciphertext));
+  }
+
+  /** A text of the wire re-encrypted for storage: from the master key to the vault key. */
+  async fromWire(ciphertext: SecretCiphertext): Promise<VaultCiphertext> {
+    return this.encryptText(await this.decryptFromWire(ciphertext));
+  }
+
+  /** A secure-store entry sealed under the vault key. */
+  async writeSealed(name: string, plain: string): Promise<void> {
+    await this.platform.secureStore.write(name, await this.encryptText(plain));
+  }
+
+  /** A sealed secure-store entry; null when absent. */
+  async readSealed(name: string): Promise<string | null> {
+    const stored = await this.platform.secureStore.read(name);
+    return stored === null ? null : this.decryptText(stored as VaultCiphertext);
   }
 
   encryptWithKey(plain: string, key: Uint8Array, iv: Uint8Array): KeyedCiphertext {
@@ -217,25 +386,25 @@ export class EncryptionService {
   }
 
   async encryptForTransport(plain: string): Promise<TransportCiphertext> {
-    const keys = await this.ready();
+    const keys = this.ready();
     const iv = randomIv();
     const sealed = await globalThis.crypto.subtle.encrypt(
       { name: "AES-CBC", iv },
-      keys.cbc,
+      keys.master.cbc,
       utf8Encoder.encode(plain),
     );
     return `${base64.encode(iv)}:${base64.encode(new Uint8Array(sealed))}` as TransportCiphertext;
   }
 
   async decryptFromTransport(ciphertext: TransportCiphertext | string): Promise<string> {
-    const keys = await this.ready();
+    const keys = this.ready();
     const [ivText, sealedText] = splitTwo(ciphertext, "Invalid transport format");
     const iv = base64.decode(ivText);
     const sealed = base64.decode(sealedText);
     try {
       const plain = await globalThis.crypto.subtle.decrypt(
         { name: "AES-CBC", iv: new Uint8Array(iv) },
-        keys.cbc,
+        keys.master.cbc,
         new Uint8Array(sealed),
       );
       return utf8Decoder.decode(plain);

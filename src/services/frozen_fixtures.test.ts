@@ -12,6 +12,7 @@ import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { MemoryPlatform } from "../platform/memory/memory_platform";
 import { readBackupFile, readMigrationText } from "../test_support/old_format_readers";
 import { createTestServices, type TestServices } from "../test_support/test_services";
+import { openTestVault } from "../test_support/test_vault";
 import { ImportResult } from "./backup_service";
 import { placeInCarriedGroups } from "./carried_groups";
 import { QrExportService } from "./qr_export_service";
@@ -126,6 +127,7 @@ const byIssuer = <T extends { issuer: string }>(list: readonly T[]) =>
 
 describe("frozen fixtures with group names", () => {
   it("restores the accounts into groups of those names, made where missing and reused where present", async () => {
+    await openTestVault(services);
     const now = new Date();
     await new GroupRepository(services.database).create(
       new AccountGroup({ id: "local-work", name: "Work", createdAt: now, updatedAt: now }),

@@ -362,7 +362,7 @@ describe("importBackupFromPath on any file", () => {
           account.groupId === (m.group_id ?? null)
         );
       });
-      expect(matches, JSON.stringify(account.toJson())).toBe(true);
+      expect(matches, JSON.stringify(account.toMap())).toBe(true);
     }
   }
 

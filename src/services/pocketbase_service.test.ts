@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PocketBaseDevServer, startPocketBaseDevServer } from "../../tools/pocketbase_dev_server";
-import { Account } from "../data/models/account";
+import { Account, type AccountJson } from "../data/models/account";
 import { AccountGroup } from "../data/models/account_group";
 import { SyncConfig } from "../data/models/sync_config";
 import { AccountRepository } from "../data/repositories/account_repository";
@@ -11,7 +11,8 @@ import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory/me
 import { SqliteDatabase } from "../platform/sqlite_database";
 import { AccountProvider } from "../providers/account_provider";
 import { createTestServices, type TestServices } from "../test_support/test_services";
-import type { SecretCiphertext } from "./encryption_service";
+import { openTestVault } from "../test_support/test_vault";
+import type { SecretCiphertext, VaultCiphertext } from "./encryption_service";
 import {
   ANSWER_LIMITS,
   isTokenExpired,
@@ -29,14 +30,15 @@ const RECORDS_PATH = "/api/collections/vexo_accounts/records";
 let server: PocketBaseDevServer;
 
 let services: TestServices;
-/** A secret sealed under the key every fresh phone starts with, as another phone uploads it. */
+/** A secret sealed under the master key of the test phones, as another phone uploads it. */
 let SEALED: string;
 
 beforeEach(async () => {
   services = createTestServices();
+  await openTestVault(services);
   server = await startPocketBaseDevServer();
   server.addUser(EMAIL, PASSWORD);
-  SEALED = await services.encryption.encryptText("JBSWY3DPEHPK3PXP");
+  SEALED = await services.encryption.encryptForWire("JBSWY3DPEHPK3PXP");
 });
 
 afterEach(async () => {
@@ -107,8 +109,8 @@ describe("login", () => {
     expect(config).toMatchObject({ serverUrl: server.url, email: EMAIL, syncEnabled: true });
     expect(config?.lastSyncAt).toBeInstanceOf(Date);
     const encryption = services.encryption;
-    expect(await encryption.decryptText(config?.passwordEncrypted as SecretCiphertext)).toBe(PASSWORD);
-    const token = await encryption.decryptText(config?.authTokenEncrypted as SecretCiphertext);
+    expect(await encryption.decryptText(config?.passwordEncrypted as VaultCiphertext)).toBe(PASSWORD);
+    const token = await encryption.decryptText(config?.authTokenEncrypted as VaultCiphertext);
     expect(token.split(".")).toHaveLength(3);
     expect(await logs()).toEqual([]);
   });
@@ -177,14 +179,27 @@ describe("upload and download", () => {
 
     const upload = server.requests.find((r) => r.method === "POST" && r.url === RECORDS_PATH);
     const token = await services.encryption.decryptText(
-      (await service.getConfig())?.authTokenEncrypted as SecretCiphertext,
+      (await service.getConfig())?.authTokenEncrypted as VaultCiphertext,
     );
     expect(upload?.headers.authorization).toBe(token);
     expect(upload?.headers["content-type"]).toBe("application/json");
     const body = JSON.parse(upload?.body ?? "");
     expect(Object.keys(body)).toEqual(["accounts", "updated_at"]);
     expect(upload?.body).toBe(JSON.stringify(body));
-    expect(body.accounts).toBe(JSON.stringify([newer.toJson(), older.toJson()]));
+    // Each secret re-encrypted from the vault key to the master key, the form other phones read.
+    const entries = JSON.parse(body.accounts) as AccountJson[];
+    const wire = [newer, older].map((a) => ({
+      ...a.withSecret("" as SecretCiphertext).toJson(),
+      secret_encrypted: "",
+    }));
+    expect(entries.map((entry) => ({ ...entry, secret_encrypted: "" }))).toEqual(wire);
+    expect(
+      await Promise.all(
+        entries.map((entry) =>
+          services.encryption.decryptFromWire(entry.secret_encrypted as SecretCiphertext),
+        ),
+      ),
+    ).toEqual(["GEZDGNBVGY3TQOJQ", "JBSWY3DPEHPK3PXP"]);
     expect(body.updated_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(Math.abs(new Date(body.updated_at).getTime() - Date.now())).toBeLessThan(60_000);
     for (const request of server.requests) {
@@ -222,8 +237,12 @@ describe("upload and download", () => {
     expect(String(result)).toBe("SyncResult(success: true, added: 2, updated: 0, skipped: 1, error: null)");
     const stored = await new AccountRepository(services.database).getAll();
     const mail = stored.find((a) => a.issuer === "Mail");
+    // Stored under this phone's vault key, no longer in the form of the wire.
+    expect(mail?.secretEncrypted).not.toBe(SEALED);
+    expect(await services.encryption.decryptText(mail?.secretEncrypted as VaultCiphertext)).toBe(
+      "JBSWY3DPEHPK3PXP",
+    );
     expect(mail).toMatchObject({
-      secretEncrypted: SEALED,
       // No group "g1" on this phone.
       groupId: null,
       algorithm: "SHA1",
@@ -340,6 +359,7 @@ describe("two phones", () => {
     const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
       services = sets.get(phone) ?? createTestServices(phone);
       sets.set(phone, services);
+      await openTestVault(services);
       return step();
     };
     const serviceA = await on(phoneA, async () => {
@@ -369,7 +389,7 @@ describe("two phones", () => {
         const beta = (await new AccountRepository(services.database).getAll()).find(
           (a) => a.issuer === "Beta",
         );
-        expect(await services.encryption.decryptText(beta?.secretEncrypted as SecretCiphertext)).toBe(
+        expect(await services.encryption.decryptText(beta?.secretEncrypted as VaultCiphertext)).toBe(
           "GEZDGNBVGY3TQOJQ",
         );
       });
@@ -414,8 +434,8 @@ describe("tokens", () => {
       new SyncConfig({
         serverUrl: stored.serverUrl,
         email: EMAIL,
-        passwordEncrypted: passwordEncrypted as SecretCiphertext,
-        authTokenEncrypted: "not:decryptable" as SecretCiphertext,
+        passwordEncrypted: passwordEncrypted as VaultCiphertext,
+        authTokenEncrypted: "not:decryptable" as VaultCiphertext,
         syncEnabled: true,
       }),
     );
@@ -492,6 +512,7 @@ describe("a failed download never hides another phone's accounts", () => {
     const on = async <T>(phone: MemoryPlatform, step: () => Promise<T>): Promise<T> => {
       services = sets.get(phone) ?? createTestServices(phone);
       sets.set(phone, services);
+      await openTestVault(services);
       return step();
     };
     // Each phone's service works on that phone's database.
@@ -546,12 +567,13 @@ describe("a re-login and a new configuration", () => {
         },
       }),
     );
+    await openTestVault(services);
     try {
       await services.syncService().configure(server.url, EMAIL, PASSWORD);
       const repository = new SyncConfigRepository(services.database);
       const stale = await repository.getConfig();
       await repository.saveConfig(
-        stale?.copyWith({ authTokenEncrypted: "not:decryptable" as SecretCiphertext }) as SyncConfig,
+        stale?.copyWith({ authTokenEncrypted: "not:decryptable" as VaultCiphertext }) as SyncConfig,
       );
 
       // The account state's instance starts a run and logs in again in the background...
@@ -566,7 +588,7 @@ describe("a re-login and a new configuration", () => {
 
       const config = await repository.getConfig();
       expect(config).toMatchObject({ serverUrl: other.url, email: "bob@example.com" });
-      const token = await services.encryption.decryptText(config?.authTokenEncrypted as SecretCiphertext);
+      const token = await services.encryption.decryptText(config?.authTokenEncrypted as VaultCiphertext);
       expect(claimsOf(token).id).toBe(bob.id);
       expect(server.requests.filter((r) => r.url.startsWith(RECORDS_PATH))).toEqual([]);
 
@@ -784,7 +806,7 @@ describe("a hostile server", () => {
     // Sealed under another phone's master key.
     const other = createTestServices();
     await other.encryption.setPassword("someone else");
-    const foreign = await other.encryption.encryptText("JBSWY3DPEHPK3PXP");
+    const foreign = await other.encryption.encryptForWire("JBSWY3DPEHPK3PXP");
     await other.close();
     await uploadAsAnotherPhone([
       { ...wireAccount("Sound", "ann"), group_id: "g-home" },
@@ -794,10 +816,10 @@ describe("a hostile server", () => {
       { ...wireAccount("Hash", "ann"), algorithm: "MD5" },
       { ...wireAccount("Digits", "ann"), digits: 99 },
       { ...wireAccount("Period", "ann"), period: 0 },
-      { ...wireAccount("Empty", "ann"), secret_encrypted: await services.encryption.encryptText("") },
+      { ...wireAccount("Empty", "ann"), secret_encrypted: await services.encryption.encryptForWire("") },
       {
         ...wireAccount("Base32", "ann"),
-        secret_encrypted: await services.encryption.encryptText("not base32!"),
+        secret_encrypted: await services.encryption.encryptForWire("not base32!"),
       },
       "not an object",
       // An unusable entry does not hide a sound one of the same name.

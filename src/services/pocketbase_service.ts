@@ -53,7 +53,7 @@ export class PocketBaseService {
   constructor(
     accountRepository: AccountRepository,
     private readonly syncConfigRepository: SyncConfigRepository,
-    encryption: EncryptionService,
+    private readonly encryption: EncryptionService,
     syncLog: SyncLogService,
     network: Pick<Platform, "fetch">,
     groups: GroupRepository,
@@ -160,19 +160,27 @@ export class PocketBaseService {
     }
   }
 
-  /** The accounts of the newest record, unreadable entries left out; empty on any failure. */
+  /**
+   * The accounts of the newest record, their secrets sealed under this phone's vault key;
+   * unreadable entries, and secrets this master key cannot open, left out. Empty on any failure.
+   */
   async downloadAccounts(): Promise<Account[]> {
     this.reporter.begin();
     try {
       const outcome = await this.run.download();
       if (!("entries" in outcome)) return [];
-      return outcome.entries.flatMap((entry) => {
-        try {
-          return isMap(entry) ? [Account.fromJson(entry)] : [];
-        } catch {
-          return [];
-        }
-      });
+      const read = await Promise.all(
+        outcome.entries.map(async (entry) => {
+          try {
+            if (!isMap(entry)) return null;
+            const account = Account.fromJson(entry);
+            return account.withSecret(await this.encryption.fromWire(account.secretEncrypted));
+          } catch {
+            return null;
+          }
+        }),
+      );
+      return read.filter((account): account is Account => account !== null);
     } catch (error) {
       this.reporter.fail(failureOf(error));
       await this.reporter.logErrorQuietly("Download", "下载异常", error);

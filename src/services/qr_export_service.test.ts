@@ -183,7 +183,8 @@ describe("QrExportService round trip", () => {
   });
 
   it("reads version 1 payloads, with or without the version, and fills defaults", async () => {
-    const secretEncrypted = await encryption.encryptText("MFRGGZDF");
+    // Version 1 carried the secret form under the master key.
+    const secretEncrypted = await encryption.encryptForWire("MFRGGZDF");
     for (const version of [undefined, 1]) {
       const { accounts, exportTime } = await service.importAccounts(
         textOf({ version, timestamp: 1_700_000_000_123, accounts: [{ account: "solo", secretEncrypted }] }),

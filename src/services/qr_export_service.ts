@@ -15,7 +15,7 @@ import {
 } from "../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
 import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
-import type { EncryptionService, PlainSecret } from "./encryption_service";
+import type { EncryptionService, PlainSecret, SecretCiphertext } from "./encryption_service";
 import { errorMessage } from "./error_text";
 
 export const MIGRATION_PREFIX = "vexo-export://";
@@ -179,7 +179,8 @@ export class QrExportService {
       if (version < 2) {
         const sealed = entry.secretEncrypted;
         if (typeof sealed !== "string") throw new Error("missing");
-        return (await this.encryption.decryptText(sealed)) as PlainSecret;
+        // Version 1 carried the secret form under the master key.
+        return (await this.encryption.decryptFromWire(sealed as SecretCiphertext)) as PlainSecret;
       }
       const sealed = entry.secretTransport;
       if (typeof sealed !== "string") throw new Error("missing");

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Account } from "../data/models/account";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { IntakeOutcome } from "./account_intake";
-import type { PlainSecret, SecretCiphertext } from "./encryption_service";
+import type { PlainSecret, VaultCiphertext } from "./encryption_service";
 import { QrService } from "./qr_service";
 import { entriesOfMigration, keyUriReport, migrationReport, readScannedText } from "./scan_rules";
 
@@ -15,7 +15,7 @@ const added = (issuer: string, account: string): IntakeOutcome => ({
     id: issuer,
     issuer,
     account,
-    secretEncrypted: "" as SecretCiphertext,
+    secretEncrypted: "" as VaultCiphertext,
     createdAt: now,
     updatedAt: now,
   }),

@@ -180,7 +180,12 @@ export class TotpService {
    * placeholder instead.
    */
   generateCode(algorithm: string, digits: number, period: number, secret: string): string {
-    const now = Date.now();
+    return this.generateCodeAt(algorithm, digits, period, secret, Date.now());
+  }
+
+  /** The code of the time step that holds `timeMs` (milliseconds since the epoch). */
+  generateCodeAt(algorithm: string, digits: number, period: number, secret: string, timeMs: number): string {
+    const now = timeMs;
     checkPeriod(period);
     checkDigits(digits);
     const counter = Math.floor(Math.floor(now / 1000) / period);

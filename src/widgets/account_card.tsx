@@ -1,7 +1,7 @@
 import "./account_card.css";
 
-import { createOutline, trashOutline } from "ionicons/icons";
-import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { createOutline, pin, trashOutline } from "ionicons/icons";
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Account } from "../data/models/account";
 import { getPlatform } from "../platform/index";
@@ -10,7 +10,6 @@ import { debugLog } from "../services/debug_log";
 import { errorText } from "../services/error_text";
 import { useAccountProvider } from "../ui/account_state";
 import { useL10n } from "../ui/app_state";
-import { useConfirmDialog } from "../ui/dialogs/dialogs";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonItemOption, IonItemOptions, IonItemSliding } from "../ui/ionic/item_sliding";
 import { IonItem } from "../ui/ionic/list";
@@ -18,7 +17,10 @@ import { useLongPress } from "../ui/long_press";
 import { openEditAccount } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { isVaultLocked, onVaultLockChange } from "../ui/vault/lock_state";
+import { useAccountSheet } from "./account_sheet";
 import { CountdownRing, type RingState, type RingTone } from "./countdown_ring";
+import { useDeleteAccount } from "./delete_account";
+import { useCardPreferences } from "./use_card_preferences";
 
 const COPIED_MS = 1000;
 /**
@@ -93,17 +95,41 @@ function spaced(code: string): string {
   return code.split("").join(" ");
 }
 
+/** The next code shows in the last seconds of a period. */
+export const NEXT_CODE_SECONDS = 10;
+const MASK_CHARACTER = "•";
+
+/** What a hidden code shows: one dot per digit ("••• •••"). */
+export function maskOf(digits: number): string {
+  const length = Number.isInteger(digits) && digits >= 1 && digits <= 10 ? digits : NO_CODE.length;
+  return MASK_CHARACTER.repeat(length);
+}
+
+/** The number of the current period; one number for a period that has none, so a tap still reveals. */
+export function periodNumber(period: number, now = Date.now()): number {
+  return Number.isInteger(period) && period >= 1 ? Math.floor(now / 1000 / period) : -1;
+}
+
+/** The card's way into its code row: the period revealed by a tap, and a redraw at once. */
+interface RevealState {
+  /** The period whose code a tap revealed; null while hidden. */
+  period: number | null;
+  redraw: () => void;
+}
+
 /**
  * The part of the card that follows the refresh tick: the code, the ring and the seconds. At
  * every notification it asks for a fresh code, the newest request that completes winning, and
  * reads the countdown. React draws only a new code; the ring and the seconds are drawn by the
  * countdown ring itself, and only where they change.
  */
-function CodeRow({ account }: { account: Account }) {
+function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<RevealState> }) {
   const provider = useAccountProvider();
+  const preferences = useCardPreferences();
   const l10n = useL10n();
   const periodMs = account.period * 1000;
   const [code, setCode] = useState(NO_CODE);
+  const nextHost = useRef<HTMLSpanElement>(null);
   const shownCode = useRef(code);
   shownCode.current = code;
   const row = useRef<HTMLDivElement>(null);
@@ -114,6 +140,24 @@ function CodeRow({ account }: { account: Account }) {
     let requested = 0;
     let answered = 0;
     let ringShown: RingStart | null = null;
+    // The period whose next code was asked for; one request per period, not one per tick.
+    let nextFor: number | null = null;
+    let nextShown: string | null = null;
+    const nextElement = nextHost.current;
+    // Drawn straight into its element, like the ring: it comes and goes without a render.
+    const showNext = (value: string | null) => {
+      if (nextShown === value || !nextElement) return;
+      nextShown = value;
+      if (value === null) {
+        nextElement.hidden = true;
+        nextElement.textContent = "";
+        nextElement.removeAttribute("aria-label");
+        return;
+      }
+      nextElement.textContent = `${l10n.nextCodePrefix} ${splitCode(value).join(" ")}`;
+      nextElement.setAttribute("aria-label", l10n.nextCodeLabel(spaced(value)));
+      nextElement.hidden = false;
+    };
     const host = ringHost.current;
     const ring = host ? new CountdownRing(host) : null;
     // Cards the list keeps ready just outside the screen ask for nothing until they are seen.
@@ -126,27 +170,54 @@ function CodeRow({ account }: { account: Account }) {
     };
     const refresh = () => {
       const request = ++requested;
-      if (isVaultLocked()) {
+      const locked = isVaultLocked();
+      const period = periodNumber(account.period);
+      // A revealed code hides again at the next period and when the vault locks.
+      if (locked || reveal.current.period !== period) reveal.current.period = null;
+      const masked = !preferences.loaded || (preferences.tapToReveal && reveal.current.period === null);
+      if (locked) {
         // Under the unlock screen: no code is computed or left on the page; older answers lose.
         // Also for a card out of sight, which the unlock screen itself may have hidden.
         answered = request;
         showCode(NO_CODE);
+        nextFor = null;
+        showNext(null);
       }
       if (!inView) return;
-      if (!isVaultLocked()) {
-        provider.getTotpCode(account).then((next) => {
+      if (!locked && masked) {
+        answered = request;
+        showCode(maskOf(account.digits));
+      } else if (!locked) {
+        provider.getTotpCode(account).then((fresh) => {
           if (!live || request < answered) return;
           answered = request;
-          showCode(next);
+          showCode(fresh);
         });
       }
       const countdown = readCountdown(provider, account);
+      const nextDue =
+        !locked &&
+        !masked &&
+        preferences.showNextCode &&
+        countdown !== null &&
+        countdown.seconds <= NEXT_CODE_SECONDS;
+      if (!nextDue) {
+        nextFor = null;
+        showNext(null);
+      } else if (nextFor !== period) {
+        nextFor = period;
+        provider.getNextTotpCode(account).then((fresh) => {
+          if (live && nextFor === period) showNext(fresh === NO_CODE ? null : fresh);
+        });
+      }
       ringShown = nextRing(ringShown, countdown, periodMs);
       const seconds = countdown?.seconds ?? null;
       ring?.show(ringShown, seconds, seconds === null ? null : l10n.secondsLeft(seconds));
     };
+    reveal.current.redraw = refresh;
     refresh();
     provider.addListener(refresh);
+    preferences.addListener(refresh);
     // An unlock shows the codes at once, not at the next tick.
     const stopWatchingLock = onVaultLockChange(refresh);
     const element = row.current;
@@ -164,17 +235,21 @@ function CodeRow({ account }: { account: Account }) {
       live = false;
       observer?.disconnect();
       provider.removeListener(refresh);
+      preferences.removeListener(refresh);
       stopWatchingLock();
+      showNext(null);
     };
-  }, [provider, account, periodMs, l10n]);
+  }, [provider, preferences, account, periodMs, l10n, reveal]);
 
   const [first, second] = splitCode(code);
+  const hidden = code.startsWith(MASK_CHARACTER);
   return (
     <div className="account-card-code-row" ref={row}>
-      <span className="account-card-code" role="img" aria-label={spaced(code)}>
+      <span className="account-card-code" role="img" aria-label={hidden ? l10n.hiddenCode : spaced(code)}>
         <span className="account-card-code-half">{first}</span>
         <span className="account-card-code-half">{second}</span>
       </span>
+      <span ref={nextHost} className="account-card-next" role="img" hidden />
       <span ref={ringHost} className="account-card-ring" />
     </div>
   );
@@ -192,21 +267,33 @@ function PanelIcon({ icon }: { icon: string }) {
 
 interface AccountCardProps {
   account: Account;
+  /** Shown with a pin: it stands first in the list. */
+  pinned?: boolean;
   /** Runs once the user has swiped the card away and confirmed the deletion. */
   onDelete: () => void;
 }
 
 /** One account in the home list. Re-renders only when its account changes, not on ticks. */
-export const AccountCard = memo(function AccountCard({ account, onDelete }: AccountCardProps) {
+export const AccountCard = memo(function AccountCard({
+  account,
+  pinned = false,
+  onDelete,
+}: AccountCardProps) {
   const provider = useAccountProvider();
   const l10n = useL10n();
-  const confirm = useConfirmDialog();
+  const deletion = useDeleteAccount();
   const showMessage = useMessageBar();
   const mounted = useMounted();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deciding = useRef(false);
+  const reveal = useRef<RevealState>({ period: null, redraw: () => {} });
 
   const copyCode = useCallback(async () => {
+    // A tap on a hidden code shows it for the rest of its period, and copies it.
+    if (reveal.current.period === null) {
+      reveal.current.period = periodNumber(account.period);
+      reveal.current.redraw();
+    }
     const code = await provider.getTotpCode(account);
     try {
       await getPlatform().clipboard.writeText(code);
@@ -217,8 +304,12 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
     if (mounted.current) showMessage(l10n.otpCopied, COPIED_MS);
   }, [provider, account, mounted, showMessage, l10n]);
 
+  const openSheet = useAccountSheet();
   const pressHandlers = useLongPress(
-    () => void copyCode(),
+    () => {
+      void copyCode();
+      void openSheet(account, { onDelete });
+    },
     () => void copyCode(),
   );
 
@@ -230,17 +321,11 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
   const askDelete = useCallback(async () => {
     if (deciding.current) return;
     deciding.current = true;
-    const confirmed = await confirm({
-      header: l10n.confirmDelete,
-      message: l10n.confirmDeleteAccountMessage,
-      cancelText: l10n.cancel,
-      confirmText: l10n.delete,
-      destructive: "filled",
-    });
+    const confirmed = await deletion.confirm(account);
     deciding.current = false;
     if (confirmed) onDelete();
     else void sliding.current?.close();
-  }, [confirm, l10n, onDelete]);
+  }, [deletion, account, onDelete]);
 
   return (
     <IonItemSliding ref={sliding} className="account-card-sliding">
@@ -252,6 +337,14 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
       <IonItem lines="none" className="account-card">
         <button type="button" className="account-card-body" {...pressHandlers}>
           <span className="account-card-names">
+            {pinned && (
+              <span
+                className="account-card-pin"
+                role="img"
+                aria-label={l10n.pinned}
+                style={{ maskImage: `url("${pin}")` }}
+              />
+            )}
             <span className="account-card-issuer" dir="auto" title={account.issuer}>
               {account.issuer}
             </span>
@@ -259,7 +352,7 @@ export const AccountCard = memo(function AccountCard({ account, onDelete }: Acco
               {account.account}
             </span>
           </span>
-          <CodeRow account={account} />
+          <CodeRow account={account} reveal={reveal} />
         </button>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => void askDelete()}>

@@ -9,7 +9,7 @@ import {
   MAX_GROUP_ID_LENGTH,
 } from "../../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
-import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
+import type { SecretCiphertext, VaultCiphertext } from "../../domain/crypto/ciphertext";
 import type { Row } from "../../platform/types";
 import {
   type AnyMap,
@@ -21,11 +21,14 @@ import {
   requireTime,
 } from "./map_readers";
 
-export interface AccountInit {
+/** Where an account's secret is sealed: the phone's vault key, or the master key of the wire. */
+export type SealedSecret = VaultCiphertext | SecretCiphertext;
+
+export interface AccountInit<S extends SealedSecret = VaultCiphertext> {
   id: string;
   issuer: string;
   account: string;
-  secretEncrypted: SecretCiphertext;
+  secretEncrypted: S;
   algorithm?: string;
   digits?: number;
   period?: number;
@@ -97,12 +100,15 @@ export function readOutsideParameters(map: AnyMap) {
   };
 }
 
-/** One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. */
-export class Account {
+/**
+ * One TOTP account; its secret stays encrypted. Immutable: change with `copyWith`. Stored ones
+ * hold the vault form; those of a sync record (`Account<SecretCiphertext>`) the master-key form.
+ */
+export class Account<S extends SealedSecret = VaultCiphertext> {
   readonly id: string;
   readonly issuer: string;
   readonly account: string;
-  readonly secretEncrypted: SecretCiphertext;
+  readonly secretEncrypted: S;
   readonly algorithm: string;
   readonly digits: number;
   readonly period: number;
@@ -111,7 +117,7 @@ export class Account {
   readonly updatedAt: Date;
   readonly synced: boolean;
 
-  constructor(init: AccountInit) {
+  constructor(init: AccountInit<S>) {
     this.id = init.id;
     this.issuer = init.issuer;
     this.account = init.account;
@@ -145,7 +151,7 @@ export class Account {
     return new Account({
       id: requireString(map, "id"),
       ...readNames(map),
-      secretEncrypted: requireString(map, "secret_encrypted") as SecretCiphertext,
+      secretEncrypted: requireString(map, "secret_encrypted") as VaultCiphertext,
       ...readParameters(map),
       createdAt: requireTime(map, "created_at"),
       updatedAt: requireTime(map, "updated_at"),
@@ -153,7 +159,7 @@ export class Account {
     });
   }
 
-  toJson(): AccountJson {
+  toJson(this: Account<SecretCiphertext>): AccountJson {
     return {
       issuer: this.issuer,
       account: this.account,
@@ -165,7 +171,7 @@ export class Account {
     };
   }
 
-  static fromJson(json: AnyMap): Account {
+  static fromJson(json: AnyMap): Account<SecretCiphertext> {
     const now = new Date();
     const names = readOutsideNames(json);
     const secret = limitLength(
@@ -183,8 +189,13 @@ export class Account {
     });
   }
 
-  copyWith(changes: AccountChanges): Account {
-    return new Account({
+  /** The same account with its secret sealed another way. */
+  withSecret<T extends SealedSecret>(secretEncrypted: T): Account<T> {
+    return new Account<T>({ ...this, secretEncrypted });
+  }
+
+  copyWith(changes: AccountChanges): Account<S> {
+    return new Account<S>({
       id: this.id,
       issuer: changes.issuer ?? this.issuer,
       account: changes.account ?? this.account,

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../../domain/accounts/account_bounds";
-import { createMemoryPlatform } from "../../platform/memory/memory_platform";
 import { fromBackupMap } from "../../services/backup_entry";
-import { EncryptionService, type SecretCiphertext } from "../../services/encryption_service";
+import type { EncryptionService, SecretCiphertext } from "../../services/encryption_service";
 import {
   AT_BOUNDS,
   type BoundedValues,
   OUT_OF_BOUNDS,
   SPOOFED_NAMES,
 } from "../../test_support/bounds_fixtures";
+import { createTestServices } from "../../test_support/test_services";
 import { Account } from "./account";
 import { AccountGroup } from "./account_group";
 import { SyncConfig } from "./sync_config";
@@ -16,8 +16,9 @@ import { SyncLog } from "./sync_log";
 
 let encryption: EncryptionService;
 
-beforeEach(() => {
-  encryption = new EncryptionService(createMemoryPlatform());
+beforeEach(async () => {
+  encryption = createTestServices().encryption;
+  await encryption.setPassword("models-master-pw");
 });
 
 const t1 = new Date(1_700_000_000_000);

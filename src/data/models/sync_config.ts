@@ -1,12 +1,12 @@
-import type { SecretCiphertext } from "../../domain/crypto/ciphertext";
+import type { VaultCiphertext } from "../../domain/crypto/ciphertext";
 import type { Row } from "../../platform/types";
 import { type AnyMap, boolToInt, optionalString, optionalTime, requireBool } from "./map_readers";
 
 export interface SyncConfigInit {
   serverUrl?: string | null;
   email?: string | null;
-  passwordEncrypted?: SecretCiphertext | null;
-  authTokenEncrypted?: SecretCiphertext | null;
+  passwordEncrypted?: VaultCiphertext | null;
+  authTokenEncrypted?: VaultCiphertext | null;
   syncEnabled?: boolean;
   lastSyncAt?: Date | null;
 }
@@ -15,8 +15,8 @@ export interface SyncConfigInit {
 export class SyncConfig {
   readonly serverUrl: string | null;
   readonly email: string | null;
-  readonly passwordEncrypted: SecretCiphertext | null;
-  readonly authTokenEncrypted: SecretCiphertext | null;
+  readonly passwordEncrypted: VaultCiphertext | null;
+  readonly authTokenEncrypted: VaultCiphertext | null;
   readonly syncEnabled: boolean;
   readonly lastSyncAt: Date | null;
 
@@ -45,14 +45,14 @@ export class SyncConfig {
     return new SyncConfig({
       serverUrl: optionalString(map, "server_url"),
       email: optionalString(map, "email"),
-      passwordEncrypted: optionalString(map, "password_encrypted") as SecretCiphertext | null,
-      authTokenEncrypted: optionalString(map, "auth_token_encrypted") as SecretCiphertext | null,
+      passwordEncrypted: optionalString(map, "password_encrypted") as VaultCiphertext | null,
+      authTokenEncrypted: optionalString(map, "auth_token_encrypted") as VaultCiphertext | null,
       syncEnabled: requireBool(map, "sync_enabled"),
       lastSyncAt: optionalTime(map, "last_sync_at"),
     });
   }
 
-  copyWith(changes: { authTokenEncrypted?: SecretCiphertext | null; syncEnabled?: boolean }): SyncConfig {
+  copyWith(changes: { authTokenEncrypted?: VaultCiphertext | null; syncEnabled?: boolean }): SyncConfig {
     return new SyncConfig({
       serverUrl: this.serverUrl,
       email: this.email,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { SecretCiphertext } from "../../services/encryption_service";
+import type { VaultCiphertext } from "../../services/encryption_service";
 import { createTestServices, type TestServices } from "../../test_support/test_services";
 import { Account } from "../models/account";
 import { AccountGroup } from "../models/account_group";
@@ -21,7 +21,7 @@ const account = (id: string, createdMs: number, issuer = "GitHub", name = "me") 
     id,
     issuer,
     account: name,
-    secretEncrypted: `iv-${id}:ct` as SecretCiphertext,
+    secretEncrypted: `iv-${id}:ct` as VaultCiphertext,
     createdAt: new Date(createdMs),
     updatedAt: new Date(createdMs),
   });

@@ -14,6 +14,7 @@ import { MemoryDatabases } from "./memory_database";
 import { MemoryDocuments } from "./memory_documents";
 import { toBytes } from "./memory_files";
 import { createMemoryIconCatalogue } from "./memory_icon_catalogue";
+import { MemoryKdf } from "./memory_kdf";
 import { MemoryLifecycle } from "./memory_lifecycle";
 import { MemoryPreferences } from "./memory_preferences";
 import { MemoryQrScanner } from "./memory_qr_scanner";
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   databases: MemoryDatabases;
   biometric: MemoryBiometric;
+  kdf: MemoryKdf;
   crashReporter: MemoryCrashReporter;
   webView: MemoryWebView;
   urlLauncher: MemoryUrlLauncher;
@@ -59,6 +61,7 @@ export function createMemoryPlatform(
     clipboard: new MemoryClipboard(),
     lifecycle: new MemoryLifecycle(),
     biometric: new MemoryBiometric(),
+    kdf: new MemoryKdf(),
     crashReporter: new MemoryCrashReporter(),
     webView: new MemoryWebView(),
     urlLauncher: new MemoryUrlLauncher(),

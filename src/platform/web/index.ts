@@ -1,14 +1,21 @@
-import { FileNotFoundError, type Lifecycle, type LifecycleState, type Platform } from "../types";
+import {
+  FileNotFoundError,
+  type Lifecycle,
+  type LifecycleState,
+  type PasswordKdf,
+  type Platform,
+} from "../types";
 import { createAesGcmDecrypter } from "./aes_gcm_client";
+import { LazyBiometric } from "./lazy_biometric";
 import { LazyQrScanner } from "./lazy_qr_scanner";
 import { createWebBackupFolder } from "./web_backup_folder";
-import { WebBiometric } from "./web_biometric";
 import { WebCrashReporter } from "./web_crash_reporter";
 import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
 import { createWebIconCatalogue } from "./web_icon_catalogue";
+import type { WebKdf } from "./web_kdf";
 import { WebPreferences } from "./web_preferences";
 import { WebSecureStore } from "./web_secure_store";
 import { urlLauncher, webView } from "./web_view";
@@ -20,6 +27,30 @@ const lifecycle: Lifecycle = {
     return () => document.removeEventListener("visibilitychange", onChange);
   },
 };
+
+/** Argon2id in its worker; the worker's client, too, loads on first use. */
+function lazyKdf(): PasswordKdf {
+  let loaded: Promise<WebKdf> | null = null;
+  const real = () => {
+    if (!loaded) {
+      const loading = import("./web_kdf").then(({ WebKdf }) => new WebKdf());
+      loading.catch(() => {
+        if (loaded === loading) loaded = null;
+      });
+      loaded = loading;
+    }
+    return loaded;
+  };
+  return {
+    argon2id: async (password, salt, params) => (await real()).argon2id(password, salt, params),
+    warmUp: () => {
+      real().then(
+        (kdf) => kdf.warmUp(),
+        () => undefined,
+      );
+    },
+  };
+}
 
 /** The browser behind the platform interfaces. Opens nothing until first asked. */
 export async function createWebPlatform(): Promise<Platform> {
@@ -69,7 +100,8 @@ export async function createWebPlatform(): Promise<Platform> {
     },
     lifecycle,
     fetch: createWebFetch(),
-    biometric: new WebBiometric(secureStore),
+    biometric: new LazyBiometric(secureStore),
+    kdf: lazyKdf(),
     crashReporter: new WebCrashReporter(),
     webView,
     urlLauncher,

@@ -1,8 +1,11 @@
 // Biometric unlock on the web: the device's platform authenticator (fingerprint, face or the
 // device's own check) through WebAuthn, with user verification required. The credential made
 // at set-up is not a secret (an id and a public key); each prompt is checked against it here.
+// Its PRF extension gives, for a salt, a secret the authenticator keeps: that secret seals the
+// vault's biometric slot, so a copy of the browser's storage cannot open it.
 import { base64, base64urlnopad } from "@scure/base";
-import type { Biometric, BiometricKind, SecureStore } from "../types";
+import type { Biometric, BiometricKind, BiometricUnlock, SecureStore } from "../types";
+import { platformAuthenticatorAvailable } from "./authenticator_check";
 import {
   checkAuthenticatorData,
   checkClientData,
@@ -19,6 +22,12 @@ interface StoredCredential {
   publicKey: string;
   signCount: number;
 }
+
+interface PrfOutputs {
+  prf?: { enabled?: boolean; results?: { first?: ArrayBuffer | ArrayBufferView } };
+}
+
+const failed: BiometricUnlock = { passed: false, secret: null };
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
@@ -49,13 +58,8 @@ export class WebBiometric implements Biometric {
     return location.hostname;
   }
 
-  async isDeviceSupported(): Promise<boolean> {
-    try {
-      if (!window.isSecureContext || typeof PublicKeyCredential === "undefined") return false;
-      return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
-    } catch {
-      return false;
-    }
+  isDeviceSupported(): Promise<boolean> {
+    return platformAuthenticatorAvailable();
   }
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
@@ -100,6 +104,7 @@ export class WebBiometric implements Biometric {
           },
           attestation: "none",
           timeout: PROMPT_TIMEOUT_MS,
+          extensions: { prf: {} } as AuthenticationExtensionsClientInputs,
         },
       })) as PublicKeyCredential | null;
       if (!credential) return false;
@@ -129,8 +134,16 @@ export class WebBiometric implements Biometric {
 
   // The browser shows its own prompt text; `reason` has no place in WebAuthn.
   async authenticate(_reason: string): Promise<boolean> {
+    return (await this.sticky(null)).passed;
+  }
+
+  async unlock(_reason: string, salt: Uint8Array): Promise<BiometricUnlock> {
+    return this.sticky(salt);
+  }
+
+  private async sticky(salt: Uint8Array | null): Promise<BiometricUnlock> {
     const stored = await this.load();
-    if (!stored) return false;
+    if (!stored) return failed;
     // Sticky: a prompt cut short by the page going to the background is shown again on return.
     for (let attempt = 0; attempt < 2; attempt++) {
       await whenVisible();
@@ -140,17 +153,17 @@ export class WebBiometric implements Biometric {
       };
       document.addEventListener("visibilitychange", onHide);
       try {
-        return await this.prompt(stored);
+        return await this.prompt(stored, salt);
       } catch {
-        if (!wentHidden) return false;
+        if (!wentHidden) return failed;
       } finally {
         document.removeEventListener("visibilitychange", onHide);
       }
     }
-    return false;
+    return failed;
   }
 
-  private async prompt(stored: StoredCredential): Promise<boolean> {
+  private async prompt(stored: StoredCredential, salt: Uint8Array | null): Promise<BiometricUnlock> {
     const challenge = randomBytes(32);
     const id = base64urlnopad.decode(stored.id);
     const credential = (await navigator.credentials.get({
@@ -160,9 +173,16 @@ export class WebBiometric implements Biometric {
         allowCredentials: [{ type: "public-key", id: new Uint8Array(id), transports: ["internal"] }],
         userVerification: "required",
         timeout: PROMPT_TIMEOUT_MS,
+        ...(salt
+          ? {
+              extensions: {
+                prf: { eval: { first: new Uint8Array(salt) } },
+              } as AuthenticationExtensionsClientInputs,
+            }
+          : {}),
       },
     })) as PublicKeyCredential | null;
-    if (!credential || base64urlnopad.encode(bytesOf(credential.rawId)) !== stored.id) return false;
+    if (!credential || base64urlnopad.encode(bytesOf(credential.rawId)) !== stored.id) return failed;
     const response = credential.response as AuthenticatorAssertionResponse;
     const info = await verifyAssertion(
       {
@@ -174,10 +194,11 @@ export class WebBiometric implements Biometric {
       stored.signCount,
       { type: "webauthn.get", challenge, origin: location.origin, rpId: this.rpId },
     );
-    if (!info) return false;
+    if (!info) return failed;
     if (info.signCount !== stored.signCount) {
       await this.save({ ...stored, signCount: info.signCount }).catch(() => undefined);
     }
-    return true;
+    const first = (credential.getClientExtensionResults() as PrfOutputs).prf?.results?.first;
+    return { passed: true, secret: salt && first ? new Uint8Array(bytesOf(first)) : null };
   }
 }

@@ -5,7 +5,7 @@ import type { Account } from "../../data/models/account";
 import type { PlainAccount } from "../../domain/accounts/plain_account";
 import type { EncryptionService } from "../encryption_service";
 import { type MigrationCode, migrationSeries, type NotExportable } from "./google_migration_writer";
-import { keyUriFileText } from "./key_uri_writer";
+import { keyUriFileText, keyUriOf } from "./key_uri_writer";
 
 /** Secrets decrypted per step. */
 const DECRYPT_BATCH = 500;
@@ -55,6 +55,13 @@ export class ForeignExportService {
         return account ? [{ account, reason }] : [];
       }),
     };
+  }
+
+  /** One account's key URI, for a QR code that another app scans. */
+  async keyUri(account: Account): Promise<string> {
+    const [plain] = await this.plainAccounts([account]);
+    if (!plain) throw new Error("No account");
+    return keyUriOf(plain);
   }
 
   /** The UTF-8 bytes of the key-URI file of all the accounts. */

@@ -3,6 +3,7 @@
 
 import { Account } from "../../data/models/account";
 import { requireString } from "../../data/models/map_readers";
+import type { SecretCiphertext, VaultCiphertext } from "../../domain/crypto/ciphertext";
 import { errorText } from "../error_text";
 import { decodeBase32, TotpService } from "../totp_service";
 import { isMap, parseJson, SyncRequestError } from "./sync_transport";
@@ -56,8 +57,10 @@ export interface ScreenContext {
   known: Set<string>;
   /** Ids of the groups on this phone. */
   groupIds: ReadonlySet<string>;
-  /** Decrypts a stored secret's ciphertext under this phone's key. */
-  decrypt: (ciphertext: string) => Promise<string>;
+  /** Decrypts a downloaded secret, sealed under the master key. */
+  decrypt: (ciphertext: SecretCiphertext) => Promise<string>;
+  /** Seals a secret for storage on this phone, under the vault key. */
+  seal: (secret: string) => Promise<VaultCiphertext>;
 }
 
 export const pairKey = (issuer: string, account: string) => JSON.stringify([issuer, account]);
@@ -73,7 +76,7 @@ function labelOf(entry: unknown, index: number): string {
 }
 
 /** Fails when the secret cannot make a code with these values. */
-function checkCode(account: Account, secret: string): void {
+function checkCode(account: Pick<Account, "algorithm" | "digits" | "period">, secret: string): void {
   if (!ALGORITHMS.has(account.algorithm.toUpperCase())) {
     throw new RangeError(`Unsupported algorithm ${JSON.stringify(shorten(account.algorithm))}`);
   }
@@ -91,11 +94,11 @@ export async function screenDownload(
   entries: readonly unknown[],
   context: ScreenContext,
 ): Promise<ScreenedDownload> {
-  const candidates: { account: Account; label: string; index: number }[] = [];
+  const candidates: { account: Account<SecretCiphertext>; label: string; index: number }[] = [];
   const refused: (RefusedAccount & { index: number })[] = [];
   let skipped = 0;
   entries.forEach((entry, index) => {
-    let account: Account;
+    let account: Account<SecretCiphertext>;
     try {
       if (!isMap(entry)) throw new TypeError("An account must be an object");
       account = Account.fromJson(entry);
@@ -114,19 +117,20 @@ export async function screenDownload(
   for (let start = 0; start < candidates.length; start += DECRYPT_BATCH) {
     const batch = candidates.slice(start, start + DECRYPT_BATCH);
     const checks = await Promise.all(
-      batch.map(async ({ account }) => {
+      batch.map(async ({ account }): Promise<{ sealed: VaultCiphertext } | { reason: string }> => {
         try {
-          checkCode(account, await context.decrypt(account.secretEncrypted));
-          return null;
+          const secret = await context.decrypt(account.secretEncrypted);
+          checkCode(account, secret);
+          return { sealed: await context.seal(secret) };
         } catch (error) {
-          return errorText(error);
+          return { reason: errorText(error) };
         }
       }),
     );
     batch.forEach(({ account, label, index }, i) => {
-      const reason = checks[i];
-      if (reason) {
-        refused.push({ index, label, reason });
+      const check = checks[i];
+      if (!check || "reason" in check) {
+        refused.push({ index, label, reason: check?.reason ?? "" });
         return;
       }
       // A repeat within the list counts once; only a usable entry claims its name, so an
@@ -146,7 +150,7 @@ export async function screenDownload(
           id: globalThis.crypto.randomUUID(),
           issuer: account.issuer,
           account: account.account,
-          secretEncrypted: account.secretEncrypted,
+          secretEncrypted: check.sealed,
           algorithm: account.algorithm,
           digits: account.digits,
           period: account.period,

@@ -66,7 +66,9 @@ export class SyncRun {
     const screened = await screenDownload(entries, {
       known,
       groupIds,
-      decrypt: (ciphertext) => this.encryption.decryptText(ciphertext),
+      // Downloaded secrets are under the master key; what is stored goes under the vault key.
+      decrypt: (ciphertext) => this.encryption.decryptFromWire(ciphertext),
+      seal: (secret) => this.encryption.encryptText(secret),
     });
     if (screened.refused.length > 0) {
       await this.reporter.log.logError("Download", "部分账户无法使用,未保存", {
@@ -89,8 +91,14 @@ export class SyncRun {
     const tokens: string[] = [];
     try {
       const accounts = await this.accountRepository.getAll();
+      // Stored under the vault key, uploaded under the master key: what the other phones have.
+      const wire = await Promise.all(
+        accounts.map(async (account) =>
+          account.withSecret(await this.encryption.toWire(account.secretEncrypted)),
+        ),
+      );
       const body = JSON.stringify({
-        accounts: JSON.stringify(accounts.map((account) => account.toJson())),
+        accounts: JSON.stringify(wire.map((account) => account.toJson())),
         updated_at: localIsoTime(new Date()),
       });
       const answer = await this.session.authorizedSend(

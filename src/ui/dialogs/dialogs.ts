@@ -11,6 +11,8 @@ export interface ConfirmOptions {
   confirmText: string;
   /** The confirming button in the error colour: filled, or as red text. */
   destructive?: "filled" | "text";
+  /** A line under the message, such as the name of what is to be deleted; shown as text. */
+  detail?: string;
 }
 
 /** A yes/no dialog; tapping outside it or "cancel" answers false. */
@@ -18,7 +20,8 @@ export function useConfirmDialog(): (options: ConfirmOptions) => Promise<boolean
   return useCallback(async (options: ConfirmOptions) => {
     const { role } = await presentAlert({
       header: options.header,
-      message: options.message,
+      message: options.detail === undefined ? options.message : `${options.message}\n\n${options.detail}`,
+      ...(options.detail === undefined ? {} : { cssClass: "vexo-alert-detail" }),
       buttons: [
         { text: options.cancelText, role: "cancel" },
         {

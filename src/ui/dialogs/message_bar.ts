@@ -19,6 +19,13 @@ export interface MessageOptions {
    */
   overScreenBelow?: boolean;
   tone?: MessageTone;
+  /** One button at the bar's end, such as "Undo"; the bar closes when it is pressed. */
+  action?: MessageAction;
+}
+
+export interface MessageAction {
+  text: string;
+  handler: () => void;
 }
 
 /** A bar in the success (green) or danger (red) colour instead of the usual one. */
@@ -46,6 +53,7 @@ async function show(
   durationMs: number,
   owner: ScreenToken | null,
   tone: MessageTone | undefined,
+  action?: MessageAction,
 ): Promise<void> {
   const previous = showing;
   showing = null;
@@ -58,6 +66,7 @@ async function show(
     position: "bottom",
     cssClass: "vexo-message-bar",
     ...(tone ? { color: tone } : {}),
+    ...(action ? { buttons: [{ text: action.text, role: "action", handler: action.handler }] } : {}),
   });
   showing = bar;
   showingFor = owner;
@@ -84,9 +93,10 @@ export function useMessageBar(): ShowMessage {
         durationMs = DEFAULT_MESSAGE_MS,
         overScreenBelow = false,
         tone,
+        action,
       } = typeof options === "number" ? { durationMs: options } : (options ?? {});
       const owner = overScreenBelow ? null : screen;
-      queue = queue.then(() => show(message, durationMs, owner, tone)).catch(() => undefined);
+      queue = queue.then(() => show(message, durationMs, owner, tone, action)).catch(() => undefined);
     },
     [screen],
   );

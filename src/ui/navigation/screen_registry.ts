@@ -27,11 +27,13 @@ export interface ScreenProps {
   feedback: NoProps;
   about: NoProps;
   backupList: NoProps;
+  changePassword: NoProps;
   syncConfig: NoProps;
   syncLogs: NoProps;
   otherAppImport: NoProps;
   otherAppExport: NoProps;
   googleMigrationExport: { accounts: readonly Account[] };
+  accountQr: { account: Account };
 }
 
 export type ScreenName = keyof ScreenProps;

@@ -53,6 +53,10 @@ export function openQrExport(accounts: readonly Account[]): Promise<void> {
   return openScreen("qrExport", { accounts }, { name: "qr_export" });
 }
 
+export function openAccountQr(account: Account): Promise<void> {
+  return openScreen("accountQr", { account }, { name: "account_qr" });
+}
+
 /**
  * Closes the screen that holds `element`, also when another screen (the unlock screen after
  * a lock) has come on top of it meanwhile: popping the top would close that one instead.

@@ -22,3 +22,8 @@ export function openAbout(): Promise<void> {
 export function openBackupList(): Promise<void> {
   return openScreen("backupList", {}, { name: "backup_list" });
 }
+
+/** The change of the master password; its code loads on first use. */
+export function openChangePassword(): Promise<void> {
+  return openScreen("changePassword", {}, { name: "change_password" });
+}
