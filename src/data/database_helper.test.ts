@@ -50,6 +50,7 @@ describe("DatabaseHelper", () => {
       ["created_at", "INTEGER", 1, null],
       ["updated_at", "INTEGER", 1, null],
       ["synced", "INTEGER", 1, "0"],
+      ["icon", "TEXT", 0, null],
     ]);
     const indexes = await db.rawQuery(
       "SELECT name, \"unique\" FROM pragma_index_list('accounts') WHERE origin = 'c' ORDER BY name",

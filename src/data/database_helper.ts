@@ -82,6 +82,8 @@ export const MIGRATIONS: readonly Migration[] = [
   )`,
     ],
   },
+  // The icon an account shows (a JSON text, see domain/icons/account_icon.ts); none before.
+  { statements: ["ALTER TABLE accounts ADD COLUMN icon TEXT"] },
 ];
 
 export const DATABASE_VERSION = MIGRATIONS.length;

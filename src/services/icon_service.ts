@@ -46,6 +46,33 @@ export class IconService {
     });
   }
 
+  /**
+   * The icon each new account gets: the one it carries, the bundled icon it names ("none": no
+   * icon), else the match of its issuer. The sets are loaded only when one is needed.
+   */
+  async iconsFor(
+    accounts: readonly (Names & { icon?: AccountIcon | null; iconName?: string | null })[],
+  ): Promise<(AccountIcon | null)[]> {
+    const needed = accounts.some((a) => a.icon === undefined && a.iconName !== "none");
+    let matcher: IconMatcher | null = null;
+    if (needed) {
+      try {
+        matcher = await this.matcher();
+      } catch (error) {
+        debugLog(`Icons not loaded: ${errorText(error)}`);
+      }
+    }
+    return accounts.map((a) => {
+      if (a.icon !== undefined) return a.icon;
+      if (a.iconName === "none") return { kind: "none" };
+      if (!matcher) return null;
+      const named = a.iconName ? matcher.icon(a.iconName) : null;
+      if (named) return iconOfCatalogue(named, false);
+      const found = matcher.match(a.issuer, a.account);
+      return found ? iconOfCatalogue(found, true) : null;
+    });
+  }
+
   async autoIcon(names: Names): Promise<AccountIcon | null> {
     return (await this.autoIcons([names]))[0] ?? null;
   }

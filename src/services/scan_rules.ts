@@ -64,6 +64,7 @@ export function entriesOfMigration(accounts: readonly MigratedAccount[]): {
         digits: account.digits,
         period: account.period,
         groupId: account.groupId ?? ALL_ACCOUNTS,
+        ...(account.iconName !== undefined ? { iconName: account.iconName } : {}),
       });
     } catch (error) {
       return { entries, missing: error instanceof Error ? error : new Error(String(error)) };

@@ -17,6 +17,7 @@ import { useLongPress } from "../ui/long_press";
 import { openEditAccount } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { isVaultLocked, onVaultLockChange } from "../ui/vault/lock_state";
+import { AccountIconView } from "./account_icon";
 import { useAccountSheet } from "./account_sheet";
 import { CountdownRing, type RingState, type RingTone } from "./countdown_ring";
 import { useDeleteAccount } from "./delete_account";
@@ -336,23 +337,26 @@ export const AccountCard = memo(function AccountCard({
       </IonItemOptions>
       <IonItem lines="none" className="account-card">
         <button type="button" className="account-card-body" {...pressHandlers}>
-          <span className="account-card-names">
-            {pinned && (
-              <span
-                className="account-card-pin"
-                role="img"
-                aria-label={l10n.pinned}
-                style={{ maskImage: `url("${pin}")` }}
-              />
-            )}
-            <span className="account-card-issuer" dir="auto" title={account.issuer}>
-              {account.issuer}
+          <AccountIconView icon={account.icon} issuer={account.issuer} account={account.account} />
+          <span className="account-card-main">
+            <span className="account-card-names">
+              {pinned && (
+                <span
+                  className="account-card-pin"
+                  role="img"
+                  aria-label={l10n.pinned}
+                  style={{ maskImage: `url("${pin}")` }}
+                />
+              )}
+              <span className="account-card-issuer" dir="auto" title={account.issuer}>
+                {account.issuer}
+              </span>
+              <span className="account-card-account" dir="auto" title={account.account}>
+                {account.account}
+              </span>
             </span>
-            <span className="account-card-account" dir="auto" title={account.account}>
-              {account.account}
-            </span>
+            <CodeRow account={account} reveal={reveal} />
           </span>
-          <CodeRow account={account} reveal={reveal} />
         </button>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => void askDelete()}>

@@ -10,6 +10,7 @@ import {
 } from "../../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
 import type { SecretCiphertext, VaultCiphertext } from "../../domain/crypto/ciphertext";
+import { type AccountIcon, readAccountIcon, writeAccountIcon } from "../../domain/icons/account_icon";
 import type { Row } from "../../platform/types";
 import {
   type AnyMap,
@@ -36,10 +37,13 @@ export interface AccountInit<S extends SealedSecret = VaultCiphertext> {
   createdAt: Date;
   updatedAt: Date;
   synced?: boolean;
+  /** Null: none stored, a letter avatar. */
+  icon?: AccountIcon | null;
 }
 
 export interface AccountChanges {
   updatedAt: Date;
+  icon?: AccountIcon | null;
   groupId?: string | null;
   issuer?: string;
   account?: string;
@@ -57,6 +61,8 @@ export type AccountJson = {
   digits: number;
   period: number;
   group_id: string | null;
+  /** Added after the others: readers that do not know it pass over it. */
+  icon?: AccountIcon;
 };
 
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
@@ -116,6 +122,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
   readonly createdAt: Date;
   readonly updatedAt: Date;
   readonly synced: boolean;
+  readonly icon: AccountIcon | null;
 
   constructor(init: AccountInit<S>) {
     this.id = init.id;
@@ -129,6 +136,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
     this.createdAt = init.createdAt;
     this.updatedAt = init.updatedAt;
     this.synced = init.synced ?? false;
+    this.icon = init.icon ?? null;
   }
 
   toMap(): Row {
@@ -144,6 +152,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       created_at: this.createdAt.getTime(),
       updated_at: this.updatedAt.getTime(),
       synced: boolToInt(this.synced),
+      icon: writeAccountIcon(this.icon),
     };
   }
 
@@ -156,6 +165,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       createdAt: requireTime(map, "created_at"),
       updatedAt: requireTime(map, "updated_at"),
       synced: requireBool(map, "synced"),
+      icon: readAccountIcon(map.icon),
     });
   }
 
@@ -168,6 +178,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       digits: this.digits,
       period: this.period,
       group_id: this.groupId,
+      ...(this.icon ? { icon: this.icon } : {}),
     };
   }
 
@@ -186,6 +197,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       ...readOutsideParameters(json),
       createdAt: now,
       updatedAt: now,
+      icon: readAccountIcon(json.icon),
     });
   }
 
@@ -207,6 +219,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       createdAt: this.createdAt,
       updatedAt: changes.updatedAt,
       synced: this.synced,
+      icon: changes.icon !== undefined ? changes.icon : this.icon,
     });
   }
 }

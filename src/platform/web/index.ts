@@ -14,7 +14,6 @@ import { WebDatabases } from "./web_database";
 import { WebDocuments } from "./web_documents";
 import { createWebFetch } from "./web_fetch";
 import { PickedFiles, saveFile } from "./web_files";
-import { createWebIconCatalogue } from "./web_icon_catalogue";
 import type { WebKdf } from "./web_kdf";
 import { WebPreferences } from "./web_preferences";
 import { WebSecureStore } from "./web_secure_store";
@@ -106,6 +105,7 @@ export async function createWebPlatform(): Promise<Platform> {
     webView,
     urlLauncher,
     qrScanner: new LazyQrScanner(),
-    iconCatalogue: createWebIconCatalogue(),
+    // Its loader comes with the first screen that asks for icons, not with the first screen.
+    iconCatalogue: { load: () => import("./web_icon_catalogue").then((m) => m.webIconCatalogue.load()) },
   };
 }

@@ -5,6 +5,7 @@ import type { IconCatalogueSource } from "../types";
 // service worker has them cached, so they load with no network.
 const FILES = ["icons/catalogue-si.json", "icons/catalogue-logos.json"];
 
+/** Loaded with the screens that use it: `index.ts` imports this module on first use. */
 export function createWebIconCatalogue(): IconCatalogueSource {
   let loading: Promise<IconCatalogue> | null = null;
   return {
@@ -27,3 +28,5 @@ export function createWebIconCatalogue(): IconCatalogueSource {
     },
   };
 }
+
+export const webIconCatalogue = createWebIconCatalogue();

@@ -5,6 +5,8 @@
 import { scryptAsync } from "@noble/hashes/scrypt.js";
 import { base64, hex } from "@scure/base";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
+import { type AccountIcon, MAX_ICON_IMAGE_LENGTH } from "../../domain/icons/account_icon";
+import { sanitisedImage } from "../../domain/icons/image_icon";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import {
   decodeText,
@@ -124,8 +126,17 @@ function entryOf(value: unknown, position: number): ReadEntry {
       algorithm: textOr(info.algo, DEFAULT_ALGORITHM),
       digits: numberOr(info.digits, DEFAULT_DIGITS),
       period: numberOr(info.period, DEFAULT_PERIOD),
+      ...iconOf(value),
     },
   };
+}
+
+/** The entry's own picture, cleaned; dropped when it is anything but a sound SVG, PNG or JPEG. */
+function iconOf(entry: JsonObject): { icon?: AccountIcon } {
+  if (typeof entry.icon !== "string" || typeof entry.icon_mime !== "string") return {};
+  if (entry.icon.length > MAX_ICON_IMAGE_LENGTH) return {};
+  const icon = sanitisedImage(entry.icon_mime, entry.icon);
+  return icon ? { icon } : {};
 }
 
 /** An Aegis export that has been parsed; `read` decrypts it when it is encrypted. */
