@@ -128,7 +128,7 @@ export function useForeignImport(): ForeignImport {
         showMessage(l10n.importFailed(errorText(error)));
       }
     },
-    [l10n, provider, mounted, showMessage, progress, services.encryption, services.database],
+    [l10n, provider, mounted, showMessage, progress, services],
   );
 
   const importFrom = useCallback(
