@@ -246,9 +246,12 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
   const hidden = code.startsWith(MASK_CHARACTER);
   return (
     <div className="account-card-code-row" ref={row}>
-      <span className="account-card-code" role="img" aria-label={hidden ? l10n.hiddenCode : spaced(code)}>
-        <span className="account-card-code-half">{first}</span>
-        <span className="account-card-code-half">{second}</span>
+      <span className="account-card-lead">
+        <AccountIconView icon={account.icon} issuer={account.issuer} account={account.account} />
+        <span className="account-card-code" role="img" aria-label={hidden ? l10n.hiddenCode : spaced(code)}>
+          <span className="account-card-code-half">{first}</span>
+          <span className="account-card-code-half">{second}</span>
+        </span>
       </span>
       <span ref={nextHost} className="account-card-next" role="img" hidden />
       <span ref={ringHost} className="account-card-ring" />
@@ -337,26 +340,23 @@ export const AccountCard = memo(function AccountCard({
       </IonItemOptions>
       <IonItem lines="none" className="account-card">
         <button type="button" className="account-card-body" {...pressHandlers}>
-          <AccountIconView icon={account.icon} issuer={account.issuer} account={account.account} />
-          <span className="account-card-main">
-            <span className="account-card-names">
-              {pinned && (
-                <span
-                  className="account-card-pin"
-                  role="img"
-                  aria-label={l10n.pinned}
-                  style={{ maskImage: `url("${pin}")` }}
-                />
-              )}
-              <span className="account-card-issuer" dir="auto" title={account.issuer}>
-                {account.issuer}
-              </span>
-              <span className="account-card-account" dir="auto" title={account.account}>
-                {account.account}
-              </span>
+          <span className="account-card-names">
+            {pinned && (
+              <span
+                className="account-card-pin"
+                role="img"
+                aria-label={l10n.pinned}
+                style={{ maskImage: `url("${pin}")` }}
+              />
+            )}
+            <span className="account-card-issuer" dir="auto" title={account.issuer}>
+              {account.issuer}
             </span>
-            <CodeRow account={account} reveal={reveal} />
+            <span className="account-card-account" dir="auto" title={account.account}>
+              {account.account}
+            </span>
           </span>
+          <CodeRow account={account} reveal={reveal} />
         </button>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => void askDelete()}>
