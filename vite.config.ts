@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { iconCataloguePlugin } from "./tools/icon_catalogue_plugin.ts";
 
 // Build-time settings read by src/build_settings.ts; left undefined, the code's defaults apply.
 const buildSettings: Record<string, string> = {};
@@ -148,6 +149,8 @@ export default defineConfig({
     devWithoutCsp(),
     frameSourceInCsp(),
     ioniconsPerIcon(),
+    // The service icons: data files beside the app, loaded by the screens that pick icons.
+    iconCataloguePlugin(),
     // Installable, and the whole app (the SQLite .wasm included) is cached on first load so that
     // it opens and works with no network.
     VitePWA({
@@ -173,7 +176,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,wasm,png,svg}"],
+        globPatterns: ["**/*.{js,css,html,wasm,png,svg}", "icons/catalogue-*.json"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
@@ -193,6 +196,10 @@ export default defineConfig({
   worker: { format: "es" },
   build: {
     target: "es2022",
+    // The first screen's chunk (React, the toolkit's core, the password screen) is needed whole
+    // before anything draws; split, it compresses worse (+3.7 kB gzipped measured). Its size is
+    // watched by `npm run bench -- js_size` instead of this warning.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       input: {
         main: page("./index.html"),

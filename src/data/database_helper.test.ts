@@ -52,6 +52,7 @@ describe("DatabaseHelper", () => {
       ["synced", "INTEGER", 1, "0"],
       ["type", "TEXT", 1, "'TOTP'"],
       ["counter", "INTEGER", 1, "0"],
+      ["icon", "TEXT", 0, null],
     ]);
     const indexes = await db.rawQuery(
       "SELECT name, \"unique\" FROM pragma_index_list('accounts') WHERE origin = 'c' ORDER BY name",

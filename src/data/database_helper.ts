@@ -90,6 +90,8 @@ export const MIGRATIONS: readonly Migration[] = [
       "ALTER TABLE accounts ADD COLUMN counter INTEGER NOT NULL DEFAULT 0",
     ],
   },
+  // The icon an account shows (a JSON text, see domain/icons/account_icon.ts); none before.
+  { statements: ["ALTER TABLE accounts ADD COLUMN icon TEXT"] },
 ];
 
 export const DATABASE_VERSION = MIGRATIONS.length;

@@ -541,6 +541,18 @@ export interface AppLocalizations {
   readonly qrCodes: string;
   readonly previousQrCode: string;
   readonly nextQrCode: string;
+
+  // --- Service icons ---
+  readonly icon: string;
+  readonly chooseIcon: string;
+  readonly searchIcons: string;
+  readonly iconAutomatic: string;
+  readonly iconNone: string;
+  readonly loadingIcons: string;
+  readonly noIconsFound: string;
+  readonly iconFromFile: string;
+  readonly aboutIconsTitle: string;
+  readonly aboutIconsText: string;
 }
 
 // A locale's language part and the catalogue it gets: every region of Portuguese takes the

@@ -733,4 +733,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly qrCodes = "QR-Codes";
   readonly previousQrCode = "Vorheriger QR-Code";
   readonly nextQrCode = "Nächster QR-Code";
+
+  // --- Service icons ---
+  readonly icon = "Symbol";
+  readonly chooseIcon = "Symbol wählen";
+  readonly searchIcons = "Symbole suchen";
+  readonly iconAutomatic = "Automatisch";
+  readonly iconNone = "Kein Symbol";
+  readonly loadingIcons = "Symbole werden geladen …";
+  readonly noIconsFound = "Keine Symbole gefunden";
+  readonly iconFromFile = "Aus der importierten Datei";
+  readonly aboutIconsTitle = "Dienstsymbole";
+  readonly aboutIconsText =
+    "Die Dienstsymbole stammen von Simple Icons und SVG Logos (beide CC0). Die Logos sind Marken ihrer jeweiligen Inhaber und dienen nur dazu, deine Konten leichter zu finden.";
 }

@@ -729,4 +729,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly qrCodes = "QR codes";
   readonly previousQrCode = "Previous QR code";
   readonly nextQrCode = "Next QR code";
+
+  // --- Service icons ---
+  readonly icon = "Icon";
+  readonly chooseIcon = "Choose Icon";
+  readonly searchIcons = "Search icons";
+  readonly iconAutomatic = "Automatic";
+  readonly iconNone = "No icon";
+  readonly loadingIcons = "Loading icons…";
+  readonly noIconsFound = "No icons found";
+  readonly iconFromFile = "From the imported file";
+  readonly aboutIconsTitle = "Service icons";
+  readonly aboutIconsText =
+    "Service icons come from Simple Icons and SVG Logos (both CC0). The logos are trademarks of their respective owners and are shown only to help you find your accounts.";
 }

@@ -730,4 +730,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly qrCodes = "Códigos QR";
   readonly previousQrCode = "Código QR anterior";
   readonly nextQrCode = "Código QR siguiente";
+
+  // --- Service icons ---
+  readonly icon = "Icono";
+  readonly chooseIcon = "Elegir icono";
+  readonly searchIcons = "Buscar iconos";
+  readonly iconAutomatic = "Automático";
+  readonly iconNone = "Sin icono";
+  readonly loadingIcons = "Cargando iconos…";
+  readonly noIconsFound = "No se encontraron iconos";
+  readonly iconFromFile = "Del archivo importado";
+  readonly aboutIconsTitle = "Iconos de servicios";
+  readonly aboutIconsText =
+    "Los iconos de servicios proceden de Simple Icons y SVG Logos (ambos CC0). Los logotipos son marcas de sus respectivos propietarios y solo se muestran para ayudarte a encontrar tus cuentas.";
 }

@@ -737,4 +737,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly qrCodes = "QR codes";
   readonly previousQrCode = "QR code précédent";
   readonly nextQrCode = "QR code suivant";
+
+  // --- Service icons ---
+  readonly icon = "Icône";
+  readonly chooseIcon = "Choisir une icône";
+  readonly searchIcons = "Rechercher des icônes";
+  readonly iconAutomatic = "Automatique";
+  readonly iconNone = "Aucune icône";
+  readonly loadingIcons = "Chargement des icônes…";
+  readonly noIconsFound = "Aucune icône trouvée";
+  readonly iconFromFile = "Du fichier importé";
+  readonly aboutIconsTitle = "Icônes des services";
+  readonly aboutIconsText =
+    "Les icônes des services viennent de Simple Icons et SVG Logos (tous deux CC0). Les logos sont des marques de leurs propriétaires respectifs et ne servent qu’à vous aider à retrouver vos comptes.";
 }

@@ -726,4 +726,17 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly qrCodes = "QR コード";
   readonly previousQrCode = "前の QR コード";
   readonly nextQrCode = "次の QR コード";
+
+  // --- Service icons ---
+  readonly icon = "アイコン";
+  readonly chooseIcon = "アイコンを選択";
+  readonly searchIcons = "アイコンを検索";
+  readonly iconAutomatic = "自動";
+  readonly iconNone = "アイコンなし";
+  readonly loadingIcons = "アイコンを読み込んでいます…";
+  readonly noIconsFound = "アイコンが見つかりません";
+  readonly iconFromFile = "読み込んだファイルから";
+  readonly aboutIconsTitle = "サービスのアイコン";
+  readonly aboutIconsText =
+    "サービスのアイコンは Simple Icons と SVG Logos（いずれも CC0）によるものです。ロゴは各所有者の商標であり、アカウントを見つけやすくするためだけに表示しています。";
 }

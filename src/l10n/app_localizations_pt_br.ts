@@ -729,4 +729,17 @@ export class AppLocalizationsPtBr implements AppLocalizations {
   readonly qrCodes = "QR codes";
   readonly previousQrCode = "QR code anterior";
   readonly nextQrCode = "Próximo QR code";
+
+  // --- Service icons ---
+  readonly icon = "Ícone";
+  readonly chooseIcon = "Escolher ícone";
+  readonly searchIcons = "Pesquisar ícones";
+  readonly iconAutomatic = "Automático";
+  readonly iconNone = "Sem ícone";
+  readonly loadingIcons = "Carregando ícones…";
+  readonly noIconsFound = "Nenhum ícone encontrado";
+  readonly iconFromFile = "Do arquivo importado";
+  readonly aboutIconsTitle = "Ícones de serviços";
+  readonly aboutIconsText =
+    "Os ícones de serviços vêm do Simple Icons e do SVG Logos (ambos CC0). Os logotipos são marcas de seus respectivos donos e aparecem só para ajudar você a encontrar suas contas.";
 }

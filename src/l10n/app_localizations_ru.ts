@@ -730,4 +730,17 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly qrCodes = "QR-коды";
   readonly previousQrCode = "Предыдущий QR-код";
   readonly nextQrCode = "Следующий QR-код";
+
+  // --- Service icons ---
+  readonly icon = "Значок";
+  readonly chooseIcon = "Выбор значка";
+  readonly searchIcons = "Поиск значков";
+  readonly iconAutomatic = "Автоматически";
+  readonly iconNone = "Без значка";
+  readonly loadingIcons = "Загрузка значков…";
+  readonly noIconsFound = "Значки не найдены";
+  readonly iconFromFile = "Из импортированного файла";
+  readonly aboutIconsTitle = "Значки сервисов";
+  readonly aboutIconsText =
+    "Значки сервисов взяты из Simple Icons и SVG Logos (оба CC0). Логотипы являются товарными знаками их владельцев и показываются только для того, чтобы вам было проще найти аккаунты.";
 }

@@ -681,4 +681,17 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly qrCodes = "二维码";
   readonly previousQrCode = "上一个二维码";
   readonly nextQrCode = "下一个二维码";
+
+  // --- Service icons ---
+  readonly icon = "图标";
+  readonly chooseIcon = "选择图标";
+  readonly searchIcons = "搜索图标";
+  readonly iconAutomatic = "自动";
+  readonly iconNone = "无图标";
+  readonly loadingIcons = "正在加载图标…";
+  readonly noIconsFound = "未找到图标";
+  readonly iconFromFile = "来自导入的文件";
+  readonly aboutIconsTitle = "服务图标";
+  readonly aboutIconsText =
+    "服务图标来自 Simple Icons 与 SVG Logos（均为 CC0 许可）。这些标志是其各自所有者的商标，仅用于帮助您找到账户。";
 }

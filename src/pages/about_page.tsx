@@ -1,7 +1,12 @@
 import "./info_pages.css";
 
 import { IonContent, IonIcon } from "@ionic/react";
-import { shieldCheckmarkOutline, swapHorizontalOutline, syncCircleOutline } from "ionicons/icons";
+import {
+  shapesOutline,
+  shieldCheckmarkOutline,
+  swapHorizontalOutline,
+  syncCircleOutline,
+} from "ionicons/icons";
 import { useRef } from "react";
 import logoUrl from "../../assets/logo.png";
 import { ICP_FILING, ICP_FILING_URL, ICP_FILING_ZH, LEGAL_COMPANY, LEGAL_YEAR } from "../build_settings";
@@ -57,6 +62,7 @@ export function AboutPage() {
           title={l10n.aboutMigrationTitle}
           text={l10n.aboutMigrationText}
         />
+        <FeatureTile icon={shapesOutline} title={l10n.aboutIconsTitle} text={l10n.aboutIconsText} />
         <footer className="about-legal">
           <p>{l10n.rightsLine(LEGAL_YEAR, LEGAL_COMPANY)}</p>
           <p>{l10n.allRightsReserved}</p>

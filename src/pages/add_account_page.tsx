@@ -15,12 +15,15 @@ import {
   otpTypeOf,
   STEAM_PARAMETERS,
 } from "../domain/accounts/otp_type";
+import type { AccountIcon } from "../domain/icons/account_icon";
+import type { IconMatcher } from "../domain/icons/icon_matcher";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { ALL_ACCOUNTS } from "../providers/account_provider";
 import { errorText } from "../services/error_text";
+import { iconServiceOf } from "../services/icon_service";
 import { QrService } from "../services/qr_service";
 import { useAccountProvider } from "../ui/account_state";
-import { useL10n } from "../ui/app_state";
+import { useL10n, useServices } from "../ui/app_state";
 import { BusyButton } from "../ui/busy_button";
 import { useMessageBar } from "../ui/dialogs/message_bar";
 import { IonAccordion, IonAccordionGroup } from "../ui/ionic/accordion";
@@ -31,7 +34,9 @@ import { ScreenHeader } from "../ui/navigation/screen_header";
 import { closeScreen, pickGroup as openGroupPicker } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { useNotifier } from "../ui/use_notifier";
+import { AccountIconView } from "../widgets/account_icon";
 import { useDeleteAccount } from "../widgets/delete_account";
+import { type IconChoice, IconPicker } from "./account_form/icon_picker";
 
 const DIGITS = [6, 8];
 const PERIODS = [30, 60];
@@ -42,6 +47,14 @@ function choicesWith<T>(choices: readonly T[], value: T): T[] {
 }
 
 /** The name the group row shows: "All" for the pseudo group, none, or an id no group has. */
+/** The icon row's second line: what is shown and where it comes from. */
+function iconLabel(icon: AccountIcon | null, choice: IconChoice | undefined, l10n: AppLocalizations): string {
+  if (choice === "auto" || icon === null) return l10n.iconAutomatic;
+  if (icon.kind === "none") return l10n.iconNone;
+  if (icon.kind === "image") return l10n.iconFromFile;
+  return icon.auto ? l10n.iconAutomatic : icon.id.slice(icon.id.indexOf(":") + 1);
+}
+
 function groupName(groupId: string | null, groups: readonly AccountGroup[], l10n: AppLocalizations): string {
   if (groupId === null || groupId === ALL_ACCOUNTS) return l10n.all;
   return groups.find((group) => group.id === groupId)?.name ?? l10n.all;
@@ -87,6 +100,33 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
   const [groupId, setGroupId] = useState<string | null>(existing ? existing.groupId : ALL_ACCOUNTS);
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const services = useServices();
+  // Undefined: as stored (editing) or the match of the issuer (adding); "auto": matched again.
+  const [iconChoice, setIconChoice] = useState<IconChoice | undefined>(undefined);
+  const [pickingIcon, setPickingIcon] = useState(false);
+  const [matcher, setMatcher] = useState<IconMatcher | null>(null);
+  const openIconPicker = () => {
+    setPickingIcon(true);
+    iconServiceOf(services)
+      .matcher()
+      .then((loaded) => {
+        if (mounted.current) setMatcher(loaded);
+      })
+      .catch((error: unknown) => {
+        if (mounted.current) showMessage(l10n.operationFailed + errorText(error));
+      });
+  };
+  const shownIcon: AccountIcon | null =
+    iconChoice === undefined || iconChoice === "auto" ? (existing?.icon ?? null) : iconChoice;
+  /** What the account stores: a picked icon, the issuer's match, or (adding) the intake's choice. */
+  const iconToStore = async (names: {
+    issuer: string;
+    account: string;
+  }): Promise<AccountIcon | null | undefined> => {
+    if (iconChoice === undefined) return editing ? (existing?.icon ?? null) : undefined;
+    if (iconChoice !== "auto") return iconChoice;
+    return iconServiceOf(services).autoIcon(names);
+  };
 
   // Chromium keeps the values of text fields with the page's history entry, in the profile's
   // session file: the secret must not be one of them, nor linger in the field once it closes.
@@ -131,13 +171,15 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
     if (found.issuer || found.account || found.secret || found.counter) return;
     setSaving(true);
     try {
+      const names = { issuer: issuer.trim(), account: account.trim() };
+      const icon = await iconToStore(names);
       if (!existing) {
         const added = await provider.addAccount({
-          issuer: issuer.trim(),
-          account: account.trim(),
+          ...names,
           secret: qrService.normalizeSecret(secret),
           ...parameters(),
           groupId,
+          ...(icon !== undefined ? { icon } : {}),
         });
         if (!mounted.current) return;
         if (added) {
@@ -158,6 +200,7 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
             createdAt: existing.createdAt,
             updatedAt: new Date(),
             synced: existing.synced,
+            icon: icon ?? null,
           }),
         );
         if (!mounted.current) return;
@@ -205,7 +248,24 @@ export function AddAccountPage({ account: existing }: { account?: Account }) {
               <p>{groupName(groupId, groups, l10n)}</p>
             </IonLabel>
           </IonItem>
+          <IonItem button detail onClick={openIconPicker} className="add-account-icon-row">
+            <span slot="start" className="add-account-icon">
+              <AccountIconView icon={shownIcon} issuer={issuer} account={account} />
+            </span>
+            <IonLabel>
+              <h3>{l10n.icon}</h3>
+              <p>{iconLabel(shownIcon, iconChoice, l10n)}</p>
+            </IonLabel>
+          </IonItem>
         </IonList>
+        <IconPicker
+          isOpen={pickingIcon}
+          issuer={issuer}
+          account={account}
+          matcher={matcher}
+          onPick={setIconChoice}
+          onClose={() => setPickingIcon(false)}
+        />
 
         <h2 className="add-account-heading">{l10n.accountDetails}</h2>
 

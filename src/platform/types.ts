@@ -310,6 +310,11 @@ export interface QrScanner {
   analyzeImage(data: Uint8Array): Promise<ScannedCode[]>;
 }
 
+/** The bundled service icons, loaded on first use by the screens and services that match them. */
+export interface IconCatalogueSource {
+  load(): Promise<import("../domain/icons/icon_catalogue").IconCatalogue>;
+}
+
 export interface Platform {
   readonly name: "web" | "memory";
   preferences: Preferences;
@@ -349,6 +354,7 @@ export interface Platform {
   webView: WebView;
   urlLauncher: UrlLauncher;
   qrScanner: QrScanner;
+  iconCatalogue: IconCatalogueSource;
 }
 
 export class FileNotFoundError extends Error {

@@ -13,6 +13,7 @@ import type { AppServices } from "../services/app_services";
 import { debugLog } from "../services/debug_log";
 import type { EncryptionService } from "../services/encryption_service";
 import { errorText } from "../services/error_text";
+import { iconServiceOf } from "../services/icon_service";
 import { PocketBaseService } from "../services/pocketbase_service";
 import { syncLogOf } from "../services/sync_log_service";
 import { STEAM_PERIOD_S, TotpService } from "../services/totp_service";
@@ -91,7 +92,9 @@ export class AccountProvider extends ChangeNotifier {
     this.placeRepository = options.placeRepository ?? new AccountPlaceRepository(database);
     this.encryption = options.encryption ?? services.encryption;
     this.totp = options.totp ?? new TotpService();
-    this.intake = options.intake ?? new AccountIntake(this.accountRepository, this.encryption);
+    this.intake =
+      options.intake ??
+      new AccountIntake(this.accountRepository, this.encryption, undefined, iconServiceOf(services));
     const syncService =
       options.syncService ??
       new PocketBaseService(

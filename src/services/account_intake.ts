@@ -5,6 +5,7 @@ import { Account } from "../data/models/account";
 import type { AccountRepository } from "../data/repositories/account_repository";
 import { boundedFields, limitLength, MAX_CIPHERTEXT_LENGTH } from "../domain/accounts/account_bounds";
 import type { NewAccount } from "../domain/accounts/plain_account";
+import type { AccountIcon } from "../domain/icons/account_icon";
 import type { EncryptionService, VaultCiphertext } from "./encryption_service";
 import { errorText } from "./error_text";
 import { Yielder } from "./import/file_checks";
@@ -74,11 +75,17 @@ export function countOutcomes(outcomes: readonly IntakeOutcome[]): {
   return { added, existing, failed };
 }
 
+/** Gives new accounts their icons (see IconService.iconsFor). */
+export interface IntakeIcons {
+  iconsFor(entries: readonly IntakeEntry[]): Promise<(AccountIcon | null)[]>;
+}
+
 export class AccountIntake {
   constructor(
     private readonly accounts: AccountRepository,
     private readonly encryption: EncryptionService,
     private readonly newId: () => string = () => globalThis.crypto.randomUUID(),
+    private readonly icons: IntakeIcons | null = null,
   ) {}
 
   /**
@@ -114,6 +121,11 @@ export class AccountIntake {
     const total = toStore.length;
     if (total === 0) return outcomes;
     options.onProgress?.(0, total);
+    // Icons are a nicety: without them every account still gets in.
+    const icons = await (this.icons?.iconsFor(toStore.map((item) => item.fields)) ?? Promise.resolve([]));
+    toStore.forEach((item, i) => {
+      item.fields = { ...item.fields, icon: icons[i] ?? null };
+    });
     let pending: { index: number; account: Account }[] = [];
     const flush = async () => {
       const batch = pending;
@@ -160,6 +172,7 @@ export class AccountIntake {
       createdAt: sealed ? fields.createdAt : now,
       updatedAt: sealed ? fields.updatedAt : now,
       synced: sealed ? fields.synced : false,
+      icon: fields.icon ?? null,
     });
   }
 }

@@ -5,13 +5,20 @@ import { Account, readOutsideNames, readOutsideParameters } from "../data/models
 import { type AnyMap, optionalString } from "../data/models/map_readers";
 import { limitLength, MAX_CIPHERTEXT_LENGTH, MAX_SECRET_LENGTH } from "../domain/accounts/account_bounds";
 import type { PlainAccount } from "../domain/accounts/plain_account";
+import { type AccountIcon, readAccountIcon } from "../domain/icons/account_icon";
 import type { EncryptionService, SecretCiphertext } from "./encryption_service";
 
 export const MISSING_SECRET_MESSAGE = "备份数据缺失秘钥信息";
 
-/** The account entry of a backup file: the secret in plain Base32. */
-/** Type and counter are extra members: older readers ignore them and take a time-based account. */
-export type AccountBackupEntry = PlainAccount & { group_id: string | null };
+/**
+ * The account entry of a backup file: the secret in plain Base32. Type, counter and icon are
+ * extra members: older readers ignore them (and take a time-based account).
+ */
+export type AccountBackupEntry = PlainAccount & {
+  group_id: string | null;
+  /** After the others, and only when the account has one: older readers pass over it. */
+  icon?: AccountIcon;
+};
 
 export async function toBackupMap(
   account: Account,
@@ -28,6 +35,7 @@ export async function toBackupMap(
     group_id: account.groupId,
     type: account.type,
     counter: account.counter,
+    ...(account.icon ? { icon: account.icon } : {}),
   };
 }
 
@@ -53,6 +61,7 @@ export async function fromBackupMap(
     ...parameters,
     createdAt: now,
     updatedAt: now,
+    icon: readAccountIcon(entry.icon),
   });
 }
 

@@ -15,6 +15,7 @@ import {
 } from "../domain/accounts/account_bounds";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../domain/accounts/algorithms";
 import { DEFAULT_OTP_TYPE, type OtpType } from "../domain/accounts/otp_type";
+import { iconNameForTransfer } from "../domain/icons/account_icon";
 import { type CarriedGroup, groupsToCarry, readCarriedGroups } from "./carried_groups";
 import type { EncryptionService, PlainSecret, SecretCiphertext } from "./encryption_service";
 import { errorMessage } from "./error_text";
@@ -41,6 +42,8 @@ export interface MigratedAccount {
   /** Absent for a time-based account, as in texts of senders that predate the types. */
   type?: OtpType;
   counter?: number;
+  /** The name of the bundled icon the sender's account shows ("none": no icon); absent: none sent. */
+  iconName?: string;
 }
 
 export interface MigrationImport {
@@ -56,6 +59,11 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
 /** The most bytes that one QR code of error correction M holds (version 40). */
 export const MAX_CODE_TEXT_LENGTH = 2_331;
+
+function iconEntry(account: Account): { icon?: string } {
+  const name = iconNameForTransfer(account.icon);
+  return name ? { icon: name } : {};
+}
 
 function checksumOf(data: string): string {
   return bytesToHex(sha256(utf8Encoder.encode(data)));
@@ -100,6 +108,7 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
     period: checkPeriod(optionalInt(entry, "period") ?? DEFAULT_PERIOD),
     groupId: groupId === null ? null : limitLength(groupId, "groupId", MAX_GROUP_ID_LENGTH),
     ...typeMembers(readOutsideType(entry)),
+    ...iconNameOf(entry),
   };
 }
 
@@ -109,6 +118,14 @@ function readAccount(entry: AnyMap, secret: PlainSecret): MigratedAccount {
  */
 function typeMembers({ type, counter }: { type: OtpType; counter: number }) {
   return type === DEFAULT_OTP_TYPE ? {} : { type, counter };
+}
+
+/** An icon name is only ever a hint: one that is not a plain set name is passed over. */
+function iconNameOf(entry: AnyMap): { iconName?: string } {
+  const name = entry.icon;
+  return typeof name === "string" && /^(?:none|(?:si|logos):[a-z0-9][a-z0-9._-]{0,100})$/u.test(name)
+    ? { iconName: name }
+    : {};
 }
 
 /** Packs accounts into the text of one migration QR code and reads such texts back. */
@@ -132,6 +149,8 @@ export class QrExportService {
         period: account.period,
         groupId: account.groupId,
         ...typeMembers(account),
+        // Only the name of a bundled icon: a code holds five accounts and must stay readable.
+        ...iconEntry(account),
       });
     }
     // The names of this batch's groups, after the members that every reader knows.
@@ -143,11 +162,20 @@ export class QrExportService {
       : undefined;
     const timestamp = Date.now();
     const text = migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects, groups });
-    // Group names are a courtesy: they never make a batch too long for a code that held it before.
-    if (groups?.length && text.length > MAX_CODE_TEXT_LENGTH) {
-      return migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: objects });
+    // Group names and icon names are a courtesy: they never make a batch too long for a code
+    // that held it before.
+    if (text.length <= MAX_CODE_TEXT_LENGTH) return text;
+    const withoutIcons = objects.map(({ icon: _icon, ...entry }) => entry);
+    if (groups?.length) {
+      const withGroups = migrationText({
+        version: PAYLOAD_VERSION,
+        timestamp,
+        accounts: withoutIcons,
+        groups,
+      });
+      if (withGroups.length <= MAX_CODE_TEXT_LENGTH) return withGroups;
     }
-    return text;
+    return migrationText({ version: PAYLOAD_VERSION, timestamp, accounts: withoutIcons });
   }
 
   /** Decodes only; the whole text fails when any secret cannot be decrypted. */

@@ -66,6 +66,7 @@ export function entriesOfMigration(accounts: readonly MigratedAccount[]): {
         type: account.type,
         counter: account.counter,
         groupId: account.groupId ?? ALL_ACCOUNTS,
+        ...(account.iconName !== undefined ? { iconName: account.iconName } : {}),
       });
     } catch (error) {
       return { entries, missing: error instanceof Error ? error : new Error(String(error)) };

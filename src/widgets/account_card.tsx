@@ -17,6 +17,7 @@ import { useLongPress } from "../ui/long_press";
 import { openEditAccount } from "../ui/navigation/screens";
 import { useMounted } from "../ui/use_mounted";
 import { isVaultLocked, onVaultLockChange } from "../ui/vault/lock_state";
+import { AccountIconView } from "./account_icon";
 import { useAccountSheet } from "./account_sheet";
 import { CountdownRing, type RingState, type RingTone } from "./countdown_ring";
 import { useDeleteAccount } from "./delete_account";
@@ -256,9 +257,12 @@ function CodeRow({ account, reveal }: { account: Account; reveal: RefObject<Reve
   const hidden = code.startsWith(MASK_CHARACTER);
   return (
     <div className="account-card-code-row" ref={row}>
-      <span className="account-card-code" role="img" aria-label={hidden ? l10n.hiddenCode : spaced(code)}>
-        <span className="account-card-code-half">{first}</span>
-        <span className="account-card-code-half">{second}</span>
+      <span className="account-card-lead">
+        <AccountIconView icon={account.icon} issuer={account.issuer} account={account.account} />
+        <span className="account-card-code" role="img" aria-label={hidden ? l10n.hiddenCode : spaced(code)}>
+          <span className="account-card-code-half">{first}</span>
+          <span className="account-card-code-half">{second}</span>
+        </span>
       </span>
       <span ref={nextHost} className="account-card-next" role="img" hidden />
       {account.type !== "HOTP" && <span ref={ringHost} className="account-card-ring" />}

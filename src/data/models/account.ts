@@ -17,6 +17,7 @@ import {
   otpTypeOf,
 } from "../../domain/accounts/otp_type";
 import type { SecretCiphertext, VaultCiphertext } from "../../domain/crypto/ciphertext";
+import { type AccountIcon, readAccountIcon, writeAccountIcon } from "../../domain/icons/account_icon";
 import type { Row } from "../../platform/types";
 import {
   type AnyMap,
@@ -45,10 +46,13 @@ export interface AccountInit<S extends SealedSecret = VaultCiphertext> {
   createdAt: Date;
   updatedAt: Date;
   synced?: boolean;
+  /** Null: none stored, a letter avatar. */
+  icon?: AccountIcon | null;
 }
 
 export interface AccountChanges {
   updatedAt: Date;
+  icon?: AccountIcon | null;
   groupId?: string | null;
   issuer?: string;
   account?: string;
@@ -71,6 +75,8 @@ export type AccountJson = {
   /** Extra members: readers that predate them take every account for a time-based one. */
   type: OtpType;
   counter: number;
+  /** Added after the others: readers that do not know it pass over it. */
+  icon?: AccountIcon;
 };
 
 // Rows are read as stored: an account stored out of bounds stays listed, so it can be deleted.
@@ -151,6 +157,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
   readonly createdAt: Date;
   readonly updatedAt: Date;
   readonly synced: boolean;
+  readonly icon: AccountIcon | null;
 
   constructor(init: AccountInit<S>) {
     this.id = init.id;
@@ -166,6 +173,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
     this.createdAt = init.createdAt;
     this.updatedAt = init.updatedAt;
     this.synced = init.synced ?? false;
+    this.icon = init.icon ?? null;
   }
 
   toMap(): Row {
@@ -183,6 +191,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       created_at: this.createdAt.getTime(),
       updated_at: this.updatedAt.getTime(),
       synced: boolToInt(this.synced),
+      icon: writeAccountIcon(this.icon),
     };
   }
 
@@ -195,6 +204,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       createdAt: requireTime(map, "created_at"),
       updatedAt: requireTime(map, "updated_at"),
       synced: requireBool(map, "synced"),
+      icon: readAccountIcon(map.icon),
     });
   }
 
@@ -209,6 +219,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       group_id: this.groupId,
       type: this.type,
       counter: this.counter,
+      ...(this.icon ? { icon: this.icon } : {}),
     };
   }
 
@@ -227,6 +238,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       ...readOutsideParameters(json),
       createdAt: now,
       updatedAt: now,
+      icon: readAccountIcon(json.icon),
     });
   }
 
@@ -250,6 +262,7 @@ export class Account<S extends SealedSecret = VaultCiphertext> {
       createdAt: this.createdAt,
       updatedAt: changes.updatedAt,
       synced: this.synced,
+      icon: changes.icon !== undefined ? changes.icon : this.icon,
     });
   }
 }

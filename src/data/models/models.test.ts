@@ -54,6 +54,7 @@ describe("Account rows and JSON", () => {
       "created_at",
       "updated_at",
       "synced",
+      "icon",
     ]);
     expect(map.created_at).toBe(1_700_000_000_000);
     expect(map.synced).toBe(0);

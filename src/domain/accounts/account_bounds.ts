@@ -102,5 +102,10 @@ export function boundedFields(fields: NewAccount): NewAccount {
   return {
     ...boundedAccount(fields),
     groupId: fields.groupId === null ? null : limitLength(fields.groupId, "group id", MAX_GROUP_ID_LENGTH),
+    // The icon was checked where it was read (see domain/icons/account_icon.ts).
+    ...(fields.icon !== undefined ? { icon: fields.icon } : {}),
+    ...(fields.iconName !== undefined && fields.iconName !== null
+      ? { iconName: limitLength(fields.iconName, "icon", 128) }
+      : {}),
   };
 }

@@ -1,3 +1,5 @@
+import type { AccountIcon } from "../icons/account_icon";
+
 // The one shape of an account before it is stored: whatever it comes from (a form, a scanned
 // code, a pasted secret, a file of another app, a migration text), the intake takes this.
 
@@ -18,5 +20,13 @@ export type PlainAccount = {
   counter?: number;
 };
 
-/** A plain account and the group it goes into (the pseudo group of all accounts, or none). */
-export type NewAccount = PlainAccount & { groupId: string | null };
+/**
+ * A plain account and the group it goes into (the pseudo group of all accounts, or none). Its
+ * icon: one the source carries (`icon`), a bundled icon's name (`iconName`, "none" for no
+ * icon), or, with neither, the one that matches its issuer.
+ */
+export type NewAccount = PlainAccount & {
+  groupId: string | null;
+  icon?: AccountIcon | null;
+  iconName?: string | null;
+};

@@ -7,6 +7,7 @@ import { getPlatform, type PickedFile } from "../../platform/index";
 import { ALL_ACCOUNTS } from "../../providers/account_provider";
 import { debugLog } from "../../services/debug_log";
 import { errorText } from "../../services/error_text";
+import { iconServiceOf } from "../../services/icon_service";
 import { openAegisExport } from "../../services/import/aegis_vault_reader";
 import {
   checkFileSize,
@@ -107,6 +108,8 @@ export function useForeignImport(): ForeignImport {
         const result = await new ForeignImportService(
           new AccountRepository(services.database),
           services.encryption,
+          undefined,
+          iconServiceOf(services),
         ).store(reading.entries, reading.notes, {
           defaultIssuer: l10n.defaultIssuer,
           defaultAccount: l10n.defaultAccount,
@@ -125,7 +128,7 @@ export function useForeignImport(): ForeignImport {
         showMessage(l10n.importFailed(errorText(error)));
       }
     },
-    [l10n, provider, mounted, showMessage, progress, services.encryption, services.database],
+    [l10n, provider, mounted, showMessage, progress, services],
   );
 
   const importFrom = useCallback(

@@ -1,3 +1,4 @@
+import type { IconCatalogue } from "../../domain/icons/icon_catalogue";
 import {
   type FetchFunction,
   FileNotFoundError,
@@ -12,6 +13,7 @@ import { MemoryCrashReporter } from "./memory_crash_reporter";
 import { MemoryDatabases } from "./memory_database";
 import { MemoryDocuments } from "./memory_documents";
 import { toBytes } from "./memory_files";
+import { createMemoryIconCatalogue } from "./memory_icon_catalogue";
 import { MemoryKdf } from "./memory_kdf";
 import { MemoryLifecycle } from "./memory_lifecycle";
 import { MemoryPreferences } from "./memory_preferences";
@@ -34,6 +36,7 @@ export interface MemoryPlatform extends Platform {
   webView: MemoryWebView;
   urlLauncher: MemoryUrlLauncher;
   qrScanner: MemoryQrScanner;
+  iconCatalogue: ReturnType<typeof createMemoryIconCatalogue>;
   /** Tests: the next `pickFile` answer (null: the user cancels). */
   nextPickedFile: { name: string; data: Uint8Array | string } | null;
   /** Tests: what `saveFile` was given; `saveAnswer` is where the copy goes (null: cancelled). */
@@ -43,7 +46,9 @@ export interface MemoryPlatform extends Platform {
   backupFolder: MemoryBackupFolder;
 }
 
-export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): MemoryPlatform {
+export function createMemoryPlatform(
+  options: { fetch?: FetchFunction; iconCatalogue?: IconCatalogue } = {},
+): MemoryPlatform {
   const documents = new MemoryDocuments();
   const databases = new MemoryDatabases();
   const picked = new Map<string, Uint8Array>();
@@ -61,6 +66,7 @@ export function createMemoryPlatform(options: { fetch?: FetchFunction } = {}): M
     webView: new MemoryWebView(),
     urlLauncher: new MemoryUrlLauncher(),
     qrScanner: new MemoryQrScanner(),
+    iconCatalogue: createMemoryIconCatalogue(options.iconCatalogue),
     databases,
     nextPickedFile: null,
     savedFiles: [],

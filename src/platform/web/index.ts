@@ -105,5 +105,7 @@ export async function createWebPlatform(): Promise<Platform> {
     webView,
     urlLauncher,
     qrScanner: new LazyQrScanner(),
+    // Its loader comes with the first screen that asks for icons, not with the first screen.
+    iconCatalogue: { load: () => import("./web_icon_catalogue").then((m) => m.webIconCatalogue.load()) },
   };
 }

@@ -7,6 +7,8 @@ import { base64, hex } from "@scure/base";
 import { DEFAULT_ALGORITHM, DEFAULT_DIGITS, DEFAULT_PERIOD } from "../../domain/accounts/algorithms";
 import { DEFAULT_COUNTER, type OtpType, STEAM_PARAMETERS } from "../../domain/accounts/otp_type";
 import type { PlainAccount } from "../../domain/accounts/plain_account";
+import { type AccountIcon, MAX_ICON_IMAGE_LENGTH } from "../../domain/icons/account_icon";
+import { sanitisedImage } from "../../domain/icons/image_icon";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import {
   decodeText,
@@ -128,6 +130,7 @@ function entryOf(value: unknown, position: number): ReadEntry {
       digits: numberOr(info.digits, DEFAULT_DIGITS),
       period: numberOr(info.period, DEFAULT_PERIOD),
       ...typeFields(otpType, info.counter),
+      ...iconOf(value),
     },
   };
 }
@@ -144,6 +147,14 @@ function typeFields(type: OtpType, counter: unknown): Pick<PlainAccount, "type" 
   if (type === "STEAM") return { ...STEAM_PARAMETERS, type };
   const shown = numberOr(counter, -1);
   return { type, counter: shown < 0 ? DEFAULT_COUNTER : shown + 1 };
+}
+
+/** The entry's own picture, cleaned; dropped when it is anything but a sound SVG, PNG or JPEG. */
+function iconOf(entry: JsonObject): { icon?: AccountIcon } {
+  if (typeof entry.icon !== "string" || typeof entry.icon_mime !== "string") return {};
+  if (entry.icon.length > MAX_ICON_IMAGE_LENGTH) return {};
+  const icon = sanitisedImage(entry.icon_mime, entry.icon);
+  return icon ? { icon } : {};
 }
 
 /** An Aegis export that has been parsed; `read` decrypts it when it is encrypted. */

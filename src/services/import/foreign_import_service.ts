@@ -1,3 +1,4 @@
+import type { AccountIcon } from "../../domain/icons/account_icon";
 // Stores the accounts read from another app's export next to those in the vault: each checked
 // as the format needs, then handed to the account intake. An entry that fails stores nothing;
 // what was stored stays stored.
@@ -8,7 +9,7 @@ import { algorithmOf } from "../../domain/accounts/algorithms";
 import type { NewAccount, PlainAccount } from "../../domain/accounts/plain_account";
 import { isValidBase32, normalizeSecret } from "../../domain/formats/key_uri";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { AccountIntake } from "../account_intake";
+import { AccountIntake, type IntakeIcons } from "../account_intake";
 import type { EncryptionService } from "../encryption_service";
 import {
   displayName,
@@ -113,7 +114,10 @@ function shownName(name: string): string {
 }
 
 /** The candidate as it would be stored, or why it cannot be. */
-export function checkCandidate(candidate: PlainAccount, options: StoreOptions): Checked {
+export function checkCandidate(
+  candidate: PlainAccount & { icon?: AccountIcon },
+  options: StoreOptions,
+): Checked {
   const secret = normalizeSecret(candidate.secret);
   if (!isValidBase32(secret)) return { ok: false, failure: { kind: "invalidSecret" } };
   const algorithm = algorithmOf(candidate.algorithm);
@@ -138,6 +142,7 @@ export function checkCandidate(candidate: PlainAccount, options: StoreOptions): 
         ...bounded,
         issuer: bounded.issuer || options.defaultIssuer,
         account: bounded.account || options.defaultAccount,
+        ...(candidate.icon !== undefined ? { icon: candidate.icon } : {}),
       },
     };
   } catch {
@@ -148,8 +153,13 @@ export function checkCandidate(candidate: PlainAccount, options: StoreOptions): 
 export class ForeignImportService {
   private readonly intake: AccountIntake;
 
-  constructor(accounts: AccountRepository, encryption: EncryptionService, newId?: () => string) {
-    this.intake = new AccountIntake(accounts, encryption, newId);
+  constructor(
+    accounts: AccountRepository,
+    encryption: EncryptionService,
+    newId?: () => string,
+    icons: IntakeIcons | null = null,
+  ) {
+    this.intake = new AccountIntake(accounts, encryption, newId, icons);
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { AccountIcon } from "../../domain/icons/account_icon";
 // What the readers of other authenticators' exports hand to the importer: one outcome per entry
 // of the file, in file order. Nothing here is stored yet or checked against the vault.
 
@@ -15,7 +16,7 @@ export type EntryFailure =
 
 export type ReadEntry =
   /** A time-based account as the file holds it; the importer bounds and cleans it. */
-  | { kind: "totp"; position: number; fields: PlainAccount }
+  | { kind: "totp"; position: number; fields: PlainAccount & { icon?: AccountIcon } }
   /** Counter-based, Steam and other kinds this app cannot show codes for. */
   | { kind: "unsupported"; position: number; name: string; type: string }
   | { kind: "failed"; position: number; name: string | null; failure: EntryFailure };
