@@ -11,7 +11,9 @@ async function contentLines(page: Page): Promise<string[]> {
     .filter(Boolean);
 }
 
-test("the about screen shows the product, its three features and the rights line", async ({ page }) => {
+test("the about screen shows the product, its three features, the icon credits and the rights line", async ({
+  page,
+}) => {
   await openHome(page);
   await openSettings(page);
   await openSettingsRow(page, "About VEXO");
@@ -26,6 +28,8 @@ test("the about screen shows the product, its three features and the rights line
     "Supports cloud synchronization via self-hosted PocketBase servers, bypassing third-party nodes to ensure you own your data.",
     "Seamless Migration",
     "Perfectly compatible with Google Authenticator migration protocols, and supports exclusive encrypted QR code batch export for stable mass data migration.",
+    "Service icons",
+    "Service icons come from Simple Icons and SVG Logos (both CC0). The logos are trademarks of their respective owners and are shown only to help you find your accounts.",
     // The default build has no filing number, so no filing line.
     "Copyright © 2025 VEXO",
     "All Rights Reserved",
